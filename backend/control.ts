@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Fault, StandInState } from './state';
+
+export const CONTROL_PREFIX = '/__control';
+
+const ENV_PREFIXES = ['/stage', '/test'];
+
+/** The path as routes see it: no query, no environment prefix. */
+export function apiPath(url: string): string {
+  const path = url.split('?', 1)[0] ?? url;
+  for (const prefix of ENV_PREFIXES) {
+    if (path === prefix) return '/';
+    if (path.startsWith(`${prefix}/`)) return path.slice(prefix.length);
+  }
+  return path;
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  if (address === '::1') return true;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
+
+/** Takes one hit of the first pending fault of that kind for the request. */
+function takeFault<K extends Fault['kind']>(
+  state: StandInState,
+  kind: K,
+  path: string,
+  method: string,
+): Extract<Fault, { kind: K }> | undefined {
+  const index = state.faults.findIndex(
+    (f) => f.kind === kind && f.path === path && (f.method === undefined || f.method === method),
+  );
+  const fault = state.faults[index];
+  if (!fault) return undefined;
+  fault.times -= 1;
+  if (fault.times <= 0) state.faults.splice(index, 1);
+  return fault as Extract<Fault, { kind: K }>;
+}
+
+/** Applies pending faults: a delay first, then a drop or a failure answer. */
+async function applyFaults(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
+  const path = apiPath(request.url);
+  if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
+  const delay = takeFault(state, 'delay', path, request.method);
+  if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+  if (takeFault(state, 'drop', path, request.method)) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  const fail = takeFault(state, 'fail', path, request.method);
+  if (fail) return reply.code(fail.status).send(fail.body ?? { message: 'Ошибка сервера' });
+}
+
+const times = { type: 'integer', minimum: 1, default: 1 } as const;
+const path = { type: 'string', pattern: '^/' } as const;
+const method = { type: 'string', minLength: 1 } as const;
+
+interface FaultBody {
+  path: string;
+  times: number;
+  method?: string;
+}
+
+function addFault(state: StandInState, fault: Fault): void {
+  state.faults.push({
+    ...fault,
+    path: apiPath(fault.path),
+    ...(fault.method ? { method: fault.method.toUpperCase() } : {}),
+  });
+}
+
+/** Test-only control API; answers loopback callers only. */
+export async function registerControl(app: FastifyInstance, state: StandInState): Promise<void> {
+  app.addHook('onRequest', (request, reply) => applyFaults(state, request, reply));
+
+  await app.register(
+    async (control) => {
+      control.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress)) return notFound(reply);
+      });
+
+      control.post('/reset', async (_request, reply) => {
+        state.reset();
+        return reply.code(204).send();
+      });
+
+      control.post<{ Body: FaultBody & { status: number; body?: unknown } }>(
+        '/fail',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['path', 'status'],
+              properties: {
+                path,
+                method,
+                times,
+                status: { type: 'integer', minimum: 100, maximum: 599 },
+                body: {},
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          addFault(state, { kind: 'fail', ...request.body });
+          return reply.code(204).send();
+        },
+      );
+
+      control.post<{ Body: FaultBody & { ms: number } }>(
+        '/delay',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['path', 'ms'],
+              properties: { path, method, times, ms: { type: 'integer', minimum: 0 } },
+            },
+          },
+        },
+        async (request, reply) => {
+          addFault(state, { kind: 'delay', ...request.body });
+          return reply.code(204).send();
+        },
+      );
+
+      control.post<{ Body: FaultBody }>(
+        '/drop',
+        {
+          schema: {
+            body: { type: 'object', required: ['path'], properties: { path, method, times } },
+          },
+        },
+        async (request, reply) => {
+          addFault(state, { kind: 'drop', ...request.body });
+          return reply.code(204).send();
+        },
+      );
+
+      control.post<{ Body: { access?: number; refresh?: number } }>(
+        '/token-lifetimes',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              properties: {
+                access: { type: 'integer', minimum: 1 },
+                refresh: { type: 'integer', minimum: 1 },
+              },
+            },
+          },
+        },
+        async (request) => {
+          const { access, refresh } = request.body ?? {};
+          if (access !== undefined) state.tokenLifetimes.access = access;
+          if (refresh !== undefined) state.tokenLifetimes.refresh = refresh;
+          return state.tokenLifetimes;
+        },
+      );
+
+      control.get('/sms-code', async (_request, reply) => {
+        if (state.lastSmsCode === null) return notFound(reply);
+        return { code: state.lastSmsCode };
+      });
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+}

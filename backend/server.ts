@@ -1,0 +1,80 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerControl } from './control';
+import { apiRoutes } from './routes';
+import type { EnvName } from './routes/types';
+import { StandInState } from './state';
+
+export interface StandInOptions {
+  /** mounts the test-only control API */
+  control?: boolean;
+  logger?: boolean;
+  seedDir?: string;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: StandInState;
+  /** Starts listening; resolves to the base URL. */
+  listen(options: { host: string; port: number }): Promise<string>;
+  close(): Promise<void>;
+}
+
+const ENVIRONMENTS: ReadonlyArray<readonly [prefix: string, env: EnvName]> = [
+  ['', 'prod'],
+  ['/stage', 'stage'],
+  ['/test', 'test'],
+];
+
+const REQUEST_HEADERS = [
+  'Authorization',
+  'client-auth',
+  'X-Client-OS',
+  'X-Client-ID',
+  'city-id',
+  'storage-id',
+  'Content-Type',
+  'X-APP-ID',
+];
+
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const state = await StandInState.load(options.seedDir);
+  const app = Fastify({ logger: options.logger ?? false });
+
+  // The app runs on another origin (dev server, Capacitor), and reads the server's Date.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: REQUEST_HEADERS,
+    exposedHeaders: ['Date'],
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ message: error.message });
+  });
+
+  if (options.control) await registerControl(app, state);
+  for (const [prefix, env] of ENVIRONMENTS) await app.register(apiRoutes, { prefix, env, state });
+
+  return {
+    app,
+    state,
+    listen: ({ host, port }) => app.listen({ host, port }),
+    close: () => app.close(),
+  };
+}
+
+export async function startStandIn({
+  host = '127.0.0.1',
+  port = 0,
+  control = false,
+}: { host?: string; port?: number; control?: boolean } = {}): Promise<{
+  url: string;
+  close(): Promise<void>;
+}> {
+  const standIn = await createStandIn({ control });
+  const url = await standIn.listen({ host, port });
+  return { url, close: standIn.close };
+}

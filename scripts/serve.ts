@@ -1,0 +1,24 @@
+// Builds the app, starts the stand-in back end and serves the built app. Ctrl-C stops both.
+import { build, preview } from 'vite';
+import { startStandIn } from '../backend/server';
+import { HOST, readSettings } from './settings';
+
+const mode = process.env.BUILD_MODE ?? 'production';
+const { backendPort, appPort, control } = readSettings(mode);
+
+await build({ mode, logLevel: 'warn' });
+const backend = await startStandIn({ host: HOST, port: backendPort, control });
+const server = await preview({ mode, preview: { host: HOST, port: appPort, strictPort: true, open: false } });
+
+console.log(`Stand-in back end: ${backend.url}${control ? ' (control API on)' : ''}`);
+console.log(`App: http://${HOST}:${appPort}`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled([server.close(), backend.close()]);
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,16 @@
+import { BuildSettings } from '@/startup/BuildSettings';
+import { defineConfig } from '@/utils/config/ConfigType';
+
+export interface AboutScreenConfigValues {
+  readonly title: string;
+  readonly trainingButton: string;
+  readonly androidAppId: string;
+  readonly appStoreId: string;
+}
+
+export const AboutScreenConfig = defineConfig<AboutScreenConfigValues>('AboutScreenConfig', () => ({
+  title: 'О приложении',
+  trainingButton: 'ПОСМОТРЕТЬ',
+  androidAppId: BuildSettings.androidAppId,
+  appStoreId: BuildSettings.appStoreId,
+}));

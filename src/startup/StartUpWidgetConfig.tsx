@@ -1,0 +1,21 @@
+import { useState, type ReactNode } from 'react';
+import { AboutScreenConfig } from '@/feature/common/about/AboutScreenConfig';
+import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
+import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
+import { OstrelOnboardingScreenConfig } from '@/feature/onboarding/OstrelOnboardingScreenConfig';
+import { ConfigProvider } from '@/utils/config/ConfigContext';
+import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
+
+/** Every configuration object the application provides; screens of later areas add theirs here. */
+export const providedConfigs: readonly ConfigType<unknown>[] = [
+  OstrelOnboardingScreenConfig,
+  AboutScreenConfig,
+  ContactsScreenConfig,
+  CustomUtilsConfig,
+];
+
+/** Holds the configuration objects of one application view tree. */
+export function StartUpWidgetConfig(props: { children: ReactNode }): ReactNode {
+  const [holder] = useState(() => new ConfigHolder(providedConfigs));
+  return <ConfigProvider holder={holder}>{props.children}</ConfigProvider>;
+}

@@ -1,0 +1,22 @@
+import { AboutScreenTheme } from '@/feature/common/about/AboutScreenTheme';
+import { ContactsScreenTheme } from '@/feature/common/contacts/ContactsScreenTheme';
+import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
+import type { ThemeData } from '@/utils/theme/ThemeContext';
+
+/**
+ * The one light theme. Component styling (app bars, buttons, fields, dividers) lives in
+ * tokens.css and base.css; screens read their extension from here. Screens of later areas add theirs.
+ */
+export class StartUpTheme {
+  private constructor(readonly themeData: ThemeData) {}
+
+  static light(): StartUpTheme {
+    return new StartUpTheme({
+      extensions: [
+        OstrelOnboardingScreenTheme.light(),
+        AboutScreenTheme.light(),
+        ContactsScreenTheme.light(),
+      ],
+    });
+  }
+}

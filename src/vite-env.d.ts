@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_PROD_URL?: string;
+  readonly VITE_STAGE_URL?: string;
+  readonly VITE_TEST_URL?: string;
+  readonly VITE_SITE_URL?: string;
+  readonly VITE_ANDROID_APP_ID?: string;
+  readonly VITE_APPSTORE_ID?: string;
+}
+
+declare const __APP_VERSION__: string;
