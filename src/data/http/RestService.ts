@@ -1,0 +1,51 @@
+import type { z } from 'zod';
+import type { HttpClient } from './HttpClient';
+import type { HttpMethod, QueryValue } from './HttpTypes';
+
+/** A failure to read an answer as its wire record; not an HTTP failure. */
+export class ConversionError extends Error {
+  constructor(
+    readonly path: string,
+    readonly issues: string,
+  ) {
+    super(`Unexpected answer of ${path}: ${issues}`);
+    this.name = 'ConversionError';
+  }
+}
+
+type Query = Record<string, QueryValue | null | undefined>;
+
+/**
+ * Base of the declarative REST services of each data area: every operation names a method, a
+ * path, its query and body, and the zod schema of its answer; the shared client does the rest.
+ */
+export abstract class RestService {
+  constructor(protected readonly client: HttpClient) {}
+
+  protected async call<S extends z.ZodType>(
+    method: HttpMethod,
+    path: string,
+    schema: S,
+    options: { query?: Query; body?: unknown } = {},
+  ): Promise<z.infer<S>> {
+    const response = await this.client.request(method, path, options);
+    if (response.data === undefined) throw new ConversionError(path, 'no body');
+    const parsed = schema.safeParse(response.data);
+    if (!parsed.success) {
+      throw new ConversionError(
+        path,
+        parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '),
+      );
+    }
+    return parsed.data;
+  }
+
+  /** An operation whose answer is not read. */
+  protected async send(
+    method: HttpMethod,
+    path: string,
+    options: { query?: Query; body?: unknown } = {},
+  ): Promise<void> {
+    await this.client.request(method, path, options);
+  }
+}
