@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { employeePair } from './routes/auth';
+import { signClientPair } from './routes/client';
 import type { Fault, StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -162,6 +164,54 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
           return state.tokenLifetimes;
         },
       );
+
+      // A customer pair (or a registration pair) as a code confirmation would hand out.
+      control.post<{ Body: { accessLifetime?: number; refreshLifetime?: number; registration?: boolean } }>(
+        '/client-tokens',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              properties: {
+                accessLifetime: { type: 'integer', minimum: 1 },
+                refreshLifetime: { type: 'integer', minimum: 1 },
+                registration: { type: 'boolean' },
+              },
+            },
+          },
+        },
+        async (request) => {
+          const { accessLifetime, refreshLifetime, registration } = request.body ?? {};
+          return signClientPair('client-1', registration ? 'register' : 'client', {
+            access: accessLifetime ?? state.tokenLifetimes.access,
+            refresh: refreshLifetime ?? state.tokenLifetimes.refresh,
+          });
+        },
+      );
+
+      // The seeded employee's pair as a sign-in would hand it out; a negative lifetime gives an expired token.
+      control.post<{ Body: { accessLifetime?: number; refreshLifetime?: number } }>(
+        '/employee-tokens',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              properties: { accessLifetime: { type: 'integer' }, refreshLifetime: { type: 'integer' } },
+            },
+          },
+        },
+        async (request) => {
+          const { accessLifetime, refreshLifetime } = request.body ?? {};
+          return employeePair(state, {
+            access: accessLifetime ?? state.tokenLifetimes.access,
+            refresh: refreshLifetime ?? state.tokenLifetimes.refresh,
+          });
+        },
+      );
+
+      control.get('/echo-headers', async (request) => request.headers);
+
+      control.get('/counters', async () => state.counters);
 
       control.get('/sms-code', async (_request, reply) => {
         if (state.lastSmsCode === null) return notFound(reply);

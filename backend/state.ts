@@ -5,14 +5,23 @@ export interface GlobalParameter {
   value: string;
 }
 
+/** The signed-in employee as GET "/auth/user" answers it. */
+export type SeedEmployee = Record<string, unknown> & { id: string; name: string; phone: string };
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
+  employee: SeedEmployee;
+  shop: Record<string, unknown>;
+  contacts: Record<string, unknown>;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
   return {
     globalParameters: await loadSeed<GlobalParameter[]>('global-parameters', dir),
+    employee: await loadSeed<SeedEmployee>('employee', dir),
+    shop: await loadSeed<Record<string, unknown>>('shop', dir),
+    contacts: await loadSeed<Record<string, unknown>>('contacts', dir),
   };
 }
 
@@ -42,9 +51,14 @@ export type Fault =
 /** In-memory state shared by the three environments. */
 export class StandInState {
   globalParameters: GlobalParameter[] = [];
+  employee!: SeedEmployee;
+  shop: Record<string, unknown> = {};
+  contacts: Record<string, unknown> = {};
   lastSmsCode: string | null = null;
   tokenLifetimes: TokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
   faults: Fault[] = [];
+  /** Requests that reached a counting route, per API path (tests read them). */
+  counters: Record<string, number> = {};
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -57,8 +71,12 @@ export class StandInState {
   reset(): void {
     const copy = structuredClone(this.seed);
     this.globalParameters = copy.globalParameters;
+    this.employee = copy.employee;
+    this.shop = copy.shop;
+    this.contacts = copy.contacts;
     this.lastSmsCode = null;
     this.tokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
     this.faults = [];
+    this.counters = {};
   }
 }

@@ -1,34 +1,55 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createFoundationContainer } from '@/di/createFoundationContainer';
+import { initServices } from '@/di/initServices';
+import { registerModules, type PlatformPorts } from '@/di/registerModules';
+import { UUIDConfigurator } from '@/di/UUIDConfigurator';
 import { builtInAppConfig } from '@/domain/config/AppConfig';
 import { AppEnvironment } from '@/domain/config/AppEnvironment';
 import { EnvironmentRepository } from '@/domain/config/EnvironmentRepository';
-import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
+import {
+  ConsoleAppMetrica,
+  ConsoleCrashlytics,
+  ConsoleFirebaseAnalytics,
+  SilentAnalytics,
+} from '@/platform/analytics/ConsoleAnalytics';
+import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { createPreferencesStore } from '@/platform/preferences/createPreferencesStore';
 import { WebCryptoSecureStore } from '@/platform/secureStore/WebCryptoSecureStore';
 import { BuildSettings } from '@/startup/BuildSettings';
 import { StartUpWidget } from '@/startup/StartUpWidget';
-import { EventBus } from '@/utils/events/EventBus';
 import '@/startup/theme/fonts';
 import '@/startup/theme/tokens.css';
 import '@/startup/theme/base.css';
+
+function platformPorts(openPreferences: () => ReturnType<typeof createPreferencesStore>): PlatformPorts {
+  const silent = new SilentAnalytics();
+  return {
+    preferences: openPreferences,
+    secureStore: () => new WebCryptoSecureStore(),
+    connectivity: new WebConnectivity(),
+    analytics: BuildSettings.isDevelopment
+      ? {
+          metrica: new ConsoleAppMetrica(),
+          firebase: new ConsoleFirebaseAnalytics(),
+          crashlytics: new ConsoleCrashlytics(),
+        }
+      : { metrica: silent, firebase: silent, crashlytics: silent },
+  };
+}
 
 async function main(): Promise<void> {
   // One preferences store for the process; every holder opens the same one.
   const preferences = createPreferencesStore();
   const openPreferences = () => preferences;
+  await UUIDConfigurator.configUuid(preferences);
 
   const repository = new EnvironmentRepository(openPreferences);
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInAppConfig(BuildSettings), repository);
 
-  const container = createFoundationContainer({
-    preferences: openPreferences,
-    secureStore: () => new WebCryptoSecureStore(),
-  });
-  await container.get(SharedPreferencesManager).init();
-  container.get(EventBus).init();
+  const ports = platformPorts(openPreferences);
+  const container = registerModules(ports);
+  await initServices(container, environment, ports, BuildSettings);
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

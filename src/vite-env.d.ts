@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_SITE_URL?: string;
   readonly VITE_ANDROID_APP_ID?: string;
   readonly VITE_APPSTORE_ID?: string;
+  readonly VITE_ANONYMOUS_BASIC?: string;
+  readonly VITE_UPDATE_SERVER_URL?: string;
+  readonly VITE_UPDATE_APP_ID?: string;
 }
 
 declare const __APP_VERSION__: string;

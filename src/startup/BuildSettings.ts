@@ -14,7 +14,14 @@ export const BuildSettings = Object.freeze({
   siteUrl: setting(env.VITE_SITE_URL, `${standIn}/site`),
   androidAppId: setting(env.VITE_ANDROID_APP_ID, 'ru.ostrel.staff'),
   appStoreId: setting(env.VITE_APPSTORE_ID, '0000000000'),
+  /** Base64 "user:password" that the back end's anonymous-token endpoint expects. */
+  anonymousBasic: setting(env.VITE_ANONYMOUS_BASIC, 'bW9iaWxlOnN0YW5kaW4x'),
+  /** The update server (the client is configured but sends nothing). */
+  updateServerUrl: setting(env.VITE_UPDATE_SERVER_URL, `${standIn}/update/`),
+  updateAppId: setting(env.VITE_UPDATE_APP_ID, 'ru.ostrel.staff'),
   appVersion: __APP_VERSION__,
+  /** The request logger runs in development builds only. */
+  isDevelopment: env.DEV,
   /** Test builds expose hooks for the end-to-end flows; production builds never do. */
   isTestBuild: env.MODE === 'test',
 });

@@ -6,6 +6,14 @@ export interface Subscription {
   unsubscribe(): void;
 }
 
+/** What readers of a subject may use; covariant, so a subject of a richer type fits. */
+export interface ReadonlySubject<T> {
+  readonly hasValue: boolean;
+  readonly value: T;
+  readonly valueOrUndefined: T | undefined;
+  subscribe(listener: Listener<T>): Subscription;
+}
+
 type Entry<T> = { listener: Listener<T>; since: number };
 
 // One queue for every subject, drained in a single microtask: values reach listeners in the
@@ -46,7 +54,7 @@ function enqueue(delivery: Delivery): void {
  * in the order of the adds, so code may set several fields before anyone reacts. A new listener
  * first gets the current value, also in a microtask.
  */
-export class Subject<T> {
+export class Subject<T> implements ReadonlySubject<T> {
   private _value: T | undefined;
   private _hasValue: boolean;
   private _closed = false;

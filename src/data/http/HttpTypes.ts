@@ -44,7 +44,7 @@ export class HttpError extends Error {
     readonly kind: HttpErrorKind,
     readonly request: HttpRequest,
     readonly response?: HttpResponse,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(HttpError.describe(kind, request, response, cause));
     this.name = 'HttpError';

@@ -1,35 +1,32 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { fetchGlobalParameters, type GlobalParameterDto } from '@/data/settings/fetchGlobalParameters';
+import { useContainer } from '@/di/ContainerContext';
+import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { BuildSettings } from '../BuildSettings';
 import { useEnvironment } from '../EnvironmentProvider';
 import styles from './FirstPage.module.css';
 import { Logo } from './Logo';
 
-type Load = { kind: 'loading' } | { kind: 'content'; parameters: GlobalParameterDto[] } | { kind: 'error' };
-
-const VERSION_PARAMETER = 'версия приложения';
+type Load = { kind: 'loading' } | { kind: 'content'; serverVersion: string } | { kind: 'error' };
 
 /** A plain first page until start-up chooses the real one: it shows what the back end answered. */
 export function FirstPage(): ReactNode {
   const { config } = useEnvironment();
+  const settings = useContainer().get(SettingsManager);
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    const controller = new AbortController();
-    fetchGlobalParameters(config.baseUrl, controller.signal).then(
-      (parameters) => setLoad({ kind: 'content', parameters }),
-      () => {
-        if (!controller.signal.aborted) setLoad({ kind: 'error' });
-      },
+    let live = true;
+    settings.getGlobalParams().then(
+      () => live && setLoad({ kind: 'content', serverVersion: settings.appVersion.valueOrUndefined ?? '' }),
+      () => live && setLoad({ kind: 'error' }),
     );
-    return () => controller.abort();
-  }, [config.baseUrl, attempt]);
+    return () => {
+      live = false;
+    };
+  }, [settings, config.baseUrl, attempt]);
 
-  const serverVersion =
-    load.kind === 'content'
-      ? (load.parameters.find((p) => p.name.toLowerCase() === VERSION_PARAMETER)?.value ?? '')
-      : undefined;
+  const serverVersion = load.kind === 'content' ? load.serverVersion : undefined;
 
   return (
     <main className={styles.page}>

@@ -16,7 +16,8 @@ export class ErrorEvent extends IEvent {
 /** A progress note for the log. */
 export class InfoEvent extends IEvent {}
 
-export type AnalyticsValue = string | number | boolean | null;
+/** Texts, numbers, bools and decimals; anything else is sent as an empty map. */
+export type AnalyticsValue = unknown;
 
 const NO_PARAMETERS: Readonly<Record<string, AnalyticsValue>> = Object.freeze({});
 

@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Subject } from '../Subject';
+import type { ReadonlySubject } from '../Subject';
 
 /** The subject's current value, re-rendering when it is told of a new one. */
-export function useSubject<T>(subject: Subject<T>): T | undefined;
-export function useSubject<T>(subject: Subject<T>, fallback: T): T;
-export function useSubject<T>(subject: Subject<T>, fallback?: T): T | undefined {
+export function useSubject<T>(subject: ReadonlySubject<T>): T | undefined;
+export function useSubject<T>(subject: ReadonlySubject<T>, fallback: T): T;
+export function useSubject<T>(subject: ReadonlySubject<T>, fallback?: T): T | undefined {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = subject.subscribe(onChange);

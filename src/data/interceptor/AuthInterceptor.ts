@@ -1,0 +1,34 @@
+import { SellerAuthRoute } from '@/router/routes';
+import type { EventBus } from '@/utils/events/EventBus';
+import { PopUntilAndPushReplaceEvent } from '@/utils/events/IEvent';
+import type { ReadonlySubject } from '@/utils/Subject';
+import type { HttpError } from '../http/HttpTypes';
+import { next, type Interceptor } from '../http/Interceptor';
+
+/** What a 453 needs of the employee's session. */
+export interface EmployeeSessionHandle {
+  readonly isLoggedIn: ReadonlySubject<boolean>;
+  logout(): Promise<void>;
+}
+
+/** Status 453: the back end ended the employee's session. */
+export const SELLER_SESSION_ENDED = 453;
+
+/** Ends the employee's session on 453 and returns to the sign-in screen; the caller still gets the failure. */
+export class AuthInterceptor implements Interceptor {
+  constructor(
+    private readonly bus: EventBus,
+    private readonly profile: EmployeeSessionHandle,
+  ) {}
+
+  onError(error: HttpError) {
+    if (error.status === SELLER_SESSION_ENDED) {
+      if (this.profile.isLoggedIn.valueOrUndefined === true) {
+        // Not awaited: the failure goes on to the caller while the sign-out runs; it reports its own failures.
+        this.profile.logout().catch(() => undefined);
+      }
+      this.bus.addEvent(new PopUntilAndPushReplaceEvent('SellerAuthRoute', SellerAuthRoute()));
+    }
+    return next.error(error);
+  }
+}

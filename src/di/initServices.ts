@@ -1,0 +1,71 @@
+import { UUIDConfigurator } from '@/di/UUIDConfigurator';
+import type { Environment } from '@/domain/config/AppEnvironment';
+import { ClientRegisterTokenManager } from '@/domain/managers/client/ClientRegisterTokenManager';
+import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
+import type { ClientSessionStub } from '@/domain/managers/client/IClientSession';
+import { Profile } from '@/domain/managers/profile/Profile';
+import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
+import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
+import { EventBus } from '@/utils/events/EventBus';
+import { AppMetricaMiddleware } from './analytics/AppMetricaMiddleware';
+import { FirebaseAnalyticsMiddleware } from './analytics/FirebaseAnalyticsMiddleware';
+import type { Container } from './Container';
+import type { PlatformPorts } from './registerModules';
+import { setUpBackendChain } from './setUpBackendChain';
+import { BackendClient, ClientSession, Connectivity, CurrentCity, UpdateServerClient } from './tokens';
+
+/** The build settings the services need. */
+export interface ServiceSettings {
+  anonymousBasic: string;
+  updateServerUrl: string;
+  updateAppId: string;
+  isDevelopment: boolean;
+}
+
+/**
+ * The services' start, in order: the HTTP clients and the chain with the tokens restored, then the
+ * event bus, the sessions' flags and the analytics middlewares. Crash reporting and the analytics
+ * SDK's activation join when start-up is complete.
+ */
+export async function initServices(
+  container: Container,
+  environment: Pick<Environment, 'config'>,
+  ports: Pick<PlatformPorts, 'analytics'>,
+  settings: ServiceSettings,
+): Promise<void> {
+  const bus = container.get(EventBus);
+  const profile = container.get(Profile);
+  const clientSession = container.get(ClientSession) as ClientSessionStub;
+
+  await setUpBackendChain({
+    environment,
+    client: container.get(BackendClient),
+    updateClient: container.get(UpdateServerClient),
+    bus,
+    preferences: container.get(SharedPreferencesManager),
+    profile,
+    sellerTokens: container.get(SellerTokenManager),
+    clientTokens: container.get(ClientTokenManager),
+    clientRegisterTokens: container.get(ClientRegisterTokenManager),
+    clientSession,
+    city: container.get(CurrentCity),
+    connectivity: container.get(Connectivity),
+    installationId: () => UUIDConfigurator.uuid,
+    settings: {
+      anonymousBasic: settings.anonymousBasic,
+      updateServerUrl: settings.updateServerUrl,
+      updateAppId: settings.updateAppId,
+      logRequests: settings.isDevelopment,
+    },
+  });
+
+  bus.init();
+  profile._checkAuthorizationState();
+  clientSession.init();
+
+  const clientTokens = container.get(ClientTokenManager);
+  bus.addMiddleware(new AppMetricaMiddleware(ports.analytics.metrica, clientTokens, profile));
+  bus.addMiddleware(
+    new FirebaseAnalyticsMiddleware(ports.analytics.firebase, profile, ports.analytics.crashlytics),
+  );
+}

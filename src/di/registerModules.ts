@@ -1,0 +1,79 @@
+import { HttpClient, type FetchLike } from '@/data/http/HttpClient';
+import { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { ProfileService } from '@/data/profile/ProfileService';
+import { SettingsRepository } from '@/data/settings/SettingsRepository';
+import { SettingsService } from '@/data/settings/SettingsService';
+import { ClientRegisterTokenManager } from '@/domain/managers/client/ClientRegisterTokenManager';
+import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
+import { ClientSessionStub } from '@/domain/managers/client/IClientSession';
+import { Profile } from '@/domain/managers/profile/Profile';
+import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
+import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
+import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
+import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
+import type { IAppMetrica, ICrashlytics, IFirebaseAnalytics } from '@/platform/analytics/AnalyticsPorts';
+import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
+import type { IPreferencesStore } from '@/platform/preferences/IPreferencesStore';
+import type { ISecureStore } from '@/platform/secureStore/ISecureStore';
+import { EventBus } from '@/utils/events/EventBus';
+import { Container } from './Container';
+import { BackendClient, ClientSession, Connectivity, CurrentCity, UpdateServerClient } from './tokens';
+
+export const REFRESH_PATH = '/auth/token/refresh';
+
+/** The device as the container needs it; tests pass fakes. */
+export interface PlatformPorts {
+  preferences: () => IPreferencesStore;
+  secureStore: () => ISecureStore;
+  connectivity: IConnectivity;
+  analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
+  /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
+  fetch?: FetchLike;
+}
+
+/**
+ * The shared instances and factories. Shared instances are made here, at registration, in the
+ * order their providers first need them; the managers of later areas register here too.
+ */
+export function registerModules(ports: PlatformPorts): Container {
+  const c = new Container();
+  const bus = c.registerShared(EventBus, () => new EventBus());
+  const client = c.registerShared(BackendClient, () => new HttpClient({ fetch: ports.fetch }));
+  c.registerShared(UpdateServerClient, () => new HttpClient({ fetch: ports.fetch }));
+  c.registerShared(Connectivity, () => ports.connectivity);
+
+  const preferences = c.registerShared(
+    SharedPreferencesManager,
+    () => new SharedPreferencesManager(ports.preferences),
+  );
+  const secure = c.registerShared(SecureStorageManager, () => new SecureStorageManager(ports.secureStore()));
+
+  const profileRepository = c.registerShared(
+    ProfileRepository,
+    () => new ProfileRepository(new ProfileService(client), preferences),
+  );
+  // Profile and the token manager refer to each other; each reads the other through a getter.
+  const profile: Profile = c.registerShared(
+    Profile,
+    () => new Profile(bus, profileRepository, preferences, () => sellerTokens),
+  );
+  const sellerTokens: SellerTokenManager = c.registerShared(
+    SellerTokenManager,
+    () => new SellerTokenManager(preferences, secure, () => profile, REFRESH_PATH, client, bus),
+  );
+
+  const clientTokens = c.registerShared(
+    ClientTokenManager,
+    () => new ClientTokenManager(bus, preferences, secure),
+  );
+  c.registerShared(ClientRegisterTokenManager, () => new ClientRegisterTokenManager());
+  c.registerShared(ClientSession, () => new ClientSessionStub(clientTokens, preferences));
+  // No city manager yet: requests carry the default city.
+  c.registerShared(CurrentCity, () => ({ cityData: null }));
+
+  c.registerShared(
+    SettingsManager,
+    () => new SettingsManager(new SettingsRepository(new SettingsService(client)), bus),
+  );
+  return c;
+}

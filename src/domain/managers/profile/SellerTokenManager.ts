@@ -1,0 +1,120 @@
+import type { HttpClient } from '@/data/http/HttpClient';
+import { ConversionError } from '@/data/http/RestService';
+import {
+  PreferenceKeys,
+  type SharedPreferencesManager,
+} from '@/domain/managers/storage/SharedPreferencesManager';
+import { SecureStorageKeys, type SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
+import { SellerAuthRoute } from '@/router/routes';
+import type { EventBus } from '@/utils/events/EventBus';
+import { ErrorEvent, PopUntilAndPushReplaceEvent } from '@/utils/events/IEvent';
+import { readTokenPair } from '@/utils/jwt';
+import type { Profile } from './Profile';
+
+/** Key of the error event posted when the pair could not be written to (or removed from) the secure store. */
+export const SAVE_TOKENS_EXCEPTION = 'Save tokens exception';
+
+/** The back end's answer to a refresh of a session it has revoked. */
+const SESSION_REVOKED = 453;
+
+type ProfilePort = Pick<Profile, 'isLoggedIn' | 'logout' | 'updateFreeToken'>;
+
+/**
+ * The employee's token pair (the employee's own or the anonymous one), in memory and in the secure
+ * store. The bearer-token interceptor reads the fields directly.
+ */
+export class SellerTokenManager {
+  accessToken: string | null = null;
+  refreshToken: string | null = null;
+
+  constructor(
+    private readonly preferences: SharedPreferencesManager,
+    private readonly secureStorage: SecureStorageManager,
+    private readonly profile: () => ProfilePort,
+    private readonly refreshPath: string,
+    private readonly client: HttpClient,
+    private readonly bus: EventBus,
+  ) {}
+
+  /**
+   * Loads the stored pair. The first start after installation wipes the whole secure store instead
+   * (the platform may keep it across a reinstall) and loads nothing. Never fails.
+   */
+  async initTokens(): Promise<void> {
+    try {
+      if (this.preferences.getBool(PreferenceKeys.firstRun) ?? true) {
+        await this.secureStorage.deleteAllData();
+        await this.preferences.setBool(PreferenceKeys.firstRun, false);
+        return;
+      }
+      const access = await this.secureStorage.getData(SecureStorageKeys.accessToken);
+      const refresh = await this.secureStorage.getData(SecureStorageKeys.refreshToken);
+      this.accessToken = access;
+      this.refreshToken = refresh;
+    } catch {
+      // The tokens stay as they were; the interceptor fetches an anonymous pair when one is missing.
+    }
+  }
+
+  /**
+   * Memory takes the pair at once, so requests sent meanwhile carry it; then it is written. A write
+   * that does not land keeps the pair for this run and is reported.
+   */
+  async saveTokens(access: string, refresh: string): Promise<void> {
+    this.accessToken = access;
+    this.refreshToken = refresh;
+    // Both writes are queued at once so a clear queued later cannot land between them.
+    const written = await Promise.all([
+      this.secureStorage.setData(SecureStorageKeys.accessToken, access),
+      this.secureStorage.setData(SecureStorageKeys.refreshToken, refresh),
+    ]);
+    if (!written.every(Boolean)) {
+      this.bus.addEvent(new ErrorEvent(SAVE_TOKENS_EXCEPTION, 'The token pair could not be stored'));
+    }
+  }
+
+  /** Drops the pair from memory and from the secure store (sign-out). */
+  async clearTokens(): Promise<void> {
+    this.accessToken = null;
+    this.refreshToken = null;
+    const removed = await Promise.all([
+      this.secureStorage.deleteData(SecureStorageKeys.accessToken),
+      this.secureStorage.deleteData(SecureStorageKeys.refreshToken),
+    ]);
+    if (!removed.every(Boolean)) {
+      this.bus.addEvent(new ErrorEvent(SAVE_TOKENS_EXCEPTION, 'The token pair could not be removed'));
+    }
+  }
+
+  /** The bearer header for the employee portals' pages. */
+  getTokenHeader(): Record<string, string> {
+    return this.accessToken === null ? {} : { Authorization: `Bearer ${this.accessToken}` };
+  }
+
+  /**
+   * Renews the pair. A refused refresh ends the session: with the sign-in screen when the back end
+   * revoked a signed-in session, otherwise quietly with an anonymous pair. Transport failures and
+   * statuses of 500 and more reach the caller.
+   */
+  async refreshTokens(): Promise<void> {
+    const response = await this.client.request('POST', this.refreshPath, {
+      body: { refresh_token: this.refreshToken },
+      validateStatus: (status) => status < 500,
+    });
+
+    if (response.status === 200 || response.status === 201) {
+      const pair = readTokenPair(response.data);
+      if (!pair) throw new ConversionError(this.refreshPath, 'no "access_token" or "refresh_token"');
+      await this.saveTokens(pair.accessToken, pair.refreshToken);
+      return;
+    }
+
+    const profile = this.profile();
+    if (response.status === SESSION_REVOKED && profile.isLoggedIn.valueOrUndefined === true) {
+      await profile.logout();
+      this.bus.addEvent(new PopUntilAndPushReplaceEvent('SellerAuthRoute', SellerAuthRoute()));
+      return;
+    }
+    await profile.updateFreeToken();
+  }
+}

@@ -1,0 +1,5 @@
+/** A named text value maintained on the back end. */
+export interface GlobalParameter {
+  readonly name: string;
+  readonly value: string;
+}

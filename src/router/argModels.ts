@@ -1,0 +1,61 @@
+/*
+ * Models carried by route arguments whose own areas are not built yet. The router only hands them
+ * from the opener to the screen, so each stands in as an opaque value until its area defines it;
+ * the few that have a default the router must make get the smallest shape that default needs.
+ */
+
+/** Marks a stand-in, so two different models are not interchangeable by accident. */
+type Opaque<Name extends string> = { readonly __model?: Name } & object;
+
+export type CatalogCategoryScreenData = Opaque<'CatalogCategoryScreenData'>;
+export type ClientUserData = Opaque<'ClientUserData'>;
+export type Survey = Opaque<'Survey'>;
+export type Order = Opaque<'Order'>;
+export type ProductDeliveryLocation = Opaque<'ProductDeliveryLocation'>;
+export type Product = Opaque<'Product'>;
+export type Offer = Opaque<'Offer'>;
+export type OfferParameter = Opaque<'OfferParameter'>;
+export type IProduct = Opaque<'IProduct'>;
+export type OfferParametersChoice = Opaque<'OfferParametersChoice'>;
+export type DeliveryPoint = Opaque<'DeliveryPoint'>;
+export type GalleryPhoto = Opaque<'GalleryPhoto'>;
+export type SellerTask = Opaque<'SellerTask'>;
+export type SellerShares = Opaque<'SellerShares'>;
+export type Idea = Opaque<'Idea'>;
+export type SupportTicket = Opaque<'SupportTicket'>;
+export type IFilter = Opaque<'IFilter'>;
+
+/** Alignment of a dialog's button row. */
+export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+/** KPI period kinds; only `custom` is needed as a default here. */
+export const PeriodType = { custom: 'custom' } as const;
+export type PeriodType = string;
+
+/** Start state of the PIN screen. */
+export interface PinCodeState {
+  readonly kind: 'PinCodeConfirmation' | 'PinCodeReset';
+  /** Whether the PIN screen may be left with back. */
+  readonly canGoBack: boolean;
+}
+
+export const PinCodeConfirmation = (canGoBack = false): PinCodeState => ({
+  kind: 'PinCodeConfirmation',
+  canGoBack,
+});
+export const PinCodeReset = (canGoBack = true): PinCodeState => ({ kind: 'PinCodeReset', canGoBack });
+
+/** Category ids, search text and filters passed between the product list and the filter screen. */
+export interface CatalogBundle {
+  readonly categoryIds?: readonly string[];
+  readonly searchText?: string;
+  readonly filters?: readonly IFilter[];
+}
+
+/** Settings of a product list opened from the catalog or the search; every field optional. */
+export type CatalogRouteSettings = Readonly<Record<string, unknown>>;
+
+/** What the product card shows while the product loads. */
+export interface ProductPreviewData {
+  readonly productId: string;
+}
