@@ -71,11 +71,12 @@ describe('AppRouter start', () => {
     expect(names(router.root)).toEqual(['HomeRoute']);
     const tabs = router.homeTabs!;
     expect(tabs.tabs[tabs.activeIndex]!.tab?.name).toBe('ClientTab');
+    // The tab router holds the tabs in the bar's order.
     expect(tabs.tabs.map(names)).toEqual([
       ['SellerProfileRoute'],
-      ['CatalogRoute'],
       ['ClientProfileRoute'],
       ['EmptyRoute'],
+      ['CatalogRoute'],
       ['MoreRoute'],
     ]);
     await expect(pin.result).resolves.toBeUndefined();
@@ -386,7 +387,7 @@ describe('home tabs', () => {
     router.push('productScreen');
     router.setActiveTab('ClientTab');
     expect(names(router.innermostStack)).toEqual(['ClientProfileRoute']);
-    router.setActiveTab(1);
+    router.setActiveTab(3);
     expect(names(router.innermostStack)).toEqual(['CatalogRoute', 'ProductListRoute', 'ProductRoute']);
   });
 
@@ -410,9 +411,9 @@ describe('home tabs', () => {
     router.resetTabs(['ClientTab', 'CatalogTab']);
     expect(router.homeTabs!.tabs.map(names)).toEqual([
       ['SellerProfileRoute'],
-      ['CatalogRoute'],
       ['ClientProfileRoute'],
       ['EmptyRoute'],
+      ['CatalogRoute'],
       ['MoreRoute', 'AboutAppRoute'],
     ]);
   });

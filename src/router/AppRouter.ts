@@ -9,6 +9,7 @@ import {
   type RouteGuardName,
   type RouteNode,
   type RouteTree,
+  tabsInBarOrder,
 } from './routeTree';
 import { RouteInfo } from './routes';
 
@@ -288,7 +289,7 @@ export class AppRouter {
   private _apply(router: ActiveRouter, chain: readonly RouteNode[], leaf: Leaf, op: Op, t: Txn): void {
     const head = chain[0]!;
     if (router instanceof TabsRouter) {
-      const index = router.level.routes.indexOf(head);
+      const index = router.tabs.findIndex((s) => s.tab === head);
       router._activate(index);
       if (chain.length > 1) this._apply(router.tabs[index]!, chain.slice(1), leaf, op, t);
       return;
@@ -339,7 +340,8 @@ export class AppRouter {
     const target = rest[0] ?? level.initial;
     if (!target) throw new NavigationError(`${host.name} has no initial tab`);
     const below = rest.slice(1);
-    const stacks = level.routes.map((tab) => {
+    const ordered = tabsInBarOrder(level.routes);
+    const stacks = ordered.map((tab) => {
       const tabLevel = tab.children;
       const first = tabLevel?.initial;
       if (!tabLevel || !first) throw new NavigationError(`${tab.name} has no first route`);
@@ -351,7 +353,7 @@ export class AppRouter {
       else entries = [plain(), this._build(below, leaf, t, true)];
       return new StackRouter(tabLevel, tab, entries);
     });
-    return new TabsRouter(level, stacks, level.routes.indexOf(target));
+    return new TabsRouter(level, stacks, ordered.indexOf(target));
   }
 
   /** Removes entries from `index` up; the one at `index` completes with `result`, those above with nothing. */

@@ -191,6 +191,24 @@ export const HOME_TABS = [
 ] as const;
 export type HomeTabName = (typeof HOME_TABS)[number];
 
+/** The order in which the bar shows the tabs and the tab router holds them; the index is the position in both. */
+export const HOME_TAB_ORDER: readonly HomeTabName[] = [
+  'UserProfileTab',
+  'ClientTab',
+  'BarcodeScannerTab',
+  'CatalogTab',
+  'MoreTab',
+];
+
+/** A level's tabs in the tab router's order; tabs not in that order keep the tree's order after them. */
+export function tabsInBarOrder(routes: readonly RouteNode[]): RouteNode[] {
+  const rank = (r: RouteNode) => {
+    const i = (HOME_TAB_ORDER as readonly string[]).indexOf(r.name);
+    return i === -1 ? HOME_TAB_ORDER.length : i;
+  };
+  return [...routes].sort((a, b) => rank(a) - rank(b));
+}
+
 /**
  * Builds one level: derives missing paths, decides the initial route, and refuses a level that breaks
  * the slash rule or has two initial routes.

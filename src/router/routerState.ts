@@ -111,7 +111,7 @@ export class TabsRouter {
     return this.tabs[this._activeIndex]!;
   }
 
-  /** Index in the order of the tree of a tab given by its route name ("ClientTab") or path ("client-tab"); -1 if none. */
+  /** Index in the bar's order of a tab given by its route name ("ClientTab") or path ("client-tab"); -1 if none. */
   indexOf(tab: string): number {
     return this.tabs.findIndex((s) => s.tab?.name === tab || s.tab?.path === tab);
   }
