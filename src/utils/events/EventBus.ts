@@ -26,6 +26,12 @@ export class EventBus {
     this._middlewares.push(middleware);
   }
 
+  /** For a disposed application view only, so its middlewares stop driving a router that is gone. */
+  removeMiddleware(middleware: IMiddleware): void {
+    const index = this._middlewares.indexOf(middleware);
+    if (index !== -1) this._middlewares.splice(index, 1);
+  }
+
   /** Starts folding. The latest event posted before this call (if any) is folded once. */
   init(): void {
     if (this._subscription) throw new Error('EventBus.init called twice');
