@@ -16,6 +16,9 @@ import {
   type ResponseOutcome,
 } from '../http/Interceptor';
 import { ConversionError } from '../http/RestService';
+import { readTokenPair, type TokenPair } from '@/utils/jwt';
+
+export { readTokenPair, type TokenPair };
 
 export const CLIENT_AUTH_HEADER = 'client-auth';
 
@@ -43,20 +46,6 @@ export interface ClientTokenHolder {
 /** What a 454 needs of the customer's session. */
 export interface ClientSessionHandle {
   logout(): Promise<void>;
-}
-
-export interface TokenPair {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-}
-
-/** The pair in a token answer, or null unless both texts are there. */
-export function readTokenPair(data: unknown): TokenPair | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const { access_token: accessToken, refresh_token: refreshToken } = data as Record<string, unknown>;
-  if (typeof accessToken !== 'string' || accessToken === '') return null;
-  if (typeof refreshToken !== 'string' || refreshToken === '') return null;
-  return { accessToken, refreshToken };
 }
 
 /** The token pair of a "/client/v1/auth/part2" answer; a failure when it is not there. */
