@@ -1,14 +1,84 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContainer } from '@/di/ContainerContext';
+import { PreferenceKeys, SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
+import { createSystemBack } from '@/platform/back/createSystemBack';
+import { installTestHook } from '@/platform/testHook';
+import { AppRouter } from '@/router/AppRouter';
+import { OnboardingGuard } from '@/router/OnboardingGuard';
+import { registerPage } from '@/router/view/pageMap';
+import { RouterProvider } from '@/router/view/RouterContext';
+import { RouterView } from '@/router/view/RouterView';
+import { SnackBarController } from '@/router/view/SnackBarController';
+import { SnackBarHost } from '@/router/view/SnackBarHost';
+import { useSystemBack } from '@/router/view/useSystemBack';
+import { EventBus } from '@/utils/events/EventBus';
+import { EventBusListener } from '@/utils/eventBusListener/EventBusListener';
+import { navigableRouter } from '@/utils/eventBusListener/routerAdapter';
 import { ThemeProvider } from '@/utils/theme/ThemeContext';
+import { BuildSettings } from './BuildSettings';
+import { useEnvironment } from './EnvironmentProvider';
 import { FirstPage } from './first/FirstPage';
 import { StartUpTheme } from './theme/StartUpTheme';
 
-/** The application view: theme and the first page. The router takes the first page's place later. */
-export function MyApp(): ReactNode {
+// Until the employee's sign-in screen exists, its route shows the plain first page.
+registerPage('SellerAuthRoute', FirstPage);
+
+/** The first screen and the first home tab; start-up chooses them once its sequence exists. */
+export interface InitialRoutes {
+  initialRoute: string;
+  initialTab: string;
+}
+
+const DEFAULT_INITIAL: InitialRoutes = { initialRoute: '/ostrelAuthScreen', initialTab: 'user-profile-tab' };
+
+/** The application view: theme, router with its pages and snack bars, and the event-bus listener. */
+export function MyApp(props: { initial?: InitialRoutes }): ReactNode {
+  const container = useContainer();
+  const environment = useEnvironment();
   const theme = useMemo(() => StartUpTheme.light(), []);
+  const [snackBar] = useState(() => new SnackBarController());
+  const [router] = useState(() => {
+    const preferences = container.get(SharedPreferencesManager);
+    const initial = props.initial ?? DEFAULT_INITIAL;
+    return new AppRouter({
+      ...initial,
+      backendBaseUrl: () => environment.config.baseUrl,
+      guards: {
+        OnboardingGuard: new OnboardingGuard(() => preferences.getBool(PreferenceKeys.showOnboardingHandler)),
+      },
+    });
+  });
+
+  useEffect(() => {
+    const listener = new EventBusListener(container.get(EventBus), navigableRouter(router), (text) =>
+      snackBar.show(text),
+    );
+    listener.init();
+    return () => listener.dispose();
+  }, [container, router, snackBar]);
+
+  useEffect(
+    () =>
+      installTestHook(BuildSettings.isTestBuild, {
+        open: (path) => router.navigate(path),
+        push: (path) => router.push(path),
+        stack: () => ({
+          root: router.root.entries.map((e) => e.name),
+          tab: router.homeTabs?.activeTab.entries.map((e) => e.name) ?? [],
+        }),
+      }),
+    [router],
+  );
+
+  const [systemBack] = useState(createSystemBack);
+  useSystemBack(router, systemBack);
+
   return (
     <ThemeProvider theme={theme.themeData}>
-      <FirstPage />
+      <RouterProvider router={router} snackBar={snackBar}>
+        <RouterView />
+        <SnackBarHost controller={snackBar} />
+      </RouterProvider>
     </ThemeProvider>
   );
 }

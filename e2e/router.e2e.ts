@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standIn } from './helpers/standIn';
+
+async function open(page: Page, path: string) {
+  await page.evaluate((p) => window.__ostrelTest!.open(p), path);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.beforeEach(async ({ page, request }) => {
+  await standIn.reset(request);
+  // The onboarding over the home route is its own flow; here it is switched off.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
+  await page.goto('/');
+  await expect(page.getByTestId('server-version')).toHaveText('1.0.0');
+  await open(page, '/home-route');
+  await expect(heading(page, 'SellerProfileRoute')).toBeVisible();
+});
+
+test('tabs keep their stacks, a re-tap returns to the first page', async ({ page }) => {
+  await tab(page, 'Каталог').click();
+  await expect(heading(page, 'CatalogRoute')).toBeVisible();
+  await open(page, 'productListScreen');
+  await open(page, 'productScreen');
+  await expect(heading(page, 'ProductRoute')).toBeVisible();
+
+  await tab(page, 'Клиент').click();
+  await expect(heading(page, 'ClientProfileRoute')).toBeVisible();
+  await expect(heading(page, 'ProductRoute')).toBeHidden();
+
+  await tab(page, 'Каталог').click();
+  await expect(heading(page, 'ProductRoute')).toBeVisible();
+  await page.screenshot({ path: 'test-results/router-tab-stack.png' });
+
+  await tab(page, 'Каталог').click();
+  await expect(heading(page, 'CatalogRoute')).toBeVisible();
+  expect(await page.evaluate(() => window.__ostrelTest!.stack().tab)).toEqual(['CatalogRoute']);
+});
+
+test('a dialog returns the button pressed, and nothing on an outside tap', async ({ page }) => {
+  const path = '/dialog?title=Удалить%20товар%3F&firstButtonText=Да&secondButtonText=Нет';
+  for (const [button, result] of [
+    ['Да', true],
+    ['Нет', false],
+  ] as const) {
+    const answer = page.evaluate((p) => window.__ostrelTest!.push(p), path);
+    const dialog = page.getByRole('dialog', { name: 'Удалить товар?' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: button }).click();
+    expect(await answer).toBe(result);
+  }
+  await page.screenshot({ path: 'test-results/router-dialog.png' });
+
+  const dismissed = page.evaluate((p) => window.__ostrelTest!.push(p), path);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.mouse.click(20, 20);
+  expect(await dismissed).toBeUndefined();
+  await expect(page.getByRole('dialog')).toBeHidden();
+});
+
+test("the browser's back button pops the innermost route", async ({ page }) => {
+  await tab(page, 'Каталог').click();
+  await open(page, 'productListScreen');
+  await expect(heading(page, 'ProductListRoute')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, 'CatalogRoute')).toBeVisible();
+  expect(await page.evaluate(() => window.__ostrelTest!.stack().root)).toEqual([
+    'SellerAuthRoute',
+    'HomeRoute',
+  ]);
+});

@@ -1,0 +1,24 @@
+/** What end-to-end flows may call in a test build. */
+export interface TestHook {
+  /** Opens a route by path, as a link inside the app would. */
+  open(path: string): void;
+  /** Pushes a route by path and resolves to the result its pop gives. */
+  push(path: string): Promise<unknown>;
+  /** The names on the root stack and, when the home route is shown, the active tab's stack. */
+  stack(): { root: string[]; tab: string[] };
+}
+
+declare global {
+  interface Window {
+    __ostrelTest?: TestHook;
+  }
+}
+
+/** Only test builds expose the hook; production builds never let outside code navigate. */
+export function installTestHook(enabled: boolean, hook: TestHook): () => void {
+  if (!enabled || typeof window === 'undefined') return () => {};
+  window.__ostrelTest = hook;
+  return () => {
+    if (window.__ostrelTest === hook) delete window.__ostrelTest;
+  };
+}

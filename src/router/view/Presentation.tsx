@@ -1,0 +1,85 @@
+import { useState, type AnimationEvent, type ReactNode } from 'react';
+import type { RouteEntry } from '../routerState';
+import styles from './Presentation.module.css';
+import { useRouter } from './RouterContext';
+import { routeTitleId } from './routeTitleId';
+
+export interface PresentationProps {
+  readonly entry: RouteEntry;
+  /** A page above hides this one; it stays mounted. */
+  readonly covered: boolean;
+  /** The top of its stack; anything below the top takes no input. */
+  readonly active: boolean;
+  /** Whether the page slides in when it appears (not for a stack's first page). */
+  readonly animate: boolean;
+  readonly children: ReactNode;
+}
+
+const SHEET_CLASS = {
+  sheet: styles.sheet,
+  scrollableSheet: styles.scrollableSheet,
+  dateSheet: styles.dateSheet,
+  photoSheet: styles.photoSheet,
+} as const;
+
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+/** Shows a route's page the way its kind asks: full page, dialog, bottom sheet or transparent overlay. */
+export function Presentation({ entry, covered, active, animate, children }: PresentationProps): ReactNode {
+  const router = useRouter();
+  // The entrance plays once; a page shown again after a pop must not slide in a second time.
+  const [entering, setEntering] = useState(animate);
+  // Hidden before the entrance ended: it must not replay when the page shows again.
+  if (entering && covered) setEntering(false);
+  const entered = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) setEntering(false);
+  };
+  const close = () => router.popEntry(entry.key);
+  const kind = entry.kind;
+
+  if (kind === 'page') {
+    return (
+      <section
+        className={cx(styles.layer, styles.page, entering && styles.pageEnter)}
+        hidden={covered}
+        inert={!active}
+        data-route={entry.name}
+        onAnimationEnd={entered}
+      >
+        {children}
+      </section>
+    );
+  }
+
+  const barrierCloses = kind !== 'barrierDialog';
+  const surface =
+    kind === 'dialog' || kind === 'barrierDialog'
+      ? cx(styles.dialog, entering && styles.dialogEnter)
+      : kind === 'overlay'
+        ? styles.overlay
+        : cx(styles.sheetBase, SHEET_CLASS[kind], entering && styles.sheetEnter);
+  return (
+    <div
+      className={cx(styles.layer, styles.modal, kind === 'overlay' ? styles.overlayLayer : undefined)}
+      hidden={covered}
+      inert={!active}
+      data-route={entry.name}
+    >
+      <div
+        className={cx(styles.scrim, kind === 'overlay' ? undefined : entering && styles.scrimEnter)}
+        data-scrim=""
+        aria-hidden="true"
+        onClick={barrierCloses ? close : undefined}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={routeTitleId(entry)}
+        className={surface}
+        onAnimationEnd={entered}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

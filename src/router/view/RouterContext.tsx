@@ -1,0 +1,50 @@
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppRouter } from '../AppRouter';
+import type { RouteEntry } from '../routerState';
+import type { SnackBarController } from './SnackBarController';
+
+interface RouterContextValue {
+  readonly router: AppRouter;
+  readonly snackBar?: SnackBarController;
+}
+
+const RouterContext = createContext<RouterContextValue | undefined>(undefined);
+
+/** The route a page belongs to; set by the router view around every page it renders. */
+export const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+export function RouterProvider(props: {
+  router: AppRouter;
+  snackBar?: SnackBarController;
+  children: ReactNode;
+}): ReactNode {
+  const { router, snackBar } = props;
+  const value = useMemo(() => ({ router, snackBar }), [router, snackBar]);
+  return <RouterContext.Provider value={value}>{props.children}</RouterContext.Provider>;
+}
+
+export function useRouter(): AppRouter {
+  const value = useContext(RouterContext);
+  if (!value) throw new Error('useRouter needs a RouterProvider above it');
+  return value.router;
+}
+
+/** The app's snack bars, when the provider was given them. */
+export function useSnackBar(): SnackBarController {
+  const value = useContext(RouterContext);
+  if (!value?.snackBar) throw new Error('useSnackBar needs a RouterProvider with a snackBar');
+  return value.snackBar;
+}
+
+/** The entry of the page this component is part of. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error('useRouteEntry is only for components inside a routed page');
+  return entry;
+}
+
+/** A value read from the router, re-read after every change of its state. */
+export function useRouterSnapshot<T>(router: AppRouter, read: () => T): T {
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  return useSyncExternalStore(subscribe, read, read);
+}

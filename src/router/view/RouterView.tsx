@@ -1,0 +1,85 @@
+import {
+  createContext,
+  createElement,
+  memo,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { RouteEntry, StackRouter } from '../routerState';
+import { pageMap as appPageMap, type PageMap } from './pageMap';
+import { Presentation } from './Presentation';
+import { RouteEntryContext, useRouter } from './RouterContext';
+import styles from './RouterView.module.css';
+import { TabsView } from './TabsView';
+
+const PagesContext = createContext<PageMap>(appPageMap);
+
+/** Renders the router's root stack; every page under a stack's top stays mounted. */
+export function RouterView(props: { pages?: PageMap }): ReactNode {
+  const router = useRouter();
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  useSyncExternalStore(subscribe, () => router.version);
+  return (
+    <PagesContext.Provider value={props.pages ?? appPageMap}>
+      <div className={styles.root}>
+        <StackView stack={router.root} />
+      </div>
+    </PagesContext.Provider>
+  );
+}
+
+/**
+ * One stack: its entries in order, each keyed by its entry's key so that a push or pop never remounts
+ * the pages that stay. Pages below the topmost full page are hidden; dialogs and sheets leave the
+ * pages beneath them in sight.
+ */
+export function StackView({ stack }: { stack: StackRouter }): ReactNode {
+  const router = useRouter();
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  const entries = useSyncExternalStore(subscribe, () => stack.entries);
+  let lastPage = -1;
+  entries.forEach((entry, i) => {
+    if (entry.kind === 'page') lastPage = i;
+  });
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, i) => (
+        <EntryView
+          key={entry.key}
+          entry={entry}
+          covered={i < lastPage}
+          active={i === entries.length - 1}
+          animate={i > 0}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface EntryViewProps {
+  readonly entry: RouteEntry;
+  readonly covered: boolean;
+  readonly active: boolean;
+  readonly animate: boolean;
+}
+
+// Memoised: a change elsewhere in the router re-renders no page; nested stacks subscribe themselves.
+const EntryView = memo(function EntryView({ entry, covered, active, animate }: EntryViewProps) {
+  const pages = useContext(PagesContext);
+  let content: ReactNode;
+  if (entry.tabs && !pages.has(entry.name)) {
+    content = <TabsView tabs={entry.tabs} />;
+  } else {
+    // A lookup in the page map, not a component made here; its identity is stable per route name.
+    content = createElement(pages.get(entry.name), { entry });
+  }
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <Presentation entry={entry} covered={covered} active={active} animate={animate}>
+        {content}
+      </Presentation>
+    </RouteEntryContext.Provider>
+  );
+});

@@ -1,0 +1,90 @@
+import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import type { TabsRouter } from '../routerState';
+import { useRouter } from './RouterContext';
+import { StackView } from './RouterView';
+import styles from './TabsView.module.css';
+
+interface TabLook {
+  readonly label?: string;
+  /** The name read out when the tab shows no label. */
+  readonly ariaLabel?: string;
+  readonly icon: LucideIcon;
+}
+
+const TAB_LOOKS: Readonly<Record<string, TabLook>> = {
+  UserProfileTab: { label: 'Главная', icon: House },
+  ClientTab: { label: 'Клиент', icon: UserRound },
+  BarcodeScannerTab: { ariaLabel: 'Сканер', icon: ScanBarcode },
+  CatalogTab: { label: 'Каталог', icon: LayoutGrid },
+  MoreTab: { label: 'Еще', icon: Menu },
+};
+
+function useActiveTab(tabs: TabsRouter): number {
+  const router = useRouter();
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  return useSyncExternalStore(subscribe, () => tabs.activeIndex);
+}
+
+/**
+ * The home route's tabs: every tab's stack is mounted from the start and kept while another tab is
+ * active. `bar` replaces the plain tab bar.
+ */
+export function TabsView(props: { tabs: TabsRouter; bar?: ReactNode }): ReactNode {
+  const { tabs } = props;
+  const active = useActiveTab(tabs);
+  return (
+    <div className={styles.tabs}>
+      <div className={styles.stacks}>
+        {tabs.tabs.map((stack, i) => (
+          <div
+            key={stack.tab?.name ?? i}
+            id={tabPanelId(i)}
+            role="tabpanel"
+            className={styles.stack}
+            hidden={i !== active}
+          >
+            <StackView stack={stack} />
+          </div>
+        ))}
+      </div>
+      {props.bar ?? <PlainTabBar tabs={tabs} />}
+    </div>
+  );
+}
+
+const tabPanelId = (index: number) => `home-tab-panel-${index}`;
+
+/** A bar of the tabs in their order: a tap makes a tab active, a tap on the active one returns it to its first page. */
+export function PlainTabBar({ tabs }: { tabs: TabsRouter }): ReactNode {
+  const router = useRouter();
+  const active = useActiveTab(tabs);
+  const tap = (index: number) => {
+    if (index === router.homeTabs?.activeIndex) router.popTabToFirst(index);
+    else router.setActiveTab(index);
+  };
+  return (
+    <nav className={styles.bar} role="tablist" aria-label="Разделы">
+      {tabs.tabs.map((stack, i) => {
+        const name = stack.tab?.name ?? String(i);
+        const look = TAB_LOOKS[name] ?? { label: name, icon: Menu };
+        const Icon = look.icon;
+        return (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={i === active}
+            aria-controls={tabPanelId(i)}
+            aria-label={look.ariaLabel}
+            className={look.label ? styles.tab : styles.roundTab}
+            onClick={() => tap(i)}
+          >
+            <Icon aria-hidden="true" className={styles.icon} />
+            {look.label && <span className={styles.label}>{look.label}</span>}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,46 @@
+import { render } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppRouter } from '../AppRouter';
+import { DialogRoutePage } from './DialogRoutePage';
+import { PageMap, type PageProps } from './pageMap';
+import { RouterProvider } from './RouterContext';
+import { RouterView } from './RouterView';
+import { routeTitleId } from './routeTitleId';
+
+export function makeRouter(): AppRouter {
+  return new AppRouter({
+    initialRoute: '/pinCodeConfirmScreen',
+    initialTab: 'client-tab',
+    backendBaseUrl: () => 'http://127.0.0.1:8787',
+    guards: { OnboardingGuard: { onNavigation: () => {} } },
+  });
+}
+
+/** Mount effects per entry key; a remount of a kept page shows as a second run. */
+export const mounts = new Map<string, number>();
+
+/** A page with state of its own, standing for a screen whose presenter must survive. */
+function CounterPage({ entry }: PageProps): ReactNode {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    mounts.set(entry.key, (mounts.get(entry.key) ?? 0) + 1);
+  }, [entry.key]);
+  return (
+    <div>
+      <h1 id={routeTitleId(entry)}>{entry.name}</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        {`${entry.name}: ${count}`}
+      </button>
+    </div>
+  );
+}
+
+export function renderRouter(router: AppRouter) {
+  mounts.clear();
+  const pages = new PageMap(CounterPage).register('DialogRoute', DialogRoutePage);
+  return render(
+    <RouterProvider router={router}>
+      <RouterView pages={pages} />
+    </RouterProvider>,
+  );
+}
