@@ -5,7 +5,6 @@ import { createSystemBack } from '@/platform/back/createSystemBack';
 import { installTestHook } from '@/platform/testHook';
 import { AppRouter } from '@/router/AppRouter';
 import { OnboardingGuard } from '@/router/OnboardingGuard';
-import { registerPage } from '@/router/view/pageMap';
 import { RouterProvider } from '@/router/view/RouterContext';
 import { RouterView } from '@/router/view/RouterView';
 import { SnackBarController } from '@/router/view/SnackBarController';
@@ -17,11 +16,9 @@ import { navigableRouter } from '@/utils/eventBusListener/routerAdapter';
 import { ThemeProvider } from '@/utils/theme/ThemeContext';
 import { BuildSettings } from './BuildSettings';
 import { useEnvironment } from './EnvironmentProvider';
-import { FirstPage } from './first/FirstPage';
+import './pages';
 import { StartUpTheme } from './theme/StartUpTheme';
 
-// Until the employee's sign-in screen exists, its route shows the plain first page.
-registerPage('SellerAuthRoute', FirstPage);
 
 /** The first screen and the first home tab; start-up chooses them once its sequence exists. */
 export interface InitialRoutes {
