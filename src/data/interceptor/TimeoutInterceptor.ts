@@ -105,6 +105,12 @@ export class TimeoutInterceptor implements Interceptor {
         subscription.unsubscribe();
         done();
       });
+      // The connection may have come back between the check and the subscription, which replays nothing.
+      const now = this.connectivity.current();
+      if (now === 'mobile' || now === 'wifi') {
+        subscription.unsubscribe();
+        done();
+      }
     });
   }
 
