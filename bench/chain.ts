@@ -6,6 +6,7 @@ import { BackendClient } from '../src/di/tokens';
 import { UUIDConfigurator } from '../src/di/UUIDConfigurator';
 import { builtInAppConfig } from '../src/domain/config/AppConfig';
 import { RecordingAnalytics } from '../src/platform/analytics/RecordingAnalytics';
+import { RecordingStoreRedirect } from '../src/platform/store/RecordingStoreRedirect';
 import { FakeConnectivity } from '../src/platform/connectivity/FakeConnectivity';
 import { createMemoryPreferencesStore } from '../src/platform/preferences/createPreferencesStore';
 import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
@@ -21,6 +22,7 @@ const ports = {
   preferences: () => preferences,
   secureStore: () => new MemorySecureStore(),
   connectivity: new FakeConnectivity('wifi'),
+  storeRedirect: new RecordingStoreRedirect(),
   analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
 };
 const container = registerModules(ports);

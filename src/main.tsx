@@ -14,6 +14,7 @@ import {
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { createPreferencesStore } from '@/platform/preferences/createPreferencesStore';
+import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
 import { WebCryptoSecureStore } from '@/platform/secureStore/WebCryptoSecureStore';
 import { BuildSettings } from '@/startup/BuildSettings';
 import { StartUpWidget } from '@/startup/StartUpWidget';
@@ -27,6 +28,7 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     preferences: openPreferences,
     secureStore: () => new WebCryptoSecureStore(),
     connectivity: new WebConnectivity(),
+    storeRedirect: new WebStoreRedirect(),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

@@ -7,6 +7,7 @@ import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager'
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
 import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import {
   createMemoryPreferencesStore,
@@ -52,6 +53,7 @@ async function startApp(
     preferences: () => preferences,
     secureStore: () => secure,
     connectivity: new FakeConnectivity('wifi'),
+    storeRedirect: new RecordingStoreRedirect(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
   const container = registerModules(ports);

@@ -9,6 +9,8 @@ import { ClientSessionStub } from '@/domain/managers/client/IClientSession';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
+import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
+import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
 import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
 import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
 import type { IAppMetrica, ICrashlytics, IFirebaseAnalytics } from '@/platform/analytics/AnalyticsPorts';
@@ -26,6 +28,7 @@ export interface PlatformPorts {
   preferences: () => IPreferencesStore;
   secureStore: () => ISecureStore;
   connectivity: IConnectivity;
+  storeRedirect: IStoreRedirect;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -39,7 +42,9 @@ export function registerModules(ports: PlatformPorts): Container {
   const c = new Container();
   const bus = c.registerShared(EventBus, () => new EventBus());
   const client = c.registerShared(BackendClient, () => new HttpClient({ fetch: ports.fetch }));
-  c.registerShared(UpdateServerClient, () => new HttpClient({ fetch: ports.fetch }));
+  const updateClient = c.registerShared(UpdateServerClient, () => new HttpClient({ fetch: ports.fetch }));
+  c.registerShared(OtaUpdateManager, () => new OtaUpdateManager(updateClient));
+  c.registerShared(IStoreRedirect, () => ports.storeRedirect);
   c.registerShared(Connectivity, () => ports.connectivity);
 
   const preferences = c.registerShared(

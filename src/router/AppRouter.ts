@@ -179,6 +179,21 @@ export class AppRouter {
   }
 
   /**
+   * Removes only the entry with `key`, leaving the routes above it in place; for a screen that closes
+   * itself while something else was opened over it.
+   */
+  removeEntry<R>(key: string, result?: R): boolean {
+    const at = this._locate(key);
+    if (!at || at.index === 0) return false;
+    this._run((t) => {
+      const entries = at.stack.entries;
+      t.removed.push([entries[at.index]!, result]);
+      at.stack._set([...entries.slice(0, at.index), ...entries.slice(at.index + 1)]);
+    });
+    return true;
+  }
+
+  /**
    * Pops, in the innermost stack that holds a match (looking outwards), every route above the last
    * match; false when no active stack holds one.
    */

@@ -19,7 +19,6 @@ import { useEnvironment } from './EnvironmentProvider';
 import './pages';
 import { StartUpTheme } from './theme/StartUpTheme';
 
-
 /** The first screen and the first home tab; start-up chooses them once its sequence exists. */
 export interface InitialRoutes {
   initialRoute: string;

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { RouteEntry } from '../routerState';
-import { DialogRoutePage } from './DialogRoutePage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 export interface PageProps {
@@ -32,7 +31,7 @@ export class PageMap {
 }
 
 /** The app's page map; screens register themselves here as they are built. */
-export const pageMap = new PageMap().register('DialogRoute', DialogRoutePage);
+export const pageMap = new PageMap();
 
 export function registerPage(name: string, component: PageComponent): void {
   pageMap.register(name, component);

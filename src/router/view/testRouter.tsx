@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { CustomAlertDialog } from '@/feature/common/system/dialogs/CustomAlertDialog';
 import { AppRouter } from '../AppRouter';
-import { DialogRoutePage } from './DialogRoutePage';
 import { PageMap, type PageProps } from './pageMap';
 import { RouterProvider } from './RouterContext';
 import { RouterView } from './RouterView';
@@ -37,7 +37,7 @@ function CounterPage({ entry }: PageProps): ReactNode {
 
 export function renderRouter(router: AppRouter) {
   mounts.clear();
-  const pages = new PageMap(CounterPage).register('DialogRoute', DialogRoutePage);
+  const pages = new PageMap(CounterPage).register('DialogRoute', CustomAlertDialog);
   return render(
     <RouterProvider router={router}>
       <RouterView pages={pages} />

@@ -69,6 +69,29 @@ describe('navigation and snack-bar middlewares', () => {
     expect(rootNames(router)).toEqual(['PinCodeConfirmRoute', 'NoAccessRoute', 'NoNetworkRoute']);
   });
 
+  it.each([
+    ['NoNetworkHandler', NoNetworkRoute],
+    ['NoAccessHandler', NoAccessRoute],
+  ])(
+    'shows the screen of %s once however often it is asked for, and again once it has closed',
+    async (key, route) => {
+      const { bus, router, listener } = setUp();
+      listener.init();
+      bus.addEvent(new BundleNavigationEvent(key, route()));
+      await flush();
+      void router.push(DialogRoute('t', 'OK'));
+      bus.addEvent(new BundleNavigationEvent(key, route()));
+      await flush();
+      const name = route().name;
+      expect(rootNames(router)).toEqual(['PinCodeConfirmRoute', name, 'DialogRoute']);
+
+      router.popEntry(router.root.entries[1]!.key);
+      bus.addEvent(new BundleNavigationEvent(key, route()));
+      await flush();
+      expect(rootNames(router)).toEqual(['PinCodeConfirmRoute', name]);
+    },
+  );
+
   it('returns to the root and replaces it with the sign-in screen', async () => {
     const { bus, router, listener } = setUp();
     listener.init();

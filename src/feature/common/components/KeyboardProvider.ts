@@ -1,0 +1,9 @@
+import { blurActiveElement } from '@/platform/keyboard';
+
+/** For views that close the soft keyboard, e.g. before opening a sheet or on a tap outside a field. */
+export const KeyboardProvider = {
+  /** Takes the focus from the focused field, which closes the keyboard. */
+  hideKeyboard(): void {
+    blurActiveElement();
+  },
+};
