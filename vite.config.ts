@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
@@ -12,5 +12,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The inputs gallery is a page for end-to-end checks; it never ships.
+    ...(mode === 'test' ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {}),
   },
-});
+}));

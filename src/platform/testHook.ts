@@ -4,6 +4,8 @@ export interface TestHook {
   open(path: string): void;
   /** Pushes a route by path and resolves to the result its pop gives. */
   push(path: string): Promise<unknown>;
+  /** Pushes a route by name with an argument record, for routes a path opens without arguments. */
+  pushRoute(name: string, args?: unknown): Promise<unknown>;
   /** The names on the root stack and, when the home route is shown, the active tab's stack. */
   stack(): { root: string[]; tab: string[] };
 }

@@ -5,6 +5,7 @@ import { createSystemBack } from '@/platform/back/createSystemBack';
 import { installTestHook } from '@/platform/testHook';
 import { AppRouter } from '@/router/AppRouter';
 import { OnboardingGuard } from '@/router/OnboardingGuard';
+import { RouteInfo } from '@/router/routes';
 import { RouterProvider } from '@/router/view/RouterContext';
 import { RouterView } from '@/router/view/RouterView';
 import { SnackBarController } from '@/router/view/SnackBarController';
@@ -58,6 +59,7 @@ export function MyApp(props: { initial?: InitialRoutes }): ReactNode {
       installTestHook(BuildSettings.isTestBuild, {
         open: (path) => router.navigate(path),
         push: (path) => router.push(path),
+        pushRoute: (name, args) => router.push(new RouteInfo(name, args)),
         stack: () => ({
           root: router.root.entries.map((e) => e.name),
           tab: router.homeTabs?.activeTab.entries.map((e) => e.name) ?? [],
