@@ -36,6 +36,7 @@ await initServices(container, { config }, ports, {
   updateServerUrl: `${standIn.url}/update/`,
   updateAppId: 'bench',
   isDevelopment: false,
+  appMetricaKey: 'bench-key',
 });
 const client = container.get(BackendClient);
 

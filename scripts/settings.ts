@@ -18,6 +18,7 @@ export function readSettings(mode: string) {
     VITE_STAGE_URL: `${standIn}/stage`,
     VITE_TEST_URL: `${standIn}/test`,
     VITE_SITE_URL: `${standIn}/site`,
+    VITE_DADATA_URL: `${standIn}/dadata`,
   };
   for (const [key, value] of Object.entries(defaults)) {
     if (!process.env[key] && !fileEnv[key]) process.env[key] = value;

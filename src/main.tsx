@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initServices } from '@/di/initServices';
-import { registerModules, type PlatformPorts } from '@/di/registerModules';
+import type { PlatformPorts } from '@/di/registerModules';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
 import { builtInAppConfig } from '@/domain/config/AppConfig';
 import { AppEnvironment } from '@/domain/config/AppEnvironment';
@@ -13,9 +12,11 @@ import {
   SilentAnalytics,
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
+import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { createPreferencesStore } from '@/platform/preferences/createPreferencesStore';
-import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
 import { WebCryptoSecureStore } from '@/platform/secureStore/WebCryptoSecureStore';
+import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
+import { AppStarter } from '@/startup/AppStarter';
 import { BuildSettings } from '@/startup/BuildSettings';
 import { StartUpWidget } from '@/startup/StartUpWidget';
 import '@/startup/theme/fonts';
@@ -39,6 +40,7 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
   };
 }
 
+/** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
   // One preferences store for the process; every holder opens the same one.
   const preferences = createPreferencesStore();
@@ -49,13 +51,20 @@ async function main(): Promise<void> {
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInAppConfig(BuildSettings), repository);
 
-  const ports = platformPorts(openPreferences);
-  const container = registerModules(ports);
-  await initServices(container, environment, ports, BuildSettings);
+  const starter = new AppStarter({ installedVersion: BuildSettings.appVersion, settings: BuildSettings });
+  await starter.startApp(environment, platformPorts(openPreferences));
+  await lockPortrait();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <StartUpWidget container={container} environment={environment} />
+      <StartUpWidget
+        container={starter.container}
+        environment={environment}
+        initialRoutes={() => ({
+          initialRoute: starter.getInitialRoute(),
+          initialTab: starter.getHomeScreenInitialTab(),
+        })}
+      />
     </StrictMode>,
   );
 }

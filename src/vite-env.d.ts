@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_ANONYMOUS_BASIC?: string;
   readonly VITE_UPDATE_SERVER_URL?: string;
   readonly VITE_UPDATE_APP_ID?: string;
+  readonly VITE_APPMETRICA_KEY?: string;
+  readonly VITE_DADATA_URL?: string;
+  readonly VITE_DADATA_TOKEN?: string;
 }
 
 declare const __APP_VERSION__: string;

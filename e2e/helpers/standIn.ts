@@ -2,14 +2,20 @@ import type { APIRequestContext } from '@playwright/test';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
 
+async function post(request: APIRequestContext, path: string, data: unknown = {}) {
+  const res = await request.post(`${backendUrl}/__control/${path}`, { data });
+  if (!res.ok()) throw new Error(`${path} failed: ${res.status()}`);
+  return res.status() === 204 ? undefined : res.json();
+}
+
 /** The stand-in's test-only control API. */
 export const standIn = {
-  async reset(request: APIRequestContext) {
-    const res = await request.post(`${backendUrl}/__control/reset`);
-    if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
-  },
-  async failNext(request: APIRequestContext, path: string, status: number, body?: unknown) {
-    const res = await request.post(`${backendUrl}/__control/fail`, { data: { path, status, body } });
-    if (!res.ok()) throw new Error(`fail failed: ${res.status()}`);
+  reset: (request: APIRequestContext) => post(request, 'reset'),
+  failNext: (request: APIRequestContext, path: string, status: number, body?: unknown, times = 1) =>
+    post(request, 'fail', { path, status, body, times }),
+  employeeTokens: (request: APIRequestContext): Promise<{ access_token: string; refresh_token: string }> =>
+    post(request, 'employee-tokens'),
+  async counters(request: APIRequestContext): Promise<Record<string, number>> {
+    return (await request.get(`${backendUrl}/__control/counters`)).json();
   },
 };

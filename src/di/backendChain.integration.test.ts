@@ -67,6 +67,7 @@ async function startApp(
     updateServerUrl: `${standIn.url}/update/`,
     updateAppId: 'ru.ostrel.staff',
     isDevelopment: false,
+    appMetricaKey: 'test-key',
   });
   const events: IEvent[] = [];
   container.get(EventBus).subject.subscribe((e) => events.push(e));

@@ -1,4 +1,5 @@
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
+import { installUncaughtErrorHandler } from '@/platform/errors/installUncaughtErrorHandler';
 import type { Environment } from '@/domain/config/AppEnvironment';
 import { ClientRegisterTokenManager } from '@/domain/managers/client/ClientRegisterTokenManager';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
@@ -20,12 +21,13 @@ export interface ServiceSettings {
   updateServerUrl: string;
   updateAppId: string;
   isDevelopment: boolean;
+  /** The AppMetrica SDK's API key. */
+  appMetricaKey: string;
 }
 
 /**
- * The services' start, in order: the HTTP clients and the chain with the tokens restored, then the
- * event bus, the sessions' flags and the analytics middlewares. Crash reporting and the analytics
- * SDK's activation join when start-up is complete.
+ * The services' start, in order: the HTTP clients and the chain with the tokens restored, crash
+ * reporting, the event bus, the sessions' flags, the analytics middlewares and the analytics SDK.
  */
 export async function initServices(
   container: Container,
@@ -58,6 +60,15 @@ export async function initServices(
       logRequests: settings.isDevelopment,
     },
   });
+
+  // Crash reporting; a reporter that cannot start is logged, not fatal.
+  const { crashlytics, metrica } = ports.analytics;
+  try {
+    await crashlytics.setCollectionEnabled(true);
+    installUncaughtErrorHandler((error) => void crashlytics.recordError(error, 'Uncaught').catch(() => {}));
+  } catch (failure) {
+    console.warn('Crash reporting did not start', failure);
+  }
 
   bus.init();
   profile._checkAuthorizationState();

@@ -6,6 +6,10 @@ export interface TestHook {
   push(path: string): Promise<unknown>;
   /** Pushes a route by name with an argument record, for routes a path opens without arguments. */
   pushRoute(name: string, args?: unknown): Promise<unknown>;
+  /** Sends a GET through the app's back-end client; resolves to the answer's status and body. */
+  request(path: string): Promise<{ status: number; data: unknown }>;
+  /** Holds an employee's token pair and the signed-in flag, as a finished sign-in would. */
+  seedEmployeeSession(accessToken: string, refreshToken: string): Promise<void>;
   /** The names on the root stack and, when the home route is shown, the active tab's stack. */
   stack(): { root: string[]; tab: string[] };
 }

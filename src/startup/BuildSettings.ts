@@ -19,6 +19,9 @@ export const BuildSettings = Object.freeze({
   /** The update server (the client is configured but sends nothing). */
   updateServerUrl: setting(env.VITE_UPDATE_SERVER_URL, `${standIn}/update/`),
   updateAppId: setting(env.VITE_UPDATE_APP_ID, 'ru.ostrel.staff'),
+  dadataUrl: setting(env.VITE_DADATA_URL, `${standIn}/dadata`),
+  dadataToken: setting(env.VITE_DADATA_TOKEN, 'standin-dadata-token'),
+  appMetricaKey: setting(env.VITE_APPMETRICA_KEY, 'standin-appmetrica-key'),
   appVersion: __APP_VERSION__,
   /** The request logger runs in development builds only. */
   isDevelopment: env.DEV,

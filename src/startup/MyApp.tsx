@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useContainer } from '@/di/ContainerContext';
+import { BackendClient } from '@/di/tokens';
+import { Profile } from '@/domain/managers/profile/Profile';
+import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { PreferenceKeys, SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
 import { createSystemBack } from '@/platform/back/createSystemBack';
 import { installTestHook } from '@/platform/testHook';
@@ -20,23 +23,21 @@ import { useEnvironment } from './EnvironmentProvider';
 import './pages';
 import { StartUpTheme } from './theme/StartUpTheme';
 
-/** The first screen and the first home tab; start-up chooses them once its sequence exists. */
+/** The first screen and the first home tab, chosen by start-up. */
 export interface InitialRoutes {
   initialRoute: string;
   initialTab: string;
 }
 
-const DEFAULT_INITIAL: InitialRoutes = { initialRoute: '/ostrelAuthScreen', initialTab: 'user-profile-tab' };
-
 /** The application view: theme, router with its pages and snack bars, and the event-bus listener. */
-export function MyApp(props: { initial?: InitialRoutes }): ReactNode {
+export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode {
   const container = useContainer();
   const environment = useEnvironment();
   const theme = useMemo(() => StartUpTheme.light(), []);
   const [snackBar] = useState(() => new SnackBarController());
   const [router] = useState(() => {
     const preferences = container.get(SharedPreferencesManager);
-    const initial = props.initial ?? DEFAULT_INITIAL;
+    const initial = props.initialRoutes();
     return new AppRouter({
       ...initial,
       backendBaseUrl: () => environment.config.baseUrl,
@@ -60,12 +61,20 @@ export function MyApp(props: { initial?: InitialRoutes }): ReactNode {
         open: (path) => router.navigate(path),
         push: (path) => router.push(path),
         pushRoute: (name, args) => router.push(new RouteInfo(name, args)),
+        request: async (path) => {
+          const response = await container.get(BackendClient).request('GET', path);
+          return { status: response.status, data: response.data };
+        },
+        seedEmployeeSession: async (access, refresh) => {
+          await container.get(SellerTokenManager).saveTokens(access, refresh);
+          container.get(Profile)._updateIsLoggined(true);
+        },
         stack: () => ({
           root: router.root.entries.map((e) => e.name),
           tab: router.homeTabs?.activeTab.entries.map((e) => e.name) ?? [],
         }),
       }),
-    [router],
+    [router, container],
   );
 
   const [systemBack] = useState(createSystemBack);

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Container } from '@/di/Container';
 import { ContainerProvider } from '@/di/ContainerContext';
 import type { AppEnvironment } from '@/domain/config/AppEnvironment';
 import { EnvironmentProvider } from './EnvironmentProvider';
-import { MyApp } from './MyApp';
+import { MyApp, type InitialRoutes } from './MyApp';
+import { BackendClient } from '@/di/tokens';
 import { StartUpWidgetConfig } from './StartUpWidgetConfig';
 
 /** Puts the container around its child, so screens below resolve what they need from it. */
@@ -15,13 +16,18 @@ export function StartUpDomains(props: { container: Container; children: ReactNod
 export function StartUpWidget(props: {
   container: Container;
   environment: AppEnvironment;
-  onBaseUrl?: (baseUrl: string) => void;
+  /** Asked again whenever a configuration change rebuilds the application view. */
+  initialRoutes: () => InitialRoutes;
 }): ReactNode {
+  const client = props.container.get(BackendClient);
+  const [onBaseUrl] = useState(() => (baseUrl: string) => {
+    client.baseUrl = baseUrl;
+  });
   return (
     <StartUpDomains container={props.container}>
-      <EnvironmentProvider environment={props.environment} onBaseUrl={props.onBaseUrl}>
+      <EnvironmentProvider environment={props.environment} onBaseUrl={onBaseUrl}>
         <StartUpWidgetConfig>
-          <MyApp />
+          <MyApp initialRoutes={props.initialRoutes} />
         </StartUpWidgetConfig>
       </EnvironmentProvider>
     </StartUpDomains>

@@ -8,10 +8,6 @@ import { NewVersionScreen } from '@/feature/common/system/newVersion/NewVersionS
 import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen';
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
 import { registerPage } from '@/router/view/pageMap';
-import { FirstPage } from './first/FirstPage';
-
-// Until the employee's sign-in screen exists, its route shows the plain first page.
-registerPage('SellerAuthRoute', FirstPage);
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
 registerPage('NoNetworkRoute', NoNetworkScreen);

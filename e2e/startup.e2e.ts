@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { backendUrl, standIn } from './helpers/standIn';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
+
+test('a fresh installation starts on the sign-in route with one anonymous pair and keeps its id', async ({
+  page,
+  request,
+}) => {
+  const ids: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(backendUrl)) {
+      const id = r.headers()['x-client-id'];
+      if (id) ids.push(id);
+    }
+  });
+  await page.goto('/');
+  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+  expect((await standIn.counters(request))['/auth/token/free']).toBe(1);
+
+  await page.reload();
+  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+  expect(ids.length).toBeGreaterThan(1);
+  expect(new Set(ids).size).toBe(1);
+  expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+});
+
+test('a version above the installed one opens the force-update screen', async ({ page, request }) => {
+  await standIn.failNext(request, '/console-api/global-parameters/', 200, [
+    { name: 'Версия приложения', value: '99.0.0' },
+  ]);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ОБНОВИТЬ ПРИЛОЖЕНИЕ' })).toBeVisible();
+});
+
+test('a failing global-parameters request still reaches the sign-in route', async ({ page, request }) => {
+  await standIn.failNext(request, '/console-api/global-parameters/', 500, { message: 'Ошибка' });
+  await page.goto('/');
+  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+});
+
+test('a signed-in employee starts on the PIN route, with a selected customer on the customer tab', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+  const pair = await standIn.employeeTokens(request);
+  await page.evaluate(
+    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
+    [pair.access_token, pair.refresh_token],
+  );
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.clientIsLoggedIn', 'true'));
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
+  await page.reload();
+  await expect(heading(page, 'PinCodeConfirmRoute')).toBeVisible();
+
+  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
+  await expect
+    .poll(() => page.evaluate(() => window.__ostrelTest!.stack().tab))
+    .toEqual(['ClientProfileRoute']);
+});

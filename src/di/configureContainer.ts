@@ -1,0 +1,15 @@
+import type { Environment } from '@/domain/config/AppEnvironment';
+import type { Container } from './Container';
+import { initServices, type ServiceSettings } from './initServices';
+import { registerModules, type PlatformPorts } from './registerModules';
+
+/** The registrations, then the services' start. */
+export async function configureContainer(
+  environment: Pick<Environment, 'config'>,
+  ports: PlatformPorts,
+  settings: ServiceSettings,
+): Promise<Container> {
+  const container = registerModules(ports);
+  await initServices(container, environment, ports, settings);
+  return container;
+}
