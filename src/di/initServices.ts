@@ -75,8 +75,12 @@ export async function initServices(
   clientSession.init();
 
   const clientTokens = container.get(ClientTokenManager);
-  bus.addMiddleware(new AppMetricaMiddleware(ports.analytics.metrica, clientTokens, profile));
-  bus.addMiddleware(
-    new FirebaseAnalyticsMiddleware(ports.analytics.firebase, profile, ports.analytics.crashlytics),
-  );
+  bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));
+  bus.addMiddleware(new FirebaseAnalyticsMiddleware(ports.analytics.firebase, profile, crashlytics));
+
+  try {
+    await metrica.activate(settings.appMetricaKey);
+  } catch (failure) {
+    console.warn('AppMetrica did not start', failure);
+  }
 }
