@@ -1,0 +1,126 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from '../../backend/server';
+import { UUIDConfigurator } from '@/di/UUIDConfigurator';
+import { builtInAppConfig } from '@/domain/config/AppConfig';
+import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import {
+  createMemoryPreferencesStore,
+  type PreferenceValue,
+} from '@/platform/preferences/createPreferencesStore';
+import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
+import { AppStarter } from './AppStarter';
+
+let standIn: { url: string; close(): Promise<void> };
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, control: true });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await control('reset');
+  UUIDConfigurator.setForTests('7d0e9f0a-4c55-4a53-9c1b-2f8e2b1f0a11');
+});
+
+async function control(path: string, body: unknown = {}) {
+  const res = await fetch(`${standIn.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.status === 204 ? undefined : res.json();
+}
+
+async function start(options: {
+  installed?: string;
+  preferences?: Record<string, PreferenceValue>;
+  secure?: Record<string, string>;
+  waitMs?: number;
+}) {
+  const preferences = createMemoryPreferencesStore(options.preferences ?? {});
+  const analytics = new RecordingAnalytics();
+  const starter = new AppStarter({
+    installedVersion: options.installed ?? '1.0.0',
+    settings: {
+      anonymousBasic: 'bW9iaWxlOnN0YW5kaW4x',
+      updateServerUrl: `${standIn.url}/update/`,
+      updateAppId: 'ru.ostrel.staff',
+      isDevelopment: false,
+      appMetricaKey: 'key',
+    },
+    globalParametersWaitMs: options.waitMs,
+    log: () => {},
+  });
+  const config = builtInAppConfig({
+    prodUrl: standIn.url,
+    stageUrl: `${standIn.url}/stage`,
+    testUrl: `${standIn.url}/test`,
+  });
+  await starter.startApp(
+    { config, configStream: undefined as never, saveConfig: () => {} },
+    {
+      preferences: () => preferences,
+      secureStore: () => new MemorySecureStore(options.secure ?? {}),
+      connectivity: new FakeConnectivity('wifi'),
+      storeRedirect: new RecordingStoreRedirect(),
+      analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
+    },
+  );
+  return { starter, analytics };
+}
+
+const version = (value: unknown) =>
+  control('fail', {
+    path: '/console-api/global-parameters/',
+    status: 200,
+    body: [{ name: 'Версия приложения', value }],
+  });
+
+describe('AppStarter: the update check', () => {
+  it.each([
+    { parameter: '1.2.10', installed: '1.2.9', forced: true },
+    { parameter: '1.0.0', installed: '1.0.0', forced: false },
+    { parameter: '1.3.0-beta', installed: '1.3.0', forced: false },
+    { parameter: '', installed: '1.0.0', forced: false },
+    { parameter: '2.10', installed: '1.0.0', forced: false },
+  ])('$parameter against $installed forces an update: $forced', async ({ parameter, installed, forced }) => {
+    await version(parameter);
+    const { starter } = await start({ installed });
+    expect(starter.forceUpdate).toBe(forced);
+    expect(starter.getInitialRoute()).toBe(forced ? '/forceUpdateScreen' : '/ostrelAuthScreen');
+  });
+
+  it('starts without a forced update when the parameters fail', async () => {
+    await control('fail', { path: '/console-api/global-parameters/', status: 500 });
+    expect((await start({})).starter.forceUpdate).toBe(false);
+  });
+
+  it('starts without a forced update when the parameters take too long', async () => {
+    await control('delay', { path: '/console-api/global-parameters/', ms: 500 });
+    await version('99.0.0');
+    expect((await start({ waitMs: 50 })).starter.forceUpdate).toBe(false);
+    // Let the slow answer arrive before the stand-in closes.
+    await new Promise((r) => setTimeout(r, 700));
+  });
+});
+
+describe('AppStarter: the first screen and tab', () => {
+  it('opens the PIN screen for a signed-in employee and the customer tab for a selected customer', async () => {
+    const pair = await control('employee-tokens');
+    const { starter, analytics } = await start({
+      preferences: { first_run: false, isLoggedIn: true, clientIsLoggedIn: true },
+      secure: { accessToken: pair.access_token, refreshToken: pair.refresh_token },
+    });
+    expect(starter.getInitialRoute()).toBe('/pinCodeConfirmScreen');
+    expect(starter.getHomeScreenInitialTab()).toBe('client-tab');
+    expect(analytics.activatedWith).toBe('key');
+    expect(analytics.collectionEnabled).toBe(true);
+  });
+
+  it('opens the sign-in screen on a fresh installation even when the preference said signed in', async () => {
+    const { starter } = await start({ preferences: { isLoggedIn: true } });
+    expect(starter.getInitialRoute()).toBe('/ostrelAuthScreen');
+    expect(starter.getHomeScreenInitialTab()).toBe('user-profile-tab');
+  });
+});
