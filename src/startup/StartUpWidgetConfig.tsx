@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AboutScreenConfig } from '@/feature/common/about/AboutScreenConfig';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
+import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
 import { OstrelOnboardingScreenConfig } from '@/feature/onboarding/OstrelOnboardingScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
@@ -12,6 +13,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   AboutScreenConfig,
   ContactsScreenConfig,
   CustomUtilsConfig,
+  DebugScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

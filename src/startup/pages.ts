@@ -7,6 +7,7 @@ import { ForceUpdateScreen } from '@/feature/common/system/forceUpdate/ForceUpda
 import { NewVersionScreen } from '@/feature/common/system/newVersion/NewVersionScreen';
 import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen';
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
+import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
 import { registerPage } from '@/router/view/pageMap';
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
@@ -17,3 +18,4 @@ registerPage('DialogRoute', CustomAlertDialog);
 registerPage('InformationAlertRoute', InformationAlertDialog);
 registerPage('InformationAlertBarrierRoute', InformationAlertBarrierDialog);
 registerPage('EmptyRoute', EmptyScreen);
+registerPage('DebugRoute', DebugScreen);

@@ -32,7 +32,11 @@ export interface GroupUrls {
   readonly test: string;
 }
 
-export const serverUrls = (c: AppConfig): GroupUrls => ({ prod: c.prodUrl, stage: c.stageUrl, test: c.testUrl });
+export const serverUrls = (c: AppConfig): GroupUrls => ({
+  prod: c.prodUrl,
+  stage: c.stageUrl,
+  test: c.testUrl,
+});
 export const proxyUrls = (c: AppConfig): GroupUrls => ({
   prod: c.proxyProdUrl,
   stage: c.proxyStageUrl,

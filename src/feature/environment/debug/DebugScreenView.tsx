@@ -2,8 +2,8 @@ import { ArrowLeft } from 'lucide-react';
 import { useId, type ReactNode } from 'react';
 import type { AppConfig } from '@/domain/config/AppConfig';
 import {
-  TextEditingController,
   useTextEditingController,
+  type TextEditingController,
 } from '@/feature/common/components/TextEditingController';
 import { useSubject } from '@/utils/hooks/useSubject';
 import type { Subject } from '@/utils/Subject';
@@ -58,7 +58,11 @@ export function DebugScreenView(props: {
           onChange={(value) => presenter.changeProxy(value)}
         />
         <DebugFlags heading={texts.debugHeading} edited={edited} presenter={presenter} />
-        <button type="button" className={`button button--outlined ${styles.save}`} onClick={() => void presenter.save()}>
+        <button
+          type="button"
+          className={`button button--outlined ${styles.save}`}
+          onClick={() => void presenter.save()}
+        >
           {texts.saveButton}
         </button>
       </div>
@@ -133,7 +137,11 @@ function RadioGroup(props: {
   );
 }
 
-function DebugFlags(props: { heading: string; edited: AppConfig; presenter: DebugScreenPresenter }): ReactNode {
+function DebugFlags(props: {
+  heading: string;
+  edited: AppConfig;
+  presenter: DebugScreenPresenter;
+}): ReactNode {
   const headingId = useId();
   return (
     <section className={styles.group} aria-labelledby={headingId}>
