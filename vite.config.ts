@@ -12,7 +12,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // The inputs gallery is a page for end-to-end checks; it never ships.
-    ...(mode === 'test' ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } } } : {}),
+    // The inputs gallery and the static page serve end-to-end checks and the start-up benchmark; they never ship.
+    ...(mode === 'test'
+      ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', static: 'static.html' } } }
+      : {}),
   },
 }));
