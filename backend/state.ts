@@ -8,12 +8,27 @@ export interface GlobalParameter {
 /** The signed-in employee as GET "/auth/user" answers it. */
 export type SeedEmployee = Record<string, unknown> & { id: string; name: string; phone: string };
 
+/** A city as "/deliveries/cities/" and "/deliveries/fias/" answer it. */
+export interface SeedCity {
+  fias: string;
+  name: string;
+  full_name?: string;
+  region_fias?: string;
+}
+
+/** The city list and which of its cities every caller's address belongs to. */
+export interface SeedCities {
+  cities: SeedCity[];
+  ip_city_fias: string;
+}
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
   employee: SeedEmployee;
   shop: Record<string, unknown>;
   contacts: Record<string, unknown>;
+  cities: SeedCities;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -22,6 +37,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     employee: await loadSeed<SeedEmployee>('employee', dir),
     shop: await loadSeed<Record<string, unknown>>('shop', dir),
     contacts: await loadSeed<Record<string, unknown>>('contacts', dir),
+    cities: await loadSeed<SeedCities>('cities', dir),
   };
 }
 
@@ -54,6 +70,9 @@ export class StandInState {
   employee!: SeedEmployee;
   shop: Record<string, unknown> = {};
   contacts: Record<string, unknown> = {};
+  cities: SeedCity[] = [];
+  /** The city "/deliveries/fias/" answers for any caller. */
+  ipCity!: SeedCity;
   lastSmsCode: string | null = null;
   tokenLifetimes: TokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
   faults: Fault[] = [];
@@ -74,6 +93,10 @@ export class StandInState {
     this.employee = copy.employee;
     this.shop = copy.shop;
     this.contacts = copy.contacts;
+    this.cities = copy.cities.cities;
+    const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
+    if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
+    this.ipCity = { ...ipCity };
     this.lastSmsCode = null;
     this.tokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
     this.faults = [];

@@ -6,6 +6,8 @@ import { BackendClient } from '../src/di/tokens';
 import { UUIDConfigurator } from '../src/di/UUIDConfigurator';
 import { builtInAppConfig } from '../src/domain/config/AppConfig';
 import { RecordingAnalytics } from '../src/platform/analytics/RecordingAnalytics';
+import { FakeLocation } from '../src/platform/location/FakeLocation';
+import { FakePermissionPort } from '../src/platform/permissions/FakePermissionPort';
 import { RecordingStoreRedirect } from '../src/platform/store/RecordingStoreRedirect';
 import { FakeConnectivity } from '../src/platform/connectivity/FakeConnectivity';
 import { createMemoryPreferencesStore } from '../src/platform/preferences/createPreferencesStore';
@@ -23,9 +25,11 @@ const ports = {
   secureStore: () => new MemorySecureStore(),
   connectivity: new FakeConnectivity('wifi'),
   storeRedirect: new RecordingStoreRedirect(),
+  permissions: new FakePermissionPort(),
+  location: new FakeLocation(),
   analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
 };
-const container = registerModules(ports);
+const container = registerModules(ports, { dadataUrl: 'http://127.0.0.1:9/dadata', dadataToken: 'token' });
 const config = builtInAppConfig({
   prodUrl: standIn.url,
   stageUrl: `${standIn.url}/stage`,
@@ -37,6 +41,8 @@ await initServices(container, { config }, ports, {
   updateAppId: 'bench',
   isDevelopment: false,
   appMetricaKey: 'bench-key',
+  dadataUrl: 'http://127.0.0.1:9/dadata',
+  dadataToken: 'token',
 });
 const client = container.get(BackendClient);
 

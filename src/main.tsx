@@ -13,6 +13,8 @@ import {
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
+import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
+import { createLocation } from '@/platform/location/createLocation';
 import { createPreferencesStore } from '@/platform/preferences/createPreferencesStore';
 import { WebCryptoSecureStore } from '@/platform/secureStore/WebCryptoSecureStore';
 import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
@@ -30,6 +32,8 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     secureStore: () => new WebCryptoSecureStore(),
     connectivity: new WebConnectivity(),
     storeRedirect: new WebStoreRedirect(),
+    permissions: new WebPermissionPort(),
+    location: createLocation(),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

@@ -1,6 +1,8 @@
 import { authRoutes } from './auth';
 import { infoRoutes } from './info';
+import { cityRoutes } from './city';
 import { clientRoutes } from './client';
+import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
 import type { RoutePlugin } from './types';
 
@@ -12,4 +14,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(authRoutes, options);
   await app.register(clientRoutes, options);
   await app.register(infoRoutes, options);
+  await app.register(cityRoutes, options);
+  // The address service is not the back end's; it only shares the stand-in's port.
+  await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

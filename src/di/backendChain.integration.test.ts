@@ -7,6 +7,8 @@ import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager'
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { FakeLocation } from '@/platform/location/FakeLocation';
+import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
 import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
 import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import {
@@ -54,9 +56,11 @@ async function startApp(
     secureStore: () => secure,
     connectivity: new FakeConnectivity('wifi'),
     storeRedirect: new RecordingStoreRedirect(),
+    permissions: new FakePermissionPort(),
+    location: new FakeLocation(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
-  const container = registerModules(ports);
+  const container = registerModules(ports, { dadataUrl: 'http://127.0.0.1:9/dadata', dadataToken: 'token' });
   const config = builtInAppConfig({
     prodUrl: standIn.url,
     stageUrl: `${standIn.url}/stage`,
@@ -68,6 +72,8 @@ async function startApp(
     updateAppId: 'ru.ostrel.staff',
     isDevelopment: false,
     appMetricaKey: 'test-key',
+    dadataUrl: 'http://127.0.0.1:9/dadata',
+    dadataToken: 'token',
   });
   const events: IEvent[] = [];
   container.get(EventBus).subject.subscribe((e) => events.push(e));

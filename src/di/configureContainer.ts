@@ -9,7 +9,7 @@ export async function configureContainer(
   ports: PlatformPorts,
   settings: ServiceSettings,
 ): Promise<Container> {
-  const container = registerModules(ports);
+  const container = registerModules(ports, settings);
   await initServices(container, environment, ports, settings);
   return container;
 }

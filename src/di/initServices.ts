@@ -13,7 +13,8 @@ import { FirebaseAnalyticsMiddleware } from './analytics/FirebaseAnalyticsMiddle
 import type { Container } from './Container';
 import type { PlatformPorts } from './registerModules';
 import { setUpBackendChain } from './setUpBackendChain';
-import { BackendClient, ClientSession, Connectivity, CurrentCity, UpdateServerClient } from './tokens';
+import { BackendClient, ClientSession, Connectivity, UpdateServerClient } from './tokens';
+import { Geolocation } from '@/domain/managers/city/Geolocation';
 
 /** The build settings the services need. */
 export interface ServiceSettings {
@@ -23,6 +24,9 @@ export interface ServiceSettings {
   isDevelopment: boolean;
   /** The AppMetrica SDK's API key. */
   appMetricaKey: string;
+  /** The address service's base URL and token. */
+  dadataUrl: string;
+  dadataToken: string;
 }
 
 /**
@@ -50,7 +54,7 @@ export async function initServices(
     clientTokens: container.get(ClientTokenManager),
     clientRegisterTokens: container.get(ClientRegisterTokenManager),
     clientSession,
-    city: container.get(CurrentCity),
+    city: container.get(Geolocation),
     connectivity: container.get(Connectivity),
     installationId: () => UUIDConfigurator.uuid,
     settings: {

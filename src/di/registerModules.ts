@@ -15,11 +15,17 @@ import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageMan
 import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
 import type { IAppMetrica, ICrashlytics, IFirebaseAnalytics } from '@/platform/analytics/AnalyticsPorts';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
+import type { ILocation } from '@/platform/location/ILocation';
+import { DadataClient } from '@/data/dadata/DadataClient';
+import { GeolocationRepository } from '@/data/city/GeolocationRepository';
+import { GeolocationService } from '@/data/city/GeolocationService';
+import { Geolocation } from '@/domain/managers/city/Geolocation';
+import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { IPreferencesStore } from '@/platform/preferences/IPreferencesStore';
 import type { ISecureStore } from '@/platform/secureStore/ISecureStore';
 import { EventBus } from '@/utils/events/EventBus';
 import { Container } from './Container';
-import { BackendClient, ClientSession, Connectivity, CurrentCity, UpdateServerClient } from './tokens';
+import { BackendClient, ClientSession, Connectivity, Permissions, UpdateServerClient } from './tokens';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 
@@ -29,6 +35,8 @@ export interface PlatformPorts {
   secureStore: () => ISecureStore;
   connectivity: IConnectivity;
   storeRedirect: IStoreRedirect;
+  permissions: IPermissionPort;
+  location: ILocation;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -38,7 +46,10 @@ export interface PlatformPorts {
  * The shared instances and factories. Shared instances are made here, at registration, in the
  * order their providers first need them; the managers of later areas register here too.
  */
-export function registerModules(ports: PlatformPorts): Container {
+export function registerModules(
+  ports: PlatformPorts,
+  settings: { dadataUrl: string; dadataToken: string },
+): Container {
   const c = new Container();
   const bus = c.registerShared(EventBus, () => new EventBus());
   const client = c.registerShared(BackendClient, () => new HttpClient({ fetch: ports.fetch }));
@@ -46,6 +57,7 @@ export function registerModules(ports: PlatformPorts): Container {
   c.registerShared(OtaUpdateManager, () => new OtaUpdateManager(updateClient));
   c.registerShared(IStoreRedirect, () => ports.storeRedirect);
   c.registerShared(Connectivity, () => ports.connectivity);
+  c.registerShared(Permissions, () => ports.permissions);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,
@@ -73,8 +85,16 @@ export function registerModules(ports: PlatformPorts): Container {
   );
   c.registerShared(ClientRegisterTokenManager, () => new ClientRegisterTokenManager());
   c.registerShared(ClientSession, () => new ClientSessionStub(clientTokens, preferences));
-  // No city manager yet: requests carry the default city.
-  c.registerShared(CurrentCity, () => ({ cityData: null }));
+  const geolocationRepository = c.registerShared(
+    GeolocationRepository,
+    () =>
+      new GeolocationRepository(
+        new GeolocationService(client),
+        new DadataClient({ baseUrl: settings.dadataUrl, token: settings.dadataToken, fetch: ports.fetch }),
+        preferences,
+      ),
+  );
+  c.registerShared(Geolocation, () => new Geolocation(geolocationRepository, bus, ports.location));
 
   c.registerShared(
     SettingsManager,

@@ -10,6 +10,8 @@ import {
   type PreferenceValue,
 } from '@/platform/preferences/createPreferencesStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import { FakeLocation } from '@/platform/location/FakeLocation';
+import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
 import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
 import { AppStarter } from './AppStarter';
 
@@ -48,6 +50,8 @@ async function start(options: {
       updateAppId: 'ru.ostrel.staff',
       isDevelopment: false,
       appMetricaKey: 'key',
+      dadataUrl: 'http://127.0.0.1:9/dadata',
+      dadataToken: 'token',
     },
     globalParametersWaitMs: options.waitMs,
     log: () => {},
@@ -64,6 +68,8 @@ async function start(options: {
       secureStore: () => new MemorySecureStore(options.secure ?? {}),
       connectivity: new FakeConnectivity('wifi'),
       storeRedirect: new RecordingStoreRedirect(),
+      permissions: new FakePermissionPort(),
+      location: new FakeLocation(),
       analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
     },
   );

@@ -1,4 +1,5 @@
 // The screens the router shows; every route without an entry here shows its placeholder page.
+import { HomeScreen } from '@/feature/common/home/HomeScreen';
 import { CustomAlertDialog } from '@/feature/common/system/dialogs/CustomAlertDialog';
 import { InformationAlertBarrierDialog } from '@/feature/common/system/dialogs/InformationAlertBarrierDialog';
 import { InformationAlertDialog } from '@/feature/common/system/dialogs/InformationAlertDialog';
@@ -19,3 +20,4 @@ registerPage('InformationAlertRoute', InformationAlertDialog);
 registerPage('InformationAlertBarrierRoute', InformationAlertBarrierDialog);
 registerPage('EmptyRoute', EmptyScreen);
 registerPage('DebugRoute', DebugScreen);
+registerPage('HomeRoute', HomeScreen);

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+const optionalText = z.string().nullish();
+
+/** The address fields of a suggestion that the app reads; the service sends many more. */
+export const DadataAddressDto = z.object({
+  city: optionalText,
+  city_fias_id: optionalText,
+  city_with_type: optionalText,
+  region_fias_id: optionalText,
+});
+export type DadataAddressDto = z.infer<typeof DadataAddressDto>;
+
+export const DadataSuggestionDto = z.object({
+  value: optionalText,
+  data: DadataAddressDto.nullish(),
+});
+export type DadataSuggestionDto = z.infer<typeof DadataSuggestionDto>;
+
+/** The answer of the address-by-position request; the list may be absent. */
+export const DadataSuggestionsDto = z.object({
+  suggestions: z.array(DadataSuggestionDto).nullish(),
+});
+export type DadataSuggestionsDto = z.infer<typeof DadataSuggestionsDto>;
+
+/** The body of the address-by-position request. */
+export interface GeolocateRequestDto {
+  lat: number;
+  lon: number;
+  radius_meters: number;
+}

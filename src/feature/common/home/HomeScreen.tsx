@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { useInject, useMaybeInject } from '@/di/ContainerContext';
+import { Permissions } from '@/di/tokens';
+import { ClientSession } from '@/di/tokens';
+import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { Geolocation } from '@/domain/managers/city/Geolocation';
+import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
+import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
+import type { PageProps } from '@/router/view/pageMap';
+import { useRouter } from '@/router/view/RouterContext';
+import { useEnvironment } from '@/startup/EnvironmentProvider';
+import { EventBus } from '@/utils/events/EventBus';
+import { usePresenter } from '@/utils/hooks/usePresenter';
+import { HomeScreenPresenter } from './HomeScreenPresenter';
+import { HomeScreenView } from './HomeScreenView';
+
+/** The home route's page: the five tabs with their bar; every signed-in session lives here. */
+export function HomeScreen({ entry }: PageProps): ReactNode {
+  const router = useRouter();
+  const environment = useEnvironment();
+  const inject = useInject();
+  const maybeInject = useMaybeInject();
+  const presenter = usePresenter(
+    () =>
+      new HomeScreenPresenter({
+        router,
+        environment,
+        bus: inject(EventBus),
+        clientSession: inject(ClientSession),
+        clientTokens: inject(ClientTokenManager),
+        city: maybeInject(Geolocation),
+        favourites: maybeInject(FavouritesStandIn),
+        cart: maybeInject(CartStandIn),
+        permissions: maybeInject(Permissions),
+      }),
+  );
+  const tabs = entry.tabs;
+  if (!tabs) throw new Error('The home screen needs the tab router of its route');
+  return <HomeScreenView presenter={presenter} tabs={tabs} />;
+}
