@@ -15,6 +15,8 @@ import type { PlatformPorts } from './registerModules';
 import { setUpBackendChain } from './setUpBackendChain';
 import { BackendClient, ClientSession, Connectivity, UpdateServerClient } from './tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
+import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
+import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 
 /** The build settings the services need. */
 export interface ServiceSettings {
@@ -77,6 +79,8 @@ export async function initServices(
   bus.init();
   profile._checkAuthorizationState();
   clientSession.init();
+  container.get(BonusProgramStandIn).init();
+  container.get(CartStandIn).init();
 
   const clientTokens = container.get(ClientTokenManager);
   bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));

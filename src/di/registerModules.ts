@@ -9,6 +9,9 @@ import { ClientSessionStub } from '@/domain/managers/client/IClientSession';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
+import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
+import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
 import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
@@ -95,6 +98,11 @@ export function registerModules(
       ),
   );
   c.registerShared(Geolocation, () => new Geolocation(geolocationRepository, bus, ports.location));
+
+  // The cart, the bonus program and the favourites stand in empty until their areas are built.
+  c.registerShared(BonusProgramStandIn, () => new BonusProgramStandIn());
+  c.registerShared(CartStandIn, () => new CartStandIn());
+  c.registerShared(FavouritesStandIn, () => new FavouritesStandIn());
 
   c.registerShared(
     SettingsManager,

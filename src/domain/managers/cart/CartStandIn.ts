@@ -12,4 +12,7 @@ export interface Cart {
  */
 export class CartStandIn {
   readonly cart = new Subject<Cart>();
+
+  /** Start-up's call; the real manager follows the employee's flag and the city from here. */
+  init(): void {}
 }
