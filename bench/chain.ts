@@ -4,46 +4,17 @@ import { initServices } from '../src/di/initServices';
 import { registerModules } from '../src/di/registerModules';
 import { BackendClient } from '../src/di/tokens';
 import { UUIDConfigurator } from '../src/di/UUIDConfigurator';
-import { builtInAppConfig } from '../src/domain/config/AppConfig';
-import { RecordingAnalytics } from '../src/platform/analytics/RecordingAnalytics';
-import { FakeLocation } from '../src/platform/location/FakeLocation';
-import { FakePermissionPort } from '../src/platform/permissions/FakePermissionPort';
-import { RecordingStoreRedirect } from '../src/platform/store/RecordingStoreRedirect';
-import { FakeConnectivity } from '../src/platform/connectivity/FakeConnectivity';
-import { createMemoryPreferencesStore } from '../src/platform/preferences/createPreferencesStore';
-import { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
+import { memoryPorts, standInSettings } from '../src/test/memoryPorts';
 
 const N = 2000;
 const PATH = '/console-api/global-parameters/';
 
 const standIn = await startStandIn({ port: 0 });
 UUIDConfigurator.setForTests('00000000-0000-4000-8000-000000000000');
-const preferences = createMemoryPreferencesStore();
-const analytics = new RecordingAnalytics();
-const ports = {
-  preferences: () => preferences,
-  secureStore: () => new MemorySecureStore(),
-  connectivity: new FakeConnectivity('wifi'),
-  storeRedirect: new RecordingStoreRedirect(),
-  permissions: new FakePermissionPort(),
-  location: new FakeLocation(),
-  analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
-};
-const container = registerModules(ports, { dadataUrl: 'http://127.0.0.1:9/dadata', dadataToken: 'token' });
-const config = builtInAppConfig({
-  prodUrl: standIn.url,
-  stageUrl: `${standIn.url}/stage`,
-  testUrl: `${standIn.url}/test`,
-});
-await initServices(container, { config }, ports, {
-  anonymousBasic: process.env.VITE_ANONYMOUS_BASIC ?? 'bW9iaWxlOnN0YW5kaW4x',
-  updateServerUrl: `${standIn.url}/update/`,
-  updateAppId: 'bench',
-  isDevelopment: false,
-  appMetricaKey: 'bench-key',
-  dadataUrl: 'http://127.0.0.1:9/dadata',
-  dadataToken: 'token',
-});
+const { ports } = memoryPorts();
+const { config, settings } = standInSettings(standIn.url);
+const container = registerModules(ports, settings);
+await initServices(container, { config }, ports, settings);
 const client = container.get(BackendClient);
 
 async function bare() {

@@ -2,29 +2,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../backend/server';
 import type { HttpClient } from '@/data/http/HttpClient';
-import { builtInAppConfig } from '@/domain/config/AppConfig';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
-import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
-import { FakeLocation } from '@/platform/location/FakeLocation';
-import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
-import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
-import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
-import {
-  createMemoryPreferencesStore,
-  type PreferenceValue,
-} from '@/platform/preferences/createPreferencesStore';
-import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
 import { SellerAuthRoute } from '@/router/routes';
 import { EventBus } from '@/utils/events/EventBus';
 import { PopUntilAndPushReplaceEvent, type IEvent } from '@/utils/events/IEvent';
 import { initServices } from './initServices';
+import { memoryPorts, standInSettings } from '@/test/memoryPorts';
 import { registerModules } from './registerModules';
 import { BackendClient, ClientSession } from './tokens';
 import { UUIDConfigurator } from './UUIDConfigurator';
 
-const BASIC = 'bW9iaWxlOnN0YW5kaW4x';
 let standIn: { url: string; close(): Promise<void> };
 
 beforeAll(async () => {
@@ -48,33 +38,10 @@ async function control(path: string, body: unknown = {}, method = 'POST') {
 async function startApp(
   stored: { preferences?: Record<string, PreferenceValue>; secure?: Record<string, string> } = {},
 ) {
-  const preferences = createMemoryPreferencesStore(stored.preferences ?? {});
-  const secure = new MemorySecureStore(stored.secure ?? {});
-  const analytics = new RecordingAnalytics();
-  const ports = {
-    preferences: () => preferences,
-    secureStore: () => secure,
-    connectivity: new FakeConnectivity('wifi'),
-    storeRedirect: new RecordingStoreRedirect(),
-    permissions: new FakePermissionPort(),
-    location: new FakeLocation(),
-    analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
-  };
-  const container = registerModules(ports, { dadataUrl: 'http://127.0.0.1:9/dadata', dadataToken: 'token' });
-  const config = builtInAppConfig({
-    prodUrl: standIn.url,
-    stageUrl: `${standIn.url}/stage`,
-    testUrl: `${standIn.url}/test`,
-  });
-  await initServices(container, { config }, ports, {
-    anonymousBasic: BASIC,
-    updateServerUrl: `${standIn.url}/update/`,
-    updateAppId: 'ru.ostrel.staff',
-    isDevelopment: false,
-    appMetricaKey: 'test-key',
-    dadataUrl: 'http://127.0.0.1:9/dadata',
-    dadataToken: 'token',
-  });
+  const { ports, preferences, secure } = memoryPorts(stored);
+  const { config, settings } = standInSettings(standIn.url);
+  const container = registerModules(ports, settings);
+  await initServices(container, { config }, ports, settings);
   const events: IEvent[] = [];
   container.get(EventBus).subject.subscribe((e) => events.push(e));
   return { container, preferences, secure, events, client: container.get(BackendClient) };

@@ -2,17 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../backend/server';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
-import { builtInAppConfig } from '@/domain/config/AppConfig';
-import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
-import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
-import {
-  createMemoryPreferencesStore,
-  type PreferenceValue,
-} from '@/platform/preferences/createPreferencesStore';
-import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
-import { FakeLocation } from '@/platform/location/FakeLocation';
-import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
-import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
+import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
+import { memoryPorts, standInSettings } from '@/test/memoryPorts';
 import { AppStarter } from './AppStarter';
 
 let standIn: { url: string; close(): Promise<void> };
@@ -40,39 +31,15 @@ async function start(options: {
   secure?: Record<string, string>;
   waitMs?: number;
 }) {
-  const preferences = createMemoryPreferencesStore(options.preferences ?? {});
-  const analytics = new RecordingAnalytics();
+  const { ports, analytics } = memoryPorts({ preferences: options.preferences, secure: options.secure });
+  const { config, settings } = standInSettings(standIn.url);
   const starter = new AppStarter({
     installedVersion: options.installed ?? '1.0.0',
-    settings: {
-      anonymousBasic: 'bW9iaWxlOnN0YW5kaW4x',
-      updateServerUrl: `${standIn.url}/update/`,
-      updateAppId: 'ru.ostrel.staff',
-      isDevelopment: false,
-      appMetricaKey: 'key',
-      dadataUrl: 'http://127.0.0.1:9/dadata',
-      dadataToken: 'token',
-    },
+    settings: { ...settings, appMetricaKey: 'key' },
     globalParametersWaitMs: options.waitMs,
     log: () => {},
   });
-  const config = builtInAppConfig({
-    prodUrl: standIn.url,
-    stageUrl: `${standIn.url}/stage`,
-    testUrl: `${standIn.url}/test`,
-  });
-  await starter.startApp(
-    { config, configStream: undefined as never, saveConfig: () => {} },
-    {
-      preferences: () => preferences,
-      secureStore: () => new MemorySecureStore(options.secure ?? {}),
-      connectivity: new FakeConnectivity('wifi'),
-      storeRedirect: new RecordingStoreRedirect(),
-      permissions: new FakePermissionPort(),
-      location: new FakeLocation(),
-      analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
-    },
-  );
+  await starter.startApp({ config, configStream: undefined as never, saveConfig: () => {} }, ports);
   return { starter, analytics };
 }
 

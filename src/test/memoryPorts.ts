@@ -1,0 +1,48 @@
+// The device in memory, for tests and benchmarks that start the real services against the stand-in.
+import type { ServiceSettings } from '@/di/initServices';
+import type { PlatformPorts } from '@/di/registerModules';
+import { builtInAppConfig, type AppConfig } from '@/domain/config/AppConfig';
+import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
+import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
+import { FakeLocation } from '@/platform/location/FakeLocation';
+import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
+import {
+  createMemoryPreferencesStore,
+  type PreferenceValue,
+} from '@/platform/preferences/createPreferencesStore';
+import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
+
+export function memoryPorts(
+  stored: { preferences?: Record<string, PreferenceValue>; secure?: Record<string, string> } = {},
+) {
+  const preferences = createMemoryPreferencesStore(stored.preferences ?? {});
+  const secure = new MemorySecureStore(stored.secure ?? {});
+  const analytics = new RecordingAnalytics();
+  const ports: PlatformPorts = {
+    preferences: () => preferences,
+    secureStore: () => secure,
+    connectivity: new FakeConnectivity('wifi'),
+    storeRedirect: new RecordingStoreRedirect(),
+    permissions: new FakePermissionPort(),
+    location: new FakeLocation(),
+    analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
+  };
+  return { ports, preferences, secure, analytics };
+}
+
+/** The stand-in's three environments as the built-in configuration, and the settings the services read. */
+export function standInSettings(url: string): { config: AppConfig; settings: ServiceSettings } {
+  return {
+    config: builtInAppConfig({ prodUrl: url, stageUrl: `${url}/stage`, testUrl: `${url}/test` }),
+    settings: {
+      anonymousBasic: process.env.VITE_ANONYMOUS_BASIC ?? 'bW9iaWxlOnN0YW5kaW4x',
+      updateServerUrl: `${url}/update/`,
+      updateAppId: 'ru.ostrel.staff',
+      isDevelopment: false,
+      appMetricaKey: 'test-key',
+      dadataUrl: `${url}/dadata`,
+      dadataToken: process.env.VITE_DADATA_TOKEN ?? 'standin-dadata-token',
+    },
+  };
+}
