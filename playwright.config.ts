@@ -42,7 +42,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: 'npx tsx scripts/serve.ts',
+    // The README's start command, with the test build's ports and switches.
+    command: 'npm start',
     env: {
       APP_PORT: String(appPort),
       BACKEND_PORT: String(backendPort),
