@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { employeePair } from './routes/auth';
+import { confirmPendingPush, confirmPushesManually } from './routes/employeeLogin';
 import { signClientPair } from './routes/client';
 import type { Fault, StandInState } from './state';
 
@@ -79,6 +80,7 @@ function addFault(state: StandInState, fault: Fault): void {
 /** Test-only control API; answers loopback callers only. */
 export async function registerControl(app: FastifyInstance, state: StandInState): Promise<void> {
   app.addHook('onRequest', (request, reply) => applyFaults(state, request, reply));
+  confirmPushesManually(state);
 
   await app.register(
     async (control) => {
@@ -208,6 +210,12 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
           });
         },
       );
+
+      // The employee's answer on the device to the push in flight.
+      control.post('/confirm-push', async (_request, reply) => {
+        if (!confirmPendingPush(state)) return notFound(reply);
+        return reply.code(204).send();
+      });
 
       control.get('/echo-headers', async (request) => request.headers);
 

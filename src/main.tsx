@@ -14,10 +14,13 @@ import {
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
+import { createBiometrics } from '@/platform/biometrics/createBiometrics';
+import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
 import { createPreferencesStore } from '@/platform/preferences/createPreferencesStore';
 import { WebCryptoSecureStore } from '@/platform/secureStore/WebCryptoSecureStore';
 import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
+import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { AppStarter } from '@/startup/AppStarter';
 import { BuildSettings } from '@/startup/BuildSettings';
 import { StartUpWidget } from '@/startup/StartUpWidget';
@@ -34,6 +37,7 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     storeRedirect: new WebStoreRedirect(),
     permissions: new WebPermissionPort(),
     location: createLocation(),
+    biometrics: createBiometrics(testBiometricsChoice(BuildSettings.isTestBuild)),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),
@@ -55,7 +59,14 @@ async function main(): Promise<void> {
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInAppConfig(BuildSettings), repository);
 
-  const starter = new AppStarter({ installedVersion: BuildSettings.appVersion, settings: BuildSettings });
+  const starter: AppStarter = new AppStarter({
+    installedVersion: BuildSettings.appVersion,
+    settings: BuildSettings,
+    // Runs after the container's start, so after the first-run wipe of the secure store.
+    firstEnterCheck: async () => {
+      await starter.container.get(CodeStrategy).checkFirstEnter();
+    },
+  });
   await starter.startApp(environment, platformPorts(openPreferences));
   await lockPortrait();
 

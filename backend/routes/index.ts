@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { employeeLoginRoutes } from './employeeLogin';
 import { infoRoutes } from './info';
 import { cityRoutes } from './city';
 import { clientRoutes } from './client';
@@ -12,6 +13,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   const options = { env, state };
   await app.register(settingsRoutes, options);
   await app.register(authRoutes, options);
+  await app.register(employeeLoginRoutes, options);
   await app.register(clientRoutes, options);
   await app.register(infoRoutes, options);
   await app.register(cityRoutes, options);

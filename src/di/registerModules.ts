@@ -19,6 +19,16 @@ import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPrefer
 import type { IAppMetrica, ICrashlytics, IFirebaseAnalytics } from '@/platform/analytics/AnalyticsPorts';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { ILocation } from '@/platform/location/ILocation';
+import type { IBiometrics } from '@/platform/biometrics/IBiometrics';
+import { BiometryStrategy } from '@/domain/strategy/local/BiometryStrategy';
+import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
+import { PushLoginStrategy } from '@/domain/strategy/PushLoginStrategy';
+import { SmsLoginStrategy } from '@/domain/strategy/SmsLoginStrategy';
+import { PushLoginRepository } from '@/data/login/PushLoginRepository';
+import { PushLoginService } from '@/data/login/PushLoginService';
+import { SmsLoginRepository } from '@/data/login/SmsLoginRepository';
+import { SmsLoginService } from '@/data/login/SmsLoginService';
+import { LocalAuth } from '@/domain/strategy/local/LocalAuth';
 import { DadataClient } from '@/data/dadata/DadataClient';
 import { GeolocationRepository } from '@/data/city/GeolocationRepository';
 import { GeolocationService } from '@/data/city/GeolocationService';
@@ -40,6 +50,7 @@ export interface PlatformPorts {
   storeRedirect: IStoreRedirect;
   permissions: IPermissionPort;
   location: ILocation;
+  biometrics: IBiometrics;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -81,6 +92,21 @@ export function registerModules(
     SellerTokenManager,
     () => new SellerTokenManager(preferences, secure, () => profile, REFRESH_PATH, client, bus),
   );
+
+  const smsLogin = c.registerShared(
+    SmsLoginRepository,
+    () => new SmsLoginRepository(new SmsLoginService(client)),
+  );
+  c.registerShared(SmsLoginStrategy, () => new SmsLoginStrategy(smsLogin));
+  const pushLogin = c.registerShared(
+    PushLoginRepository,
+    () => new PushLoginRepository(new PushLoginService(client)),
+  );
+  c.registerShared(PushLoginStrategy, () => new PushLoginStrategy(pushLogin));
+
+  c.registerShared(CodeStrategy, () => new CodeStrategy(secure));
+  c.registerShared(BiometryStrategy, () => new BiometryStrategy(ports.biometrics));
+  c.registerShared(LocalAuth, () => new LocalAuth(preferences, ports.biometrics));
 
   const clientTokens = c.registerShared(
     ClientTokenManager,

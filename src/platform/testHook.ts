@@ -28,3 +28,13 @@ export function installTestHook(enabled: boolean, hook: TestHook): () => void {
     if (window.__ostrelTest === hook) delete window.__ostrelTest;
   };
 }
+
+/**
+ * In a test build, the biometrics a flow asks for with "?biometrics=face" or "?biometrics=fingerprint"
+ * in the address; anything else (and every production build) means the device's own.
+ */
+export function testBiometricsChoice(enabled: boolean): 'face' | 'fingerprint' | null {
+  if (!enabled || typeof window === 'undefined') return null;
+  const choice = new URLSearchParams(window.location.search).get('biometrics');
+  return choice === 'face' || choice === 'fingerprint' ? choice : null;
+}

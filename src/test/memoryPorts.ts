@@ -5,6 +5,7 @@ import { builtInAppConfig, type AppConfig } from '@/domain/config/AppConfig';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
 import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import { FakeLocation } from '@/platform/location/FakeLocation';
+import { FakeBiometrics } from '@/platform/biometrics/FakeBiometrics';
 import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
 import {
   createMemoryPreferencesStore,
@@ -26,6 +27,7 @@ export function memoryPorts(
     storeRedirect: new RecordingStoreRedirect(),
     permissions: new FakePermissionPort(),
     location: new FakeLocation(),
+    biometrics: new FakeBiometrics(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
   return { ports, preferences, secure, analytics };
