@@ -47,7 +47,7 @@ async function measure(path: string, heading: string): Promise<number> {
 }
 
 const staticMs = await measure('/static.html', 'Ostrel');
-const appMs = await measure('/', 'SellerAuthRoute');
+const appMs = await measure('/', 'Авторизация');
 console.log(
   `static screen of the same build (baseline)   ${staticMs.toFixed(0).padStart(6)} ms (CPU ×4 slower)`,
 );

@@ -12,7 +12,7 @@ async function cityIdOfNextRequest(page: Page): Promise<string | undefined> {
 async function openHome(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
 }
@@ -32,7 +32,7 @@ test.describe('location refused', () => {
     expect(searches).toBe(1);
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
     await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
     expect(await cityIdOfNextRequest(page)).toBe(SPB);
     expect((await standIn.counters(request))['/deliveries/fias/']).toBe(searches);

@@ -13,7 +13,7 @@ test('switching to the stage address rebuilds the app on the sign-in route and r
     if (r.url().startsWith(backendUrl)) urls.push(r.url());
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await page.evaluate(() => window.__ostrelTest!.open('/debugScreen'));
   await expect(page.getByRole('heading', { name: 'Debug screen' })).toBeVisible();
 
@@ -24,7 +24,7 @@ test('switching to the stage address rebuilds the app on the sign-in route and r
   await page.screenshot({ path: 'test-results/screens/debug.png' });
   await page.getByRole('button', { name: 'SAVE' }).click();
 
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.__ostrelTest!.stack().root))
     .toEqual(['SellerAuthRoute']);
@@ -37,6 +37,6 @@ test('switching to the stage address rebuilds the app on the sign-in route and r
 
   // The choice survives a restart.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   expect(urls.at(-1)).toMatch(new RegExp(`^${backendUrl}/stage/`));
 });

@@ -13,7 +13,7 @@ test.beforeEach(async ({ page, request }) => {
   // The onboarding over the home route is its own flow; here it is switched off.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await open(page, '/home-route');
   await expect(heading(page, 'SellerProfileRoute')).toBeVisible();
 });

@@ -19,11 +19,11 @@ test('a fresh installation starts on the sign-in route with one anonymous pair a
     }
   });
   await page.goto('/');
-  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+  await expect(heading(page, 'Авторизация')).toBeVisible();
   expect((await standIn.counters(request))['/auth/token/free']).toBe(1);
 
   await page.reload();
-  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+  await expect(heading(page, 'Авторизация')).toBeVisible();
   expect(ids.length).toBeGreaterThan(1);
   expect(new Set(ids).size).toBe(1);
   expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -40,7 +40,7 @@ test('a version above the installed one opens the force-update screen', async ({
 test('a failing global-parameters request still reaches the sign-in route', async ({ page, request }) => {
   await standIn.failNext(request, '/console-api/global-parameters/', 500, { message: 'Ошибка' });
   await page.goto('/');
-  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+  await expect(heading(page, 'Авторизация')).toBeVisible();
 });
 
 test('a signed-in employee starts on the PIN route, with a selected customer on the customer tab', async ({
@@ -48,7 +48,7 @@ test('a signed-in employee starts on the PIN route, with a selected customer on 
   request,
 }) => {
   await page.goto('/');
-  await expect(heading(page, 'SellerAuthRoute')).toBeVisible();
+  await expect(heading(page, 'Авторизация')).toBeVisible();
   const pair = await standIn.employeeTokens(request);
   await page.evaluate(
     ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
@@ -57,7 +57,8 @@ test('a signed-in employee starts on the PIN route, with a selected customer on 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.clientIsLoggedIn', 'true'));
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
   await page.reload();
-  await expect(heading(page, 'PinCodeConfirmRoute')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Забыли PIN-код?' })).toBeVisible();
+  expect(await page.evaluate(() => window.__ostrelTest!.stack().root)).toEqual(['PinCodeConfirmRoute']);
 
   await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
   await expect

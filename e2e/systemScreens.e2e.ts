@@ -11,7 +11,7 @@ test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
 });
 
 test('each dialog kind answers as its buttons say', async ({ page }) => {
@@ -74,20 +74,20 @@ test('the system screens show their texts', async ({ page }) => {
   await expect(page.getByText('Нет доступа к интернету')).toBeVisible();
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await open(page, '/no-access-route');
   await expect(page.getByRole('img', { name: 'Нет доступа' })).toBeVisible();
   await shot(page, 'no-access');
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await open(page, '/forceUpdateScreen');
   await expect(page.getByRole('button', { name: 'ОБНОВИТЬ ПРИЛОЖЕНИЕ' })).toBeVisible();
   await expect(page.getByText('Установите обновленную версию')).toBeVisible();
   await shot(page, 'force-update');
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'SellerAuthRoute', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await open(page, '/home-route/barcode-tab');
   await expect(page.getByText('В разработке', { exact: true })).toBeVisible();
   await shot(page, 'empty');

@@ -19,3 +19,7 @@ export const standIn = {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },
 };
+
+export async function confirmPush(request: APIRequestContext): Promise<number> {
+  return (await request.post(`${backendUrl}/__control/confirm-push`, { data: {} })).status();
+}

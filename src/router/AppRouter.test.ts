@@ -60,7 +60,7 @@ describe('AppRouter start', () => {
 
   it('gives the PIN screen at start its plain confirmation state, which may not go back', () => {
     expect(makeRouter().currentEntry.route.args).toEqual({
-      pinCodeInitialState: { kind: 'PinCodeConfirmation', canGoBack: false },
+      pinCodeInitialState: { kind: 'PinCodeConfirmation', canPop: false },
     });
   });
 

@@ -33,17 +33,7 @@ export const PeriodType = { custom: 'custom' } as const;
 export type PeriodType = string;
 
 /** Start state of the PIN screen. */
-export interface PinCodeState {
-  readonly kind: 'PinCodeConfirmation' | 'PinCodeReset';
-  /** Whether the PIN screen may be left with back. */
-  readonly canGoBack: boolean;
-}
-
-export const PinCodeConfirmation = (canGoBack = false): PinCodeState => ({
-  kind: 'PinCodeConfirmation',
-  canGoBack,
-});
-export const PinCodeReset = (canGoBack = true): PinCodeState => ({ kind: 'PinCodeReset', canGoBack });
+export { PinCodeConfirmation, PinCodeReset, type PinCodeState } from '@/domain/models/pin/PinCodeState';
 
 /** Category ids, search text and filters passed between the product list and the filter screen. */
 export interface CatalogBundle {

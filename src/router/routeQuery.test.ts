@@ -55,7 +55,7 @@ describe('arguments from query parameters', () => {
       'nothing',
       'PinCodeConfirmRoute',
       {},
-      { pinCodeInitialState: { kind: 'PinCodeConfirmation', canGoBack: false } },
+      { pinCodeInitialState: { kind: 'PinCodeConfirmation', canPop: false } },
     ],
     ['nothing', 'FilterRoute', { bundle: 'x' }, { bundle: {} }],
     ['nothing', 'ProductRoute', {}, { productPreview: { productId: '' } }],

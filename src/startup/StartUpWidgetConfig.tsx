@@ -4,6 +4,7 @@ import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
 import { OstrelOnboardingScreenConfig } from '@/feature/onboarding/OstrelOnboardingScreenConfig';
+import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -14,6 +15,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ContactsScreenConfig,
   CustomUtilsConfig,
   DebugScreenConfig,
+  SellerAuthScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -9,6 +9,8 @@ import { NewVersionScreen } from '@/feature/common/system/newVersion/NewVersionS
 import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen';
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
 import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
+import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
+import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
 import { registerPage } from '@/router/view/pageMap';
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
@@ -21,3 +23,5 @@ registerPage('InformationAlertBarrierRoute', InformationAlertBarrierDialog);
 registerPage('EmptyRoute', EmptyScreen);
 registerPage('DebugRoute', DebugScreen);
 registerPage('HomeRoute', HomeScreen);
+registerPage('SellerAuthRoute', SellerAuthScreen);
+registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
