@@ -4,6 +4,7 @@ import { startStandIn } from '../../backend/server';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
 import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
+import { control as controlStandIn } from '@/test/standInFixture';
 import { AppStarter } from './AppStarter';
 
 let standIn: { url: string; close(): Promise<void> };
@@ -16,14 +17,7 @@ beforeEach(async () => {
   UUIDConfigurator.setForTests('7d0e9f0a-4c55-4a53-9c1b-2f8e2b1f0a11');
 });
 
-async function control(path: string, body: unknown = {}) {
-  const res = await fetch(`${standIn.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.status === 204 ? undefined : res.json();
-}
+const control = (name: string, body: unknown = {}) => controlStandIn(standIn.url, name, body) as Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- control answers are test JSON
 
 async function start(options: {
   installed?: string;

@@ -7,7 +7,6 @@ import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPrefer
 import { createMemoryPreferencesStore } from '@/platform/preferences/createPreferencesStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { EventBus } from '@/utils/events/EventBus';
-import { createStandIn, type StandIn } from '../../../backend/server';
 import { HttpClient } from '../http/HttpClient';
 import { ClientInterceptor } from './ClientInterceptor';
 import { ClientRegisterInterceptor } from './ClientRegisterInterceptor';
@@ -21,23 +20,8 @@ export interface TokenPairText {
   refresh_token: string;
 }
 
-export async function startStandInForTests(): Promise<{ standIn: StandIn; url: string }> {
-  const standIn = await createStandIn({ control: true });
-  const url = await standIn.listen({ host: '127.0.0.1', port: 0 });
-  return { standIn, url };
-}
-
-/** A control call; the answer's JSON when it has one. */
-export async function control(url: string, name: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${url}/__control/${name}`, {
-    method: 'POST',
-    ...(body === undefined
-      ? {}
-      : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
+export { control, startStandInForTests } from '@/test/standInFixture';
+import { control } from '@/test/standInFixture';
 
 export const signedPair = (url: string, registration = false) =>
   control(url, 'client-tokens', { registration }) as Promise<TokenPairText>;
