@@ -14,6 +14,7 @@ import {
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
+import { createAppLauncher } from '@/platform/apps/createAppLauncher';
 import { createBiometrics } from '@/platform/biometrics/createBiometrics';
 import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
@@ -38,6 +39,7 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     permissions: new WebPermissionPort(),
     location: createLocation(),
     biometrics: createBiometrics(testBiometricsChoice(BuildSettings.isTestBuild)),
+    apps: createAppLauncher(),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

@@ -20,6 +20,7 @@ import type { IAppMetrica, ICrashlytics, IFirebaseAnalytics } from '@/platform/a
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { ILocation } from '@/platform/location/ILocation';
 import type { IBiometrics } from '@/platform/biometrics/IBiometrics';
+import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import { BiometryStrategy } from '@/domain/strategy/local/BiometryStrategy';
 import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { PushLoginStrategy } from '@/domain/strategy/PushLoginStrategy';
@@ -38,7 +39,7 @@ import type { IPreferencesStore } from '@/platform/preferences/IPreferencesStore
 import type { ISecureStore } from '@/platform/secureStore/ISecureStore';
 import { EventBus } from '@/utils/events/EventBus';
 import { Container } from './Container';
-import { BackendClient, ClientSession, Connectivity, Permissions, UpdateServerClient } from './tokens';
+import { AppLauncher, BackendClient, ClientSession, Connectivity, Permissions, UpdateServerClient } from './tokens';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 
@@ -51,6 +52,7 @@ export interface PlatformPorts {
   permissions: IPermissionPort;
   location: ILocation;
   biometrics: IBiometrics;
+  apps: IAppLauncher;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -72,6 +74,7 @@ export function registerModules(
   c.registerShared(IStoreRedirect, () => ports.storeRedirect);
   c.registerShared(Connectivity, () => ports.connectivity);
   c.registerShared(Permissions, () => ports.permissions);
+  c.registerShared(AppLauncher, () => ports.apps);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,

@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
+import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import { createToken } from './Container';
@@ -13,3 +14,6 @@ export const ClientSession = createToken<IClientSession>('ClientSession');
 
 /** The device's run-time permissions. */
 export const Permissions = createToken<IPermissionPort>('Permissions');
+
+/** Other applications on the device. */
+export const AppLauncher = createToken<IAppLauncher>('AppLauncher');

@@ -5,6 +5,7 @@ import { builtInAppConfig, type AppConfig } from '@/domain/config/AppConfig';
 import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
 import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import { FakeLocation } from '@/platform/location/FakeLocation';
+import { FakeAppLauncher } from '@/platform/apps/FakeAppLauncher';
 import { FakeBiometrics } from '@/platform/biometrics/FakeBiometrics';
 import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
 import {
@@ -28,6 +29,7 @@ export function memoryPorts(
     permissions: new FakePermissionPort(),
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),
+    apps: new FakeAppLauncher(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
   return { ports, preferences, secure, analytics };
