@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { employeePair } from './routes/auth';
-import { confirmPendingPush, confirmPushesManually } from './routes/employeeLogin';
+import { confirmPendingPush, confirmPushesManually, scriptPushes } from './routes/employeeLogin';
 import { signClientPair } from './routes/client';
 import type { Fault, StandInState } from './state';
 
@@ -90,6 +90,7 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
 
       control.post('/reset', async (_request, reply) => {
         state.reset();
+        scriptPushes(state, {});
         return reply.code(204).send();
       });
 
@@ -216,6 +217,31 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         if (!confirmPendingPush(state)) return notFound(reply);
         return reply.code(204).send();
       });
+
+      // How the next pushes behave: confirmed on the n-th check, refused, or with their own schedule.
+      control.post<{
+        Body: { confirmAfterPolls?: number; refuse?: boolean; expiresIn?: number; interval?: number };
+      }>(
+        '/push-script',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              additionalProperties: false,
+              properties: {
+                confirmAfterPolls: { type: 'integer', minimum: 1 },
+                refuse: { type: 'boolean' },
+                expiresIn: { type: 'integer', minimum: 0 },
+                interval: { type: 'integer', minimum: 1 },
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          scriptPushes(state, request.body ?? {});
+          return reply.code(204).send();
+        },
+      );
 
       control.get('/echo-headers', async (request) => request.headers);
 

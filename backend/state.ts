@@ -102,4 +102,9 @@ export class StandInState {
     this.faults = [];
     this.counters = {};
   }
+
+  /** Counts one request that reached the route of this path. */
+  count(path: string): void {
+    this.counters[path] = (this.counters[path] ?? 0) + 1;
+  }
 }

@@ -35,16 +35,12 @@ export function employeePair(state: StandInState, lifetimes: TokenLifetimes): Pa
   return signEmployeePair(state.employee.id, 'employee', lifetimes);
 }
 
-const count = (state: StandInState, path: string) => {
-  state.counters[path] = (state.counters[path] ?? 0) + 1;
-};
-
 const bearer = (header: string | undefined): string | null =>
   header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
 
 export const authRoutes: RoutePlugin = async (app, { state }) => {
   app.post<{ Body: { user_uuid?: unknown } | undefined }>(FREE_TOKEN_PATH, async (request, reply) => {
-    count(state, FREE_TOKEN_PATH);
+    state.count(FREE_TOKEN_PATH);
     if (request.headers.authorization !== `Basic ${anonymousBasic()}`) {
       return reply.code(401).send({ message: 'Неверные учётные данные приложения' });
     }
@@ -60,7 +56,7 @@ export const authRoutes: RoutePlugin = async (app, { state }) => {
   });
 
   app.post<{ Body: { refresh_token?: unknown } | undefined }>(REFRESH_PATH, async (request, reply) => {
-    count(state, REFRESH_PATH);
+    state.count(REFRESH_PATH);
     const token = request.body?.refresh_token;
     const payload = typeof token === 'string' ? verify(token) : null;
     if (!payload || payload.typ !== 'refresh') {

@@ -1,4 +1,4 @@
-import type { SeedCity, StandInState } from '../state';
+import type { SeedCity } from '../state';
 import type { RoutePlugin } from './types';
 
 /** The address service is mounted under this prefix, apart from the back end's own paths. */
@@ -115,14 +115,10 @@ function suggestions(area: DadataArea, city: SeedCity | undefined, lat: number, 
   });
 }
 
-const count = (state: StandInState, path: string) => {
-  state.counters[path] = (state.counters[path] ?? 0) + 1;
-};
-
 /** The address service's reverse geocoding: the addresses of a known area, else none. */
 export const dadataRoutes: RoutePlugin = async (app, { state }) => {
   app.post<{ Body: GeolocateBody | undefined }>(GEOLOCATE_PATH, async (request, reply) => {
-    count(state, `${DADATA_PREFIX}${GEOLOCATE_PATH}`);
+    state.count(`${DADATA_PREFIX}${GEOLOCATE_PATH}`);
     const authorization = request.headers.authorization;
     if (!authorization?.startsWith('Token ')) {
       return reply.code(401).send({ message: 'API key is missing' });

@@ -90,6 +90,32 @@ describe('employee sign-in routes', () => {
     await demo.close();
   });
 
+  describe('scripted pushes', () => {
+    afterEach(async () => {
+      await post('/__control/push-script', {});
+    });
+
+    it('confirms on the given check and carries the given schedule', async () => {
+      await post('/__control/push-script', { confirmAfterPolls: 2, expiresIn: 3, interval: 1 });
+      const answer = (await post('/auth/push/part1', { phone: PHONE })).json();
+      expect(answer).toMatchObject({ expires_in: 3, interval: 1 });
+      const poll = () => post('/auth/push/part2', { phone: PHONE, code: answer.code });
+      expect((await poll()).statusCode).toBe(400);
+      expect((await poll()).statusCode).toBe(200);
+    });
+
+    it('answers a refused push with another error text', async () => {
+      await post('/__control/push-script', { refuse: true });
+      const code = await pushCode();
+      const refused = await post('/auth/push/part2', { phone: PHONE, code });
+      expect([refused.statusCode, refused.json().error_text]).toEqual([400, 'access_denied']);
+    });
+
+    it('rejects a script it cannot follow', async () => {
+      expect((await post('/__control/push-script', { confirmAfterPolls: 0 })).statusCode).toBe(400);
+    });
+  });
+
   it('confirm-push answers 404 without a push in flight', async () => {
     const fresh = await createStandIn({ control: true });
     expect((await fresh.app.inject({ method: 'POST', url: '/__control/confirm-push' })).statusCode).toBe(404);

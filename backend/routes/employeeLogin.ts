@@ -23,11 +23,30 @@ interface PendingPush {
   /** ms since the epoch; null: only the control API confirms */
   confirmsAt: number | null;
   confirmed: boolean;
+  /** checks still answered "authorization_pending" before the push confirms; null: by time or control */
+  pendingPolls: number | null;
+  refuse: boolean;
+}
+
+/** How the next pushes behave, as a test sets it through the control API. */
+export interface PushScript {
+  /** The push confirms on this check (1 = the first); counts only checks, not time. */
+  confirmAfterPolls?: number;
+  /** The employee refuses the push: checks are answered "access_denied". */
+  refuse?: boolean;
+  expiresIn?: number;
+  interval?: number;
 }
 
 // The push in flight and whether it confirms itself live beside the shared state, one per stand-in.
 const pushes = new WeakMap<StandInState, PendingPush>();
 const manualPushes = new WeakSet<StandInState>();
+const scripts = new WeakMap<StandInState, PushScript>();
+
+/** Scripts the pushes requested from now on; an empty script restores the defaults. */
+export function scriptPushes(state: StandInState, script: PushScript): void {
+  scripts.set(state, script);
+}
 
 /** Leaves confirming pushes to the control API (tests decide when the employee answers). */
 export function confirmPushesManually(state: StandInState): void {
@@ -107,17 +126,23 @@ export const employeeLoginRoutes: RoutePlugin = async (app, { state }) => {
     PUSH_PART1_PATH,
     { schema: { body: phoneBody } },
     async (request, reply) => {
+      state.count(PUSH_PART1_PATH);
       const { phone } = request.body;
       if (!known(phone)) return reply.code(451).send(NOT_REGISTERED);
+      const script = scripts.get(state) ?? {};
+      const expiresIn = script.expiresIn ?? PUSH_EXPIRES_IN;
+      const byPolls = script.confirmAfterPolls !== undefined;
       const push: PendingPush = {
         phone,
         code: randomUUID(),
-        expiresAt: Date.now() + PUSH_EXPIRES_IN * 1000,
-        confirmsAt: manualPushes.has(state) ? null : Date.now() + PUSH_AUTO_CONFIRM_MS,
+        expiresAt: Date.now() + expiresIn * 1000,
+        confirmsAt: manualPushes.has(state) || byPolls ? null : Date.now() + PUSH_AUTO_CONFIRM_MS,
         confirmed: false,
+        pendingPolls: byPolls ? Math.max(0, script.confirmAfterPolls! - 1) : null,
+        refuse: script.refuse === true,
       };
       pushes.set(state, push);
-      return { code: push.code, expires_in: PUSH_EXPIRES_IN, interval: PUSH_INTERVAL };
+      return { code: push.code, expires_in: expiresIn, interval: script.interval ?? PUSH_INTERVAL };
     },
   );
 
@@ -125,6 +150,7 @@ export const employeeLoginRoutes: RoutePlugin = async (app, { state }) => {
     PUSH_PART2_PATH,
     { schema: { body: codeBody } },
     async (request, reply) => {
+      state.count(PUSH_PART2_PATH);
       const { phone, code } = request.body;
       if (!known(phone)) return reply.code(451).send(NOT_REGISTERED);
       const push = pushes.get(state);
@@ -134,6 +160,14 @@ export const employeeLoginRoutes: RoutePlugin = async (app, { state }) => {
       if (Date.now() > push.expiresAt) {
         pushes.delete(state);
         return reply.code(400).send({ error_text: 'expired_token', message: 'Время подтверждения истекло' });
+      }
+      if (push.refuse) {
+        pushes.delete(state);
+        return reply.code(400).send({ error_text: 'access_denied', message: 'Вход отклонён' });
+      }
+      if (push.pendingPolls !== null) {
+        if (push.pendingPolls > 0) push.pendingPolls -= 1;
+        else push.confirmed = true;
       }
       if (!push.confirmed && (push.confirmsAt === null || Date.now() < push.confirmsAt)) {
         // "error" as OAuth's device flow names it, "error_text" as the app reads it.

@@ -15,6 +15,16 @@ export const standIn = {
     post(request, 'fail', { path, status, body, times }),
   employeeTokens: (request: APIRequestContext): Promise<{ access_token: string; refresh_token: string }> =>
     post(request, 'employee-tokens'),
+  /** How the next pushes behave: confirmed on the n-th check, refused, or with their own schedule. */
+  pushScript: (
+    request: APIRequestContext,
+    script: { confirmAfterPolls?: number; refuse?: boolean; expiresIn?: number; interval?: number },
+  ) => post(request, 'push-script', script),
+  async smsCode(request: APIRequestContext): Promise<string> {
+    const res = await request.get(`${backendUrl}/__control/sms-code`);
+    if (!res.ok()) throw new Error(`sms-code failed: ${res.status()}`);
+    return ((await res.json()) as { code: string }).code;
+  },
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },

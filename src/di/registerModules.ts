@@ -39,7 +39,14 @@ import type { IPreferencesStore } from '@/platform/preferences/IPreferencesStore
 import type { ISecureStore } from '@/platform/secureStore/ISecureStore';
 import { EventBus } from '@/utils/events/EventBus';
 import { Container } from './Container';
-import { AppLauncher, BackendClient, ClientSession, Connectivity, Permissions, UpdateServerClient } from './tokens';
+import {
+  AppLauncher,
+  BackendClient,
+  ClientSession,
+  Connectivity,
+  Permissions,
+  UpdateServerClient,
+} from './tokens';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 

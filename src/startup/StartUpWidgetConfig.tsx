@@ -4,6 +4,10 @@ import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
 import { OstrelOnboardingScreenConfig } from '@/feature/onboarding/OstrelOnboardingScreenConfig';
+import {
+  AuthFaceIDScreenConfig,
+  AuthTouchIDScreenConfig,
+} from '@/feature/seller/biometricOffer/BiometricOfferConfig';
 import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
@@ -16,6 +20,8 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   CustomUtilsConfig,
   DebugScreenConfig,
   SellerAuthScreenConfig,
+  AuthFaceIDScreenConfig,
+  AuthTouchIDScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

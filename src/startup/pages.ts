@@ -10,6 +10,8 @@ import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen'
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
 import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
+import { AuthFaceIDScreen } from '@/feature/seller/biometricOffer/AuthFaceIDScreen';
+import { AuthTouchIDScreen } from '@/feature/seller/biometricOffer/AuthTouchIDScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
 import { registerPage } from '@/router/view/pageMap';
 
@@ -25,3 +27,5 @@ registerPage('DebugRoute', DebugScreen);
 registerPage('HomeRoute', HomeScreen);
 registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
+registerPage('AuthFaceIDRoute', AuthFaceIDScreen);
+registerPage('AuthTouchIDRoute', AuthTouchIDScreen);

@@ -1,6 +1,10 @@
 import { AboutScreenTheme } from '@/feature/common/about/AboutScreenTheme';
 import { ContactsScreenTheme } from '@/feature/common/contacts/ContactsScreenTheme';
 import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
+import {
+  AuthScreenFaceIDTheme,
+  AuthScreenTouchIDTheme,
+} from '@/feature/seller/biometricOffer/BiometricOfferTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -16,6 +20,8 @@ export class StartUpTheme {
         OstrelOnboardingScreenTheme.light(),
         AboutScreenTheme.light(),
         ContactsScreenTheme.light(),
+        AuthScreenFaceIDTheme.light(),
+        AuthScreenTouchIDTheme.light(),
       ],
     });
   }
