@@ -21,6 +21,9 @@ import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { ILocation } from '@/platform/location/ILocation';
 import type { IBiometrics } from '@/platform/biometrics/IBiometrics';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
+import type { IGallery } from '@/platform/gallery/IGallery';
+import type { IVideoPlayer } from '@/platform/video/IVideoPlayer';
+import { ImagePickerManager } from '@/domain/managers/imagePicker/ImagePickerManager';
 import { BiometryStrategy } from '@/domain/strategy/local/BiometryStrategy';
 import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { PushLoginStrategy } from '@/domain/strategy/PushLoginStrategy';
@@ -40,6 +43,7 @@ import type { ISecureStore } from '@/platform/secureStore/ISecureStore';
 import { EventBus } from '@/utils/events/EventBus';
 import { Container } from './Container';
 import { AppLauncher, BackendClient, ClientSession, Connectivity, Permissions, UpdateServerClient } from './tokens';
+import { VideoPlayers } from './tokens';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 
@@ -53,6 +57,10 @@ export interface PlatformPorts {
   location: ILocation;
   biometrics: IBiometrics;
   apps: IAppLauncher;
+  /** The photo gallery the photo picker pages through. */
+  gallery: IGallery;
+  /** Makes a player for a bundled video (the onboarding's training video). */
+  videoPlayer: (source: string) => IVideoPlayer;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -75,6 +83,7 @@ export function registerModules(
   c.registerShared(Connectivity, () => ports.connectivity);
   c.registerShared(Permissions, () => ports.permissions);
   c.registerShared(AppLauncher, () => ports.apps);
+  c.registerShared(VideoPlayers, () => ports.videoPlayer);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,
@@ -137,5 +146,6 @@ export function registerModules(
     SettingsManager,
     () => new SettingsManager(new SettingsRepository(new SettingsService(client)), bus),
   );
+  c.registerShared(ImagePickerManager, () => new ImagePickerManager(ports.gallery));
   return c;
 }

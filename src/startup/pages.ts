@@ -9,6 +9,8 @@ import { NewVersionScreen } from '@/feature/common/system/newVersion/NewVersionS
 import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen';
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
 import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
+import { OstrelOnboardingScreen } from '@/feature/onboarding/OstrelOnboardingScreen';
+import { SelectedImageScreen } from '@/feature/common/selectedImage/SelectedImageScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
 import { registerPage } from '@/router/view/pageMap';
@@ -25,3 +27,5 @@ registerPage('DebugRoute', DebugScreen);
 registerPage('HomeRoute', HomeScreen);
 registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
+registerPage('OnboardingRoute', OstrelOnboardingScreen);
+registerPage('SelectedImageRoute', SelectedImageScreen);
