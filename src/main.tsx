@@ -15,6 +15,8 @@ import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
 import { createAppLauncher } from '@/platform/apps/createAppLauncher';
+import { createGallery } from '@/platform/gallery/createGallery';
+import { HtmlVideoPlayer } from '@/platform/video/HtmlVideoPlayer';
 import { createBiometrics } from '@/platform/biometrics/createBiometrics';
 import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
@@ -40,6 +42,8 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     location: createLocation(),
     biometrics: createBiometrics(testBiometricsChoice(BuildSettings.isTestBuild)),
     apps: createAppLauncher(),
+    gallery: createGallery(),
+    videoPlayer: (source) => new HtmlVideoPlayer(source),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

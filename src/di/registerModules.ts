@@ -21,6 +21,9 @@ import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { ILocation } from '@/platform/location/ILocation';
 import type { IBiometrics } from '@/platform/biometrics/IBiometrics';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
+import type { IGallery } from '@/platform/gallery/IGallery';
+import type { IVideoPlayer } from '@/platform/video/IVideoPlayer';
+import { ImagePickerManager } from '@/domain/managers/imagePicker/ImagePickerManager';
 import { BiometryStrategy } from '@/domain/strategy/local/BiometryStrategy';
 import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { PushLoginStrategy } from '@/domain/strategy/PushLoginStrategy';
@@ -47,6 +50,7 @@ import {
   Permissions,
   UpdateServerClient,
 } from './tokens';
+import { VideoPlayers } from './tokens';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 
@@ -60,6 +64,10 @@ export interface PlatformPorts {
   location: ILocation;
   biometrics: IBiometrics;
   apps: IAppLauncher;
+  /** The photo gallery the photo picker pages through. */
+  gallery: IGallery;
+  /** Makes a player for a bundled video (the onboarding's training video). */
+  videoPlayer: (source: string) => IVideoPlayer;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -82,6 +90,7 @@ export function registerModules(
   c.registerShared(Connectivity, () => ports.connectivity);
   c.registerShared(Permissions, () => ports.permissions);
   c.registerShared(AppLauncher, () => ports.apps);
+  c.registerShared(VideoPlayers, () => ports.videoPlayer);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,
@@ -144,5 +153,6 @@ export function registerModules(
     SettingsManager,
     () => new SettingsManager(new SettingsRepository(new SettingsService(client)), bus),
   );
+  c.registerShared(ImagePickerManager, () => new ImagePickerManager(ports.gallery));
   return c;
 }

@@ -3,6 +3,7 @@ import type { IClientSession } from '@/domain/managers/client/IClientSession';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
+import type { IVideoPlayer } from '@/platform/video/IVideoPlayer';
 import { createToken } from './Container';
 
 /** Keys of the registrations that are not classes of their own. */
@@ -17,3 +18,6 @@ export const Permissions = createToken<IPermissionPort>('Permissions');
 
 /** Other applications on the device. */
 export const AppLauncher = createToken<IAppLauncher>('AppLauncher');
+
+/** Makes a player for a bundled video, one per screen that plays it. */
+export const VideoPlayers = createToken<(source: string) => IVideoPlayer>('VideoPlayers');

@@ -226,7 +226,9 @@ export class AppRouter {
   back(): BackOutcome {
     const stack = this._poppable();
     if (!stack) return 'nothing';
-    if (stack.top!.backBlocked) return 'blocked';
+    const top = stack.top!;
+    if (top.backBlocked) return 'blocked';
+    if (top.backHandler && !top.backHandler()) return 'blocked';
     this.pop();
     return 'popped';
   }
@@ -234,6 +236,14 @@ export class AppRouter {
   /** Set by a screen that must not be left with the system back. */
   setBackBlocked(key: string, blocked: boolean): void {
     this.findEntry(key)?._setBackBlocked(blocked);
+  }
+
+  /**
+   * Set by a screen that answers the system back itself (closing something of its own first);
+   * the handler's false keeps the route in place. Undefined removes it.
+   */
+  setBackHandler(key: string, handler: (() => boolean) | undefined): void {
+    this.findEntry(key)?._setBackHandler(handler);
   }
 
   /** Makes a home tab active (index in the order of the tree, route name or path); the stacks are kept. */

@@ -18,12 +18,14 @@ export type OfferParameter = Opaque<'OfferParameter'>;
 export type IProduct = Opaque<'IProduct'>;
 export type OfferParametersChoice = Opaque<'OfferParametersChoice'>;
 export type DeliveryPoint = Opaque<'DeliveryPoint'>;
-export type GalleryPhoto = Opaque<'GalleryPhoto'>;
 export type SellerTask = Opaque<'SellerTask'>;
 export type SellerShares = Opaque<'SellerShares'>;
 export type Idea = Opaque<'Idea'>;
 export type SupportTicket = Opaque<'SupportTicket'>;
 export type IFilter = Opaque<'IFilter'>;
+
+/** A photo of the device's gallery, handed to and returned by the photo picker. */
+export type { GalleryPhoto } from '@/platform/gallery/IGallery';
 
 /** Alignment of a dialog's button row. */
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';

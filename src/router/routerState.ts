@@ -12,6 +12,7 @@ export class RouteEntry {
   private _resolve!: (value: unknown) => void;
   private _done = false;
   private _backBlocked = false;
+  private _backHandler: (() => boolean) | undefined;
 
   constructor(
     readonly key: string,
@@ -39,12 +40,21 @@ export class RouteEntry {
     return this._backBlocked;
   }
 
+  /** Asked first by the system back while this route is on top; false keeps the route. */
+  get backHandler(): (() => boolean) | undefined {
+    return this._backHandler;
+  }
+
   get isDone(): boolean {
     return this._done;
   }
 
   _setBackBlocked(blocked: boolean): void {
     this._backBlocked = blocked;
+  }
+
+  _setBackHandler(handler: (() => boolean) | undefined): void {
+    this._backHandler = handler;
   }
 
   /** Completes the entry's push with `value`, and every entry of the stacks it hosts with nothing. */

@@ -9,6 +9,8 @@ import { NewVersionScreen } from '@/feature/common/system/newVersion/NewVersionS
 import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen';
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
 import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
+import { OstrelOnboardingScreen } from '@/feature/onboarding/OstrelOnboardingScreen';
+import { SelectedImageScreen } from '@/feature/common/selectedImage/SelectedImageScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
 import { AuthFaceIDScreen } from '@/feature/seller/biometricOffer/AuthFaceIDScreen';
 import { AuthTouchIDScreen } from '@/feature/seller/biometricOffer/AuthTouchIDScreen';
@@ -29,3 +31,5 @@ registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
 registerPage('AuthFaceIDRoute', AuthFaceIDScreen);
 registerPage('AuthTouchIDRoute', AuthTouchIDScreen);
+registerPage('OnboardingRoute', OstrelOnboardingScreen);
+registerPage('SelectedImageRoute', SelectedImageScreen);

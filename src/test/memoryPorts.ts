@@ -6,6 +6,8 @@ import { RecordingAnalytics } from '@/platform/analytics/RecordingAnalytics';
 import { FakeConnectivity } from '@/platform/connectivity/FakeConnectivity';
 import { FakeLocation } from '@/platform/location/FakeLocation';
 import { FakeAppLauncher } from '@/platform/apps/FakeAppLauncher';
+import { FakeGallery } from '@/platform/gallery/FakeGallery';
+import { FakeVideoPlayer } from '@/platform/video/FakeVideoPlayer';
 import { FakeBiometrics } from '@/platform/biometrics/FakeBiometrics';
 import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
 import {
@@ -30,6 +32,8 @@ export function memoryPorts(
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),
     apps: new FakeAppLauncher(),
+    gallery: new FakeGallery(),
+    videoPlayer: () => new FakeVideoPlayer(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
   return { ports, preferences, secure, analytics };

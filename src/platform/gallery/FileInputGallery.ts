@@ -1,0 +1,85 @@
+import type { AlbumQuery, GalleryAlbum, GalleryPhoto, IGallery, ThumbnailSize } from './IGallery';
+
+interface Picked {
+  readonly photo: GalleryPhoto;
+  readonly file: File;
+}
+
+const FILES_ALBUM: GalleryAlbum = Object.freeze({ id: 'files', name: 'Файлы', isAll: true });
+
+/** The parts of the browser the thumbnails need; tests pass their own. */
+export interface ThumbnailMaker {
+  make(file: File, size: ThumbnailSize): Promise<string>;
+}
+
+/**
+ * A browser has no gallery to read: its one album holds the photos the user chose through a file
+ * input, the latest choice first, each file once.
+ */
+export class FileInputGallery implements IGallery {
+  readonly importsFiles = true;
+  private picked: Picked[] = [];
+  private readonly byKey = new Map<string, Picked>();
+  private readonly thumbnails = new Map<string, Promise<string | null>>();
+  private nextId = 1;
+
+  constructor(private readonly thumbnailMaker: ThumbnailMaker = browserThumbnails) {}
+
+  async albums(_query: AlbumQuery): Promise<readonly GalleryAlbum[]> {
+    return [FILES_ALBUM];
+  }
+
+  async itemCount(album: GalleryAlbum): Promise<number> {
+    return album.id === FILES_ALBUM.id ? this.picked.length : 0;
+  }
+
+  async range(album: GalleryAlbum, start: number, end: number): Promise<readonly GalleryPhoto[]> {
+    if (album.id !== FILES_ALBUM.id) return [];
+    return this.picked.slice(Math.max(0, start), Math.max(0, end)).map((p) => p.photo);
+  }
+
+  thumbnail(photo: GalleryPhoto, size: ThumbnailSize): Promise<string | null> {
+    const picked = this.picked.find((p) => p.photo.id === photo.id);
+    if (!picked) return Promise.resolve(null);
+    const key = `${photo.id}:${size.width}x${size.height}:${size.format}`;
+    let made = this.thumbnails.get(key);
+    if (!made) {
+      made = this.thumbnailMaker.make(picked.file, size).catch(() => null);
+      this.thumbnails.set(key, made);
+    }
+    return made;
+  }
+
+  async importFiles(files: readonly File[]): Promise<void> {
+    const added: Picked[] = [];
+    for (const file of files) {
+      // The input asks for images, but a user can still pick anything through "All files".
+      if (!file.type.startsWith('image/')) continue;
+      const key = `${file.name}\u0000${file.size}\u0000${file.lastModified}`;
+      if (this.byKey.has(key)) continue;
+      const picked = { photo: Object.freeze({ id: `file-${this.nextId++}`, isFavorite: false }), file };
+      this.byKey.set(key, picked);
+      added.push(picked);
+    }
+    this.picked = [...added, ...this.picked];
+  }
+}
+
+/** Scales the photo down to cover the size and encodes it; the file itself when the browser cannot. */
+const browserThumbnails: ThumbnailMaker = {
+  async make(file, size) {
+    try {
+      const bitmap = await createImageBitmap(file);
+      const scale = Math.min(1, Math.max(size.width / bitmap.width, size.height / bitmap.height));
+      const width = Math.max(1, Math.round(bitmap.width * scale));
+      const height = Math.max(1, Math.round(bitmap.height * scale));
+      const canvas = new OffscreenCanvas(width, height);
+      canvas.getContext('2d')!.drawImage(bitmap, 0, 0, width, height);
+      bitmap.close();
+      const blob = await canvas.convertToBlob({ type: `image/${size.format}`, quality: 0.85 });
+      return URL.createObjectURL(blob);
+    } catch {
+      return URL.createObjectURL(file);
+    }
+  },
+};
