@@ -3,6 +3,7 @@ import { HomeScreen } from '@/feature/common/home/HomeScreen';
 import { CustomAlertDialog } from '@/feature/common/system/dialogs/CustomAlertDialog';
 import { InformationAlertBarrierDialog } from '@/feature/common/system/dialogs/InformationAlertBarrierDialog';
 import { InformationAlertDialog } from '@/feature/common/system/dialogs/InformationAlertDialog';
+import { MoreScreen } from '@/feature/common/more/MoreScreen';
 import { EmptyScreen } from '@/feature/common/system/empty/EmptyScreen';
 import { ForceUpdateScreen } from '@/feature/common/system/forceUpdate/ForceUpdateScreen';
 import { NewVersionScreen } from '@/feature/common/system/newVersion/NewVersionScreen';
@@ -11,6 +12,7 @@ import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScre
 import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
+import { SellerProfileScreen } from '@/feature/seller/profile/SellerProfileScreen';
 import { registerPage } from '@/router/view/pageMap';
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
@@ -25,3 +27,5 @@ registerPage('DebugRoute', DebugScreen);
 registerPage('HomeRoute', HomeScreen);
 registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
+registerPage('SellerProfileRoute', SellerProfileScreen);
+registerPage('MoreRoute', MoreScreen);
