@@ -15,7 +15,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   await open(page, '/home-route');
-  await expect(heading(page, 'SellerProfileRoute')).toBeVisible();
+  await expect(heading(page, 'Главная')).toBeVisible();
 });
 
 test('tabs keep their stacks, a re-tap returns to the first page', async ({ page }) => {

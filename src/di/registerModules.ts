@@ -12,6 +12,8 @@ import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
+import { KpiManagerStandIn } from '@/domain/managers/kpi/KpiManagerStandIn';
+import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
 import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
@@ -148,6 +150,9 @@ export function registerModules(
   c.registerShared(BonusProgramStandIn, () => new BonusProgramStandIn());
   c.registerShared(CartStandIn, () => new CartStandIn());
   c.registerShared(FavouritesStandIn, () => new FavouritesStandIn());
+  // The KPI and survey managers stand in empty until the workplace is built.
+  c.registerShared(KpiManagerStandIn, () => new KpiManagerStandIn());
+  c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
 
   c.registerShared(
     SettingsManager,

@@ -30,8 +30,8 @@ export type { GalleryPhoto } from '@/platform/gallery/IGallery';
 /** Alignment of a dialog's button row. */
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
-/** KPI period kinds; only `custom` is needed as a default here. */
-export const PeriodType = { custom: 'custom' } as const;
+/** KPI period kinds; `custom` is the router's default, `day` the current month the profile opens. */
+export const PeriodType = { custom: 'custom', day: 'day', month: 'month' } as const;
 export type PeriodType = string;
 
 /** Start state of the PIN screen. */

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { useInject } from '@/di/ContainerContext';
+import { AppLauncher } from '@/di/tokens';
+import { Profile } from '@/domain/managers/profile/Profile';
+import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
+import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
+import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
+import type { PageProps } from '@/router/view/pageMap';
+import { useRouter } from '@/router/view/RouterContext';
+import { routeTitleId } from '@/router/view/routeTitleId';
+import { BuildSettings } from '@/startup/BuildSettings';
+import { useEnvironment } from '@/startup/EnvironmentProvider';
+import { EventBus } from '@/utils/events/EventBus';
+import { usePresenter } from '@/utils/hooks/usePresenter';
+import { MoreScreenPresenter } from './MoreScreenPresenter';
+import { MoreScreenView } from './MoreScreenView';
+
+/** The first screen of the More tab: the employee's menu. */
+export function MoreScreen({ entry }: PageProps): ReactNode {
+  const router = useRouter();
+  const environment = useEnvironment();
+  const inject = useInject();
+  const presenter = usePresenter(
+    () =>
+      new MoreScreenPresenter({
+        router,
+        environment,
+        profile: inject(Profile),
+        tokens: inject(SellerTokenManager),
+        preferences: inject(SharedPreferencesManager),
+        surveys: inject(SurveyManagerStandIn),
+        bus: inject(EventBus),
+        apps: inject(AppLauncher),
+        siteUrl: BuildSettings.siteUrl,
+      }),
+  );
+  return <MoreScreenView presenter={presenter} titleId={routeTitleId(entry)} />;
+}
