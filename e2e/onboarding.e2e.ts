@@ -90,7 +90,7 @@ test('closed with the box unticked, it comes back at the next unlock', async ({ 
 });
 
 // Needs the More screen's sign-out, which removes the preference; it lands with that screen.
-test.fixme('after the sign-out from More and a new sign-in it shows again', async ({ page, request }) => {
+test('after the sign-out from More and a new sign-in it shows again', async ({ page, request }) => {
   await signInWithNewPin(page, request);
   await onboarding(page).getByText('Больше не показывать').click();
   await onboarding(page).getByRole('button', { name: 'Закрыть' }).click();

@@ -47,6 +47,9 @@ test('push sign-in, PIN, the face offer, then the PIN after a restart', async ({
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.defaultBiometricKey'))).toBe(
     JSON.stringify('BiometricType.face'),
   );
+  const card = page.getByRole('region', { name: 'Сотрудник' });
+  await expect(card.getByRole('heading', { name: 'Смирнова Анна Викторовна' })).toBeVisible();
+  await expect(card).toContainText('Место работы: Острель на Тверской');
 
   // A browser without biometrics: the stored default cannot prompt, so the PIN is asked.
   await page.goto('/');

@@ -471,6 +471,16 @@ describe('popUntil', () => {
     expect(names(router.root)).toEqual(['HomeRoute']);
     expect(names(router.innermostStack)).toEqual(['MoreRoute', 'SettingsRoute']);
   });
+
+  it('resets the root stack to one route from inside a tab, completing what it removed', async () => {
+    const router = atHome('MoreTab');
+    const settings = router.push('settingsScreen');
+    const barcode = router.push('/barcodeScreen');
+    void router.resetRoot(SellerAuthRoute());
+    expect(names(router.root)).toEqual(['SellerAuthRoute']);
+    expect(router.homeTabs).toBeUndefined();
+    await expect(Promise.all([settings, barcode])).resolves.toEqual([undefined, undefined]);
+  });
 });
 
 describe('change listeners', () => {

@@ -210,6 +210,16 @@ export class AppRouter {
     return false;
   }
 
+  /**
+   * Leaves the route alone on the root stack: every route above the first goes, then the route
+   * takes the first one's place. Used where no way back may remain (signing out).
+   */
+  resetRoot<R = unknown>(target: NavigationTarget): Promise<R | undefined> {
+    const root = this.root;
+    if (root.entries.length > 1) this._run((t) => this._removeFrom(root, 1, undefined, t));
+    return this.replace(target);
+  }
+
   /** Returns the innermost stack to its first route. */
   popUntilRoot(): boolean {
     const stack = this.innermostStack;

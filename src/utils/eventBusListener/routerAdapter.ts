@@ -16,10 +16,7 @@ export function navigableRouter(router: AppRouter): NavigableRouter {
       if (ONE_ON_ROOT.has(info.name) && router.root.entries.some((e) => e.name === info.name)) return;
       void router.push(info);
     },
-    resetRootTo: (route) => {
-      router.popUntilRoot();
-      void router.replace(route as RouteInfo<unknown>);
-    },
+    resetRootTo: (route) => void router.resetRoot(route as RouteInfo<unknown>),
     popRootUntil: (name) => router.popUntil(name),
     tabsOf: (name) => {
       const entry = router.root.entries.find((e) => e.name === name);

@@ -18,7 +18,7 @@ import { Subject, type ReadonlySubject, type Subscription } from '@/utils/Subjec
 
 export interface MoreScreenDeps {
   /** The router of the More tab's stack. */
-  readonly router: Pick<AppRouter, 'push' | 'navigate' | 'replace' | 'popUntil' | 'root'>;
+  readonly router: Pick<AppRouter, 'push' | 'navigate' | 'replace' | 'resetRoot'>;
   readonly profile: Pick<Profile, 'isLoggedIn' | 'userData' | 'logout'>;
   readonly tokens: Pick<SellerTokenManager, 'getTokenHeader'>;
   readonly preferences: Pick<SharedPreferencesManager, 'remove'>;
@@ -143,9 +143,6 @@ export class MoreScreenPresenter extends Presenter implements PresenterLifecycle
   private _signOut(): void {
     this.deps.profile.logout().catch(() => undefined);
     this.deps.preferences.remove(PreferenceKeys.showOnboardingHandler).catch(() => false);
-    const { router } = this.deps;
-    const first = router.root.entries[0];
-    if (first) router.popUntil((entry) => entry === first);
-    void router.replace(SellerAuthRoute());
+    void this.deps.router.resetRoot(SellerAuthRoute());
   }
 }
