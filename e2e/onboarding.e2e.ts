@@ -14,6 +14,13 @@ async function typePin(page: Page): Promise<void> {
 
 /** The employee signs in with a push and creates a PIN, which enters the home route. */
 async function signInWithNewPin(page: Page, request: Parameters<typeof confirmPush>[0]): Promise<void> {
+  await signInByPush(page, request);
+  await typePin(page);
+  await expect(page.getByText('Подтвердите 4-значный PIN-код для входа в приложение')).toBeVisible();
+  await typePin(page);
+}
+
+async function signInByPush(page: Page, request: Parameters<typeof confirmPush>[0]): Promise<void> {
   await page.goto('/');
   const phone = page.getByRole('textbox', { name: 'Телефон' });
   await phone.click();
@@ -21,9 +28,6 @@ async function signInWithNewPin(page: Page, request: Parameters<typeof confirmPu
   await page.getByRole('button', { name: 'ПОЛУЧИТЬ УВЕДОМЛЕНИЕ' }).click();
   await expect.poll(() => confirmPush(request)).toBe(204);
   await expect.poll(() => root(page), { timeout: 15_000 }).toEqual(['PinCodeConfirmRoute']);
-  await typePin(page);
-  await expect(page.getByText('Подтвердите 4-значный PIN-код для входа в приложение')).toBeVisible();
-  await typePin(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -89,7 +93,6 @@ test('closed with the box unticked, it comes back at the next unlock', async ({ 
   await expect.poll(() => root(page)).toEqual(['HomeRoute', 'OnboardingRoute']);
 });
 
-// Needs the More screen's sign-out, which removes the preference; it lands with that screen.
 test('after the sign-out from More and a new sign-in it shows again', async ({ page, request }) => {
   await signInWithNewPin(page, request);
   await onboarding(page).getByText('Больше не показывать').click();
@@ -98,10 +101,12 @@ test('after the sign-out from More and a new sign-in it shows again', async ({ p
 
   await page.getByRole('tab', { name: 'Еще', exact: true }).click();
   await page.getByRole('button', { name: 'ВЫЙТИ' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Да' }).click();
   await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toBeNull();
 
-  await signInWithNewPin(page, request);
+  // The PIN outlives the sign-out, so it is entered, not created.
+  await signInByPush(page, request);
+  await typePin(page);
   await expect.poll(() => root(page)).toEqual(['HomeRoute', 'OnboardingRoute']);
 });
