@@ -15,6 +15,10 @@ import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
 import { createAppLauncher } from '@/platform/apps/createAppLauncher';
+import { createUrlLauncher } from '@/platform/url/createUrlLauncher';
+import { createPackageInfo } from '@/platform/packageInfo/createPackageInfo';
+import { createAppUpdate } from '@/platform/update/createAppUpdate';
+import { createWebView } from '@/platform/webView/createWebView';
 import { createBiometrics } from '@/platform/biometrics/createBiometrics';
 import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
@@ -40,6 +44,10 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     location: createLocation(),
     biometrics: createBiometrics(testBiometricsChoice(BuildSettings.isTestBuild)),
     apps: createAppLauncher(),
+    urlLauncher: createUrlLauncher(),
+    packageInfo: createPackageInfo(BuildSettings.appVersion),
+    appUpdate: createAppUpdate(),
+    webView: createWebView(),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

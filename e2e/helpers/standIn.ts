@@ -13,8 +13,10 @@ export const standIn = {
   reset: (request: APIRequestContext) => post(request, 'reset'),
   failNext: (request: APIRequestContext, path: string, status: number, body?: unknown, times = 1) =>
     post(request, 'fail', { path, status, body, times }),
-  employeeTokens: (request: APIRequestContext): Promise<{ access_token: string; refresh_token: string }> =>
-    post(request, 'employee-tokens'),
+  employeeTokens: (
+    request: APIRequestContext,
+    lifetimes: { accessLifetime?: number; refreshLifetime?: number } = {},
+  ): Promise<{ access_token: string; refresh_token: string }> => post(request, 'employee-tokens', lifetimes),
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },

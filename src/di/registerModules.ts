@@ -38,6 +38,11 @@ import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { IPreferencesStore } from '@/platform/preferences/IPreferencesStore';
 import type { ISecureStore } from '@/platform/secureStore/ISecureStore';
 import { EventBus } from '@/utils/events/EventBus';
+import { SellerTokenLock, SellerTokenRenewal } from '@/domain/managers/profile/SellerTokenRenewal';
+import { IUrlLauncher } from '@/platform/url/IUrlLauncher';
+import { IPackageInfo } from '@/platform/packageInfo/IPackageInfo';
+import { IAppUpdate } from '@/platform/update/IAppUpdate';
+import { IWebView } from '@/platform/webView/IWebView';
 import { Container } from './Container';
 import { AppLauncher, BackendClient, ClientSession, Connectivity, Permissions, UpdateServerClient } from './tokens';
 
@@ -53,6 +58,10 @@ export interface PlatformPorts {
   location: ILocation;
   biometrics: IBiometrics;
   apps: IAppLauncher;
+  urlLauncher: IUrlLauncher;
+  packageInfo: IPackageInfo;
+  appUpdate: IAppUpdate;
+  webView: IWebView;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -75,6 +84,10 @@ export function registerModules(
   c.registerShared(Connectivity, () => ports.connectivity);
   c.registerShared(Permissions, () => ports.permissions);
   c.registerShared(AppLauncher, () => ports.apps);
+  c.registerShared(IUrlLauncher, () => ports.urlLauncher);
+  c.registerShared(IPackageInfo, () => ports.packageInfo);
+  c.registerShared(IAppUpdate, () => ports.appUpdate);
+  c.registerShared(IWebView, () => ports.webView);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,
@@ -95,6 +108,10 @@ export function registerModules(
     SellerTokenManager,
     () => new SellerTokenManager(preferences, secure, () => profile, REFRESH_PATH, client, bus),
   );
+
+  // The renewal lock is the chain's; pages loaded outside the client renew under it too.
+  const tokenLock = c.registerShared(SellerTokenLock, () => new SellerTokenLock());
+  c.registerShared(SellerTokenRenewal, () => new SellerTokenRenewal(tokenLock, sellerTokens));
 
   const smsLogin = c.registerShared(
     SmsLoginRepository,

@@ -12,6 +12,10 @@ import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
 import { registerPage } from '@/router/view/pageMap';
+import { SettingsScreen } from '@/feature/common/settings/SettingsScreen';
+import { AboutScreen } from '@/feature/common/about/AboutScreen';
+import { ContactsScreen } from '@/feature/common/contacts/ContactsScreen';
+import { WebViewerScreen } from '@/feature/common/webView/WebViewerScreen';
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
 registerPage('NoNetworkRoute', NoNetworkScreen);
@@ -25,3 +29,7 @@ registerPage('DebugRoute', DebugScreen);
 registerPage('HomeRoute', HomeScreen);
 registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
+registerPage('SettingsRoute', SettingsScreen);
+registerPage('AboutAppRoute', AboutScreen);
+registerPage('ContactsRoute', ContactsScreen);
+registerPage('WebViewRoute', WebViewerScreen);

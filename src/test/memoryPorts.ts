@@ -14,6 +14,10 @@ import {
 } from '@/platform/preferences/createPreferencesStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
+import { FakeUrlLauncher } from '@/platform/url/FakeUrlLauncher';
+import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
+import { FakeAppUpdate } from '@/platform/update/FakeAppUpdate';
+import { FakeWebView } from '@/platform/webView/FakeWebView';
 
 export function memoryPorts(
   stored: { preferences?: Record<string, PreferenceValue>; secure?: Record<string, string> } = {},
@@ -30,6 +34,10 @@ export function memoryPorts(
     location: new FakeLocation(),
     biometrics: new FakeBiometrics(),
     apps: new FakeAppLauncher(),
+    urlLauncher: new FakeUrlLauncher(),
+    packageInfo: new FakePackageInfo(),
+    appUpdate: new FakeAppUpdate(),
+    webView: new FakeWebView(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
   return { ports, preferences, secure, analytics };
