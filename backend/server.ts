@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerControl } from './control';
 import { apiRoutes } from './routes';
 import type { EnvName } from './routes/types';
+import { SITE_PREFIX, siteRoutes } from './routes/site';
 import { StandInState } from './state';
 
 export interface StandInOptions {
@@ -57,6 +58,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
 
   if (options.control) await registerControl(app, state);
   for (const [prefix, env] of ENVIRONMENTS) await app.register(apiRoutes, { prefix, env, state });
+  // The public web site is not the back end's: one site for every environment.
+  await app.register(siteRoutes, { prefix: SITE_PREFIX, env: 'prod', state });
 
   return {
     app,

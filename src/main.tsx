@@ -17,6 +17,10 @@ import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
 import { createAppLauncher } from '@/platform/apps/createAppLauncher';
 import { createGallery } from '@/platform/gallery/createGallery';
 import { HtmlVideoPlayer } from '@/platform/video/HtmlVideoPlayer';
+import { createUrlLauncher } from '@/platform/url/createUrlLauncher';
+import { createPackageInfo } from '@/platform/packageInfo/createPackageInfo';
+import { createAppUpdate } from '@/platform/update/createAppUpdate';
+import { createWebView } from '@/platform/webView/createWebView';
 import { createBiometrics } from '@/platform/biometrics/createBiometrics';
 import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
@@ -44,6 +48,10 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     apps: createAppLauncher(),
     gallery: createGallery(),
     videoPlayer: (source) => new HtmlVideoPlayer(source),
+    urlLauncher: createUrlLauncher(),
+    packageInfo: createPackageInfo(BuildSettings.appVersion),
+    appUpdate: createAppUpdate(),
+    webView: createWebView(),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

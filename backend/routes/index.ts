@@ -5,6 +5,7 @@ import { cityRoutes } from './city';
 import { clientRoutes } from './client';
 import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
+import { portalRoutes } from './portals';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -17,6 +18,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(clientRoutes, options);
   await app.register(infoRoutes, options);
   await app.register(cityRoutes, options);
+  await app.register(portalRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

@@ -13,8 +13,6 @@ export const standIn = {
   reset: (request: APIRequestContext) => post(request, 'reset'),
   failNext: (request: APIRequestContext, path: string, status: number, body?: unknown, times = 1) =>
     post(request, 'fail', { path, status, body, times }),
-  employeeTokens: (request: APIRequestContext): Promise<{ access_token: string; refresh_token: string }> =>
-    post(request, 'employee-tokens'),
   /** How the next pushes behave: confirmed on the n-th check, refused, or with their own schedule. */
   pushScript: (
     request: APIRequestContext,
@@ -25,6 +23,10 @@ export const standIn = {
     if (!res.ok()) throw new Error(`sms-code failed: ${res.status()}`);
     return ((await res.json()) as { code: string }).code;
   },
+  employeeTokens: (
+    request: APIRequestContext,
+    lifetimes: { accessLifetime?: number; refreshLifetime?: number } = {},
+  ): Promise<{ access_token: string; refresh_token: string }> => post(request, 'employee-tokens', lifetimes),
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },

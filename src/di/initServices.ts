@@ -6,6 +6,7 @@ import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager'
 import type { ClientSessionStub } from '@/domain/managers/client/IClientSession';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
+import { SellerTokenLock } from '@/domain/managers/profile/SellerTokenRenewal';
 import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
 import { EventBus } from '@/utils/events/EventBus';
 import { AppMetricaMiddleware } from './analytics/AppMetricaMiddleware';
@@ -59,6 +60,7 @@ export async function initServices(
     city: container.get(Geolocation),
     connectivity: container.get(Connectivity),
     installationId: () => UUIDConfigurator.uuid,
+    tokenLock: container.get(SellerTokenLock),
     settings: {
       anonymousBasic: settings.anonymousBasic,
       updateServerUrl: settings.updateServerUrl,

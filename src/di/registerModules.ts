@@ -43,6 +43,11 @@ import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { IPreferencesStore } from '@/platform/preferences/IPreferencesStore';
 import type { ISecureStore } from '@/platform/secureStore/ISecureStore';
 import { EventBus } from '@/utils/events/EventBus';
+import { SellerTokenLock, SellerTokenRenewal } from '@/domain/managers/profile/SellerTokenRenewal';
+import { IUrlLauncher } from '@/platform/url/IUrlLauncher';
+import { IPackageInfo } from '@/platform/packageInfo/IPackageInfo';
+import { IAppUpdate } from '@/platform/update/IAppUpdate';
+import { IWebView } from '@/platform/webView/IWebView';
 import { Container } from './Container';
 import {
   AppLauncher,
@@ -51,8 +56,8 @@ import {
   Connectivity,
   Permissions,
   UpdateServerClient,
+  VideoPlayers,
 } from './tokens';
-import { VideoPlayers } from './tokens';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 
@@ -70,6 +75,10 @@ export interface PlatformPorts {
   gallery: IGallery;
   /** Makes a player for a bundled video (the onboarding's training video). */
   videoPlayer: (source: string) => IVideoPlayer;
+  urlLauncher: IUrlLauncher;
+  packageInfo: IPackageInfo;
+  appUpdate: IAppUpdate;
+  webView: IWebView;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -93,6 +102,10 @@ export function registerModules(
   c.registerShared(Permissions, () => ports.permissions);
   c.registerShared(AppLauncher, () => ports.apps);
   c.registerShared(VideoPlayers, () => ports.videoPlayer);
+  c.registerShared(IUrlLauncher, () => ports.urlLauncher);
+  c.registerShared(IPackageInfo, () => ports.packageInfo);
+  c.registerShared(IAppUpdate, () => ports.appUpdate);
+  c.registerShared(IWebView, () => ports.webView);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,
@@ -113,6 +126,10 @@ export function registerModules(
     SellerTokenManager,
     () => new SellerTokenManager(preferences, secure, () => profile, REFRESH_PATH, client, bus),
   );
+
+  // The renewal lock is the chain's; pages loaded outside the client renew under it too.
+  const tokenLock = c.registerShared(SellerTokenLock, () => new SellerTokenLock());
+  c.registerShared(SellerTokenRenewal, () => new SellerTokenRenewal(tokenLock, sellerTokens));
 
   const smsLogin = c.registerShared(
     SmsLoginRepository,

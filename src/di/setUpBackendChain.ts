@@ -4,7 +4,7 @@ import { AuthInterceptor } from '@/data/interceptor/AuthInterceptor';
 import { CityInterceptor } from '@/data/interceptor/CityInterceptor';
 import { ClientInterceptor } from '@/data/interceptor/ClientInterceptor';
 import { ClientRegisterInterceptor } from '@/data/interceptor/ClientRegisterInterceptor';
-import { JWTInterceptor } from '@/data/interceptor/JWTInterceptor';
+import { JWTInterceptor, type RenewalLock } from '@/data/interceptor/JWTInterceptor';
 import { OtaUpdateInterceptor } from '@/data/interceptor/OtaUpdateInterceptor';
 import { PlatformInterceptor } from '@/data/interceptor/PlatformInterceptor';
 import { RequestLogger } from '@/data/interceptor/RequestLogger';
@@ -51,6 +51,8 @@ export interface BackendChainParts {
   city: ICurrentCity;
   connectivity: IConnectivity;
   installationId: () => string;
+  /** The lock shared with renewals made outside the chain (the web viewer's). */
+  tokenLock?: RenewalLock;
   settings: {
     anonymousBasic: string;
     updateServerUrl: string;
@@ -85,7 +87,10 @@ export async function setUpBackendChain(parts: BackendChainParts): Promise<{ jwt
 
   client.addInterceptor(new AuthInterceptor(bus, profile));
   client.addInterceptor(new AccessInterceptor(bus, client, { log }));
-  const jwt = new JWTInterceptor(client, profile, sellerTokens, settings.anonymousBasic, { log });
+  const jwt = new JWTInterceptor(client, profile, sellerTokens, settings.anonymousBasic, {
+    log,
+    lock: parts.tokenLock,
+  });
 
   await parts.preferences.init();
   await sellerTokens.initTokens();

@@ -18,6 +18,10 @@ import { AuthTouchIDScreen } from '@/feature/seller/biometricOffer/AuthTouchIDSc
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
 import { SellerProfileScreen } from '@/feature/seller/profile/SellerProfileScreen';
 import { registerPage } from '@/router/view/pageMap';
+import { SettingsScreen } from '@/feature/common/settings/SettingsScreen';
+import { AboutScreen } from '@/feature/common/about/AboutScreen';
+import { ContactsScreen } from '@/feature/common/contacts/ContactsScreen';
+import { WebViewerScreen } from '@/feature/common/webView/WebViewerScreen';
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
 registerPage('NoNetworkRoute', NoNetworkScreen);
@@ -37,3 +41,7 @@ registerPage('OnboardingRoute', OstrelOnboardingScreen);
 registerPage('SelectedImageRoute', SelectedImageScreen);
 registerPage('SellerProfileRoute', SellerProfileScreen);
 registerPage('MoreRoute', MoreScreen);
+registerPage('SettingsRoute', SettingsScreen);
+registerPage('AboutAppRoute', AboutScreen);
+registerPage('ContactsRoute', ContactsScreen);
+registerPage('WebViewRoute', WebViewerScreen);

@@ -16,6 +16,10 @@ import {
 } from '@/platform/preferences/createPreferencesStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
+import { FakeUrlLauncher } from '@/platform/url/FakeUrlLauncher';
+import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
+import { FakeAppUpdate } from '@/platform/update/FakeAppUpdate';
+import { FakeWebView } from '@/platform/webView/FakeWebView';
 
 export function memoryPorts(
   stored: { preferences?: Record<string, PreferenceValue>; secure?: Record<string, string> } = {},
@@ -34,6 +38,10 @@ export function memoryPorts(
     apps: new FakeAppLauncher(),
     gallery: new FakeGallery(),
     videoPlayer: () => new FakeVideoPlayer(),
+    urlLauncher: new FakeUrlLauncher(),
+    packageInfo: new FakePackageInfo(),
+    appUpdate: new FakeAppUpdate(),
+    webView: new FakeWebView(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
   return { ports, preferences, secure, analytics };

@@ -36,7 +36,14 @@ export interface FreeTokenSource {
   updateFreeToken(): Promise<void>;
 }
 
+/** What serialises renewals; the container's shared lock, so renewals made outside the chain wait too. */
+export interface RenewalLock {
+  runExclusive<T>(work: () => Promise<T>): Promise<T>;
+}
+
 export interface JWTInterceptorOptions {
+  /** the renewal lock; one of its own when absent */
+  lock?: RenewalLock;
   /** milliseconds since the epoch */
   now?: () => number;
   /** the debug log */
@@ -90,7 +97,7 @@ export function parseAnswerDate(value: string | undefined): number | null {
  * renewal however many requests meet it.
  */
 export class JWTInterceptor implements Interceptor {
-  private readonly lock = new Mutex();
+  private readonly lock: RenewalLock;
   private readonly now: () => number;
   private readonly log: (message: string) => void;
 
@@ -102,6 +109,7 @@ export class JWTInterceptor implements Interceptor {
     private readonly basicCredential: string,
     options: JWTInterceptorOptions = {},
   ) {
+    this.lock = options.lock ?? new Mutex();
     this.now = options.now ?? Date.now;
     this.log = options.log ?? (() => {});
   }

@@ -3,7 +3,7 @@ import { color, FontWeight, TextStyle, type Color } from '@/utils/theme/values';
 
 const ink = color(0xff212121);
 
-export class AboutScreenTheme extends ThemeExtension<{
+type AboutScreenThemeValues = {
   appBarTitle: TextStyle;
   body: TextStyle;
   button: TextStyle;
@@ -12,7 +12,17 @@ export class AboutScreenTheme extends ThemeExtension<{
   background: Color;
   accent: Color;
   muted: Color;
-}> {
+};
+
+export class AboutScreenTheme extends ThemeExtension<AboutScreenThemeValues> {
+  /** Only the title, body and button styles blend; the colours, the heading and the version stay this theme's. */
+  override lerp(other: ThemeExtension<AboutScreenThemeValues> | null | undefined, t: number): this {
+    const blended = super.lerp(other, t);
+    if (blended === this) return this;
+    const { appBarTitle, body, button } = blended.values;
+    return this.copyWith({ appBarTitle, body, button });
+  }
+
   static light(): AboutScreenTheme {
     return new AboutScreenTheme({
       appBarTitle: new TextStyle('MyriadPro', 18, FontWeight.regular, ink),
