@@ -3,6 +3,7 @@ import { employeeLoginRoutes } from './employeeLogin';
 import { infoRoutes } from './info';
 import { cityRoutes } from './city';
 import { clientRoutes } from './client';
+import { clientDataRoutes } from './clientData';
 import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
 import type { RoutePlugin } from './types';
@@ -15,6 +16,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(authRoutes, options);
   await app.register(employeeLoginRoutes, options);
   await app.register(clientRoutes, options);
+  await app.register(clientDataRoutes, options);
   await app.register(infoRoutes, options);
   await app.register(cityRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
