@@ -169,7 +169,14 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
       );
 
       // A customer pair (or a registration pair) as a code confirmation would hand out.
-      control.post<{ Body: { accessLifetime?: number; refreshLifetime?: number; registration?: boolean } }>(
+      control.post<{
+        Body: {
+          accessLifetime?: number;
+          refreshLifetime?: number;
+          registration?: boolean;
+          clientId?: string;
+        };
+      }>(
         '/client-tokens',
         {
           schema: {
@@ -179,13 +186,14 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
                 accessLifetime: { type: 'integer', minimum: 1 },
                 refreshLifetime: { type: 'integer', minimum: 1 },
                 registration: { type: 'boolean' },
+                clientId: { type: 'string', minLength: 1 },
               },
             },
           },
         },
         async (request) => {
-          const { accessLifetime, refreshLifetime, registration } = request.body ?? {};
-          return signClientPair('client-1', registration ? 'register' : 'client', {
+          const { accessLifetime, refreshLifetime, registration, clientId } = request.body ?? {};
+          return signClientPair(clientId ?? 'client-1', registration ? 'register' : 'client', {
             access: accessLifetime ?? state.tokenLifetimes.access,
             refresh: refreshLifetime ?? state.tokenLifetimes.refresh,
           });

@@ -22,6 +22,13 @@ export interface SeedCities {
   ip_city_fias: string;
 }
 
+/** A demo customer: the full data GET "/client/v1/data" answers, and the purchase summary. */
+export interface SeedClient {
+  id: string;
+  profile: Record<string, unknown> & { phone: string };
+  purchases: Record<string, unknown> & { places: unknown[] };
+}
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
@@ -29,6 +36,7 @@ export interface Seed {
   shop: Record<string, unknown>;
   contacts: Record<string, unknown>;
   cities: SeedCities;
+  clients: SeedClient[];
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -38,6 +46,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     shop: await loadSeed<Record<string, unknown>>('shop', dir),
     contacts: await loadSeed<Record<string, unknown>>('contacts', dir),
     cities: await loadSeed<SeedCities>('cities', dir),
+    clients: await loadSeed<SeedClient[]>('clients', dir),
   };
 }
 
@@ -71,6 +80,7 @@ export class StandInState {
   shop: Record<string, unknown> = {};
   contacts: Record<string, unknown> = {};
   cities: SeedCity[] = [];
+  clients: SeedClient[] = [];
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -94,6 +104,7 @@ export class StandInState {
     this.shop = copy.shop;
     this.contacts = copy.contacts;
     this.cities = copy.cities.cities;
+    this.clients = copy.clients;
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };

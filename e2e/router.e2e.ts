@@ -26,7 +26,7 @@ test('tabs keep their stacks, a re-tap returns to the first page', async ({ page
   await expect(heading(page, 'ProductRoute')).toBeVisible();
 
   await tab(page, 'Клиент').click();
-  await expect(heading(page, 'ClientProfileRoute')).toBeVisible();
+  await expect(heading(page, 'Клиент')).toBeVisible();
   await expect(heading(page, 'ProductRoute')).toBeHidden();
 
   await tab(page, 'Каталог').click();

@@ -3,6 +3,7 @@ import { employeeLoginRoutes } from './employeeLogin';
 import { infoRoutes } from './info';
 import { cityRoutes } from './city';
 import { clientRoutes } from './client';
+import { clientDataRoutes } from './clientData';
 import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
 import { portalRoutes } from './portals';
@@ -16,6 +17,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(authRoutes, options);
   await app.register(employeeLoginRoutes, options);
   await app.register(clientRoutes, options);
+  await app.register(clientDataRoutes, options);
   await app.register(infoRoutes, options);
   await app.register(cityRoutes, options);
   await app.register(portalRoutes, options);

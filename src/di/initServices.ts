@@ -3,7 +3,7 @@ import { installUncaughtErrorHandler } from '@/platform/errors/installUncaughtEr
 import type { Environment } from '@/domain/config/AppEnvironment';
 import { ClientRegisterTokenManager } from '@/domain/managers/client/ClientRegisterTokenManager';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
-import type { ClientSessionStub } from '@/domain/managers/client/IClientSession';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SellerTokenLock } from '@/domain/managers/profile/SellerTokenRenewal';
@@ -14,7 +14,7 @@ import { FirebaseAnalyticsMiddleware } from './analytics/FirebaseAnalyticsMiddle
 import type { Container } from './Container';
 import type { PlatformPorts } from './registerModules';
 import { setUpBackendChain } from './setUpBackendChain';
-import { BackendClient, ClientSession, Connectivity, UpdateServerClient } from './tokens';
+import { BackendClient, Connectivity, UpdateServerClient } from './tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
@@ -44,7 +44,7 @@ export async function initServices(
 ): Promise<void> {
   const bus = container.get(EventBus);
   const profile = container.get(Profile);
-  const clientSession = container.get(ClientSession) as ClientSessionStub;
+  const clientProfile = container.get(ClientProfile);
 
   await setUpBackendChain({
     environment,
@@ -56,7 +56,7 @@ export async function initServices(
     sellerTokens: container.get(SellerTokenManager),
     clientTokens: container.get(ClientTokenManager),
     clientRegisterTokens: container.get(ClientRegisterTokenManager),
-    clientSession,
+    clientSession: clientProfile,
     city: container.get(Geolocation),
     connectivity: container.get(Connectivity),
     installationId: () => UUIDConfigurator.uuid,
@@ -80,7 +80,7 @@ export async function initServices(
 
   bus.init();
   profile._checkAuthorizationState();
-  clientSession.init();
+  clientProfile.init();
   container.get(BonusProgramStandIn).init();
   container.get(CartStandIn).init();
 

@@ -5,7 +5,13 @@ import { SettingsRepository } from '@/data/settings/SettingsRepository';
 import { SettingsService } from '@/data/settings/SettingsService';
 import { ClientRegisterTokenManager } from '@/domain/managers/client/ClientRegisterTokenManager';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
-import { ClientSessionStub } from '@/domain/managers/client/IClientSession';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { ClientProfileRepository } from '@/data/client/ClientProfileRepository';
+import { ClientProfileService } from '@/data/client/ClientProfileService';
+import { PurchaseAnalysisRepository } from '@/data/purchase/PurchaseAnalysisRepository';
+import { PurchaseAnalysisService } from '@/data/purchase/PurchaseAnalysisService';
+import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
+import { RetailRocketRecommendStandIn } from '@/domain/managers/recommend/RetailRocketRecommendStandIn';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
@@ -150,8 +156,33 @@ export function registerModules(
     ClientTokenManager,
     () => new ClientTokenManager(bus, preferences, secure),
   );
-  c.registerShared(ClientRegisterTokenManager, () => new ClientRegisterTokenManager());
-  c.registerShared(ClientSession, () => new ClientSessionStub(clientTokens, preferences));
+  const clientRegisterTokens = c.registerShared(
+    ClientRegisterTokenManager,
+    () => new ClientRegisterTokenManager(),
+  );
+  const clientProfileRepository = c.registerShared(
+    ClientProfileRepository,
+    () => new ClientProfileRepository(new ClientProfileService(client)),
+  );
+  const clientProfile = c.registerShared(
+    ClientProfile,
+    () =>
+      new ClientProfile(
+        clientRegisterTokens,
+        clientTokens,
+        bus,
+        clientProfileRepository,
+        preferences,
+        profile,
+      ),
+  );
+  // The request chain, start-up and the home screen know the customer's session by this key.
+  c.registerShared(ClientSession, () => clientProfile);
+  c.registerFactory(
+    PurchaseAnalysisManager,
+    () =>
+      new PurchaseAnalysisManager(new PurchaseAnalysisRepository(new PurchaseAnalysisService(client)), bus),
+  );
   const geolocationRepository = c.registerShared(
     GeolocationRepository,
     () =>
@@ -170,6 +201,7 @@ export function registerModules(
   // The KPI and survey managers stand in empty until the workplace is built.
   c.registerShared(KpiManagerStandIn, () => new KpiManagerStandIn());
   c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
+  c.registerFactory(RetailRocketRecommendStandIn, () => new RetailRocketRecommendStandIn(clientProfile));
 
   c.registerShared(
     SettingsManager,

@@ -10,7 +10,7 @@ import { createToken } from './Container';
 export const BackendClient = createToken<HttpClient>('BackendClient');
 export const UpdateServerClient = createToken<HttpClient>('UpdateServerClient');
 export const Connectivity = createToken<IConnectivity>('Connectivity');
-/** The customer's session as the chain needs it, until the customer session manager arrives. */
+/** The customer's session (`ClientProfile`) as the chain, start-up and the home screen need it. */
 export const ClientSession = createToken<IClientSession>('ClientSession');
 
 /** The device's run-time permissions. */

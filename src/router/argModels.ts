@@ -8,7 +8,6 @@
 type Opaque<Name extends string> = { readonly __model?: Name } & object;
 
 export type CatalogCategoryScreenData = Opaque<'CatalogCategoryScreenData'>;
-export type ClientUserData = Opaque<'ClientUserData'>;
 export type Survey = Opaque<'Survey'>;
 export type Order = Opaque<'Order'>;
 export type ProductDeliveryLocation = Opaque<'ProductDeliveryLocation'>;
@@ -33,6 +32,9 @@ export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 's
 /** KPI period kinds; `custom` is the router's default, `day` the current month the profile opens. */
 export const PeriodType = { custom: 'custom', day: 'day', month: 'month' } as const;
 export type PeriodType = string;
+
+/** The customer's data, handed to the registration form. */
+export type { ClientUserData } from '@/domain/models/client/ClientUserData';
 
 /** Start state of the PIN screen. */
 export { PinCodeConfirmation, PinCodeReset, type PinCodeState } from '@/domain/models/pin/PinCodeState';

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useContainer } from '@/di/ContainerContext';
 import { BackendClient } from '@/di/tokens';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { PreferenceKeys, SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
@@ -68,6 +70,15 @@ export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode 
         seedEmployeeSession: async (access, refresh) => {
           await container.get(SellerTokenManager).saveTokens(access, refresh);
           container.get(Profile)._updateIsLoggined(true);
+        },
+        signInClient: async (access, refresh) => {
+          const tokens = container.get(ClientTokenManager);
+          await container.get(ClientProfile).login({
+            executeLogin: async () => {
+              await tokens.saveTokens(access, refresh);
+              return 'authorized';
+            },
+          });
         },
         stack: () => ({
           root: router.root.entries.map((e) => e.name),

@@ -1,5 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { AboutScreenConfig } from '@/feature/common/about/AboutScreenConfig';
+import { ClientDetailProfileScreenConfig } from '@/feature/client/detailProfile/ClientDetailProfileScreenConfig';
+import { ClientLogoutScreenConfig } from '@/feature/client/logout/ClientLogoutScreenConfig';
+import { ClientProfileScreenConfig } from '@/feature/client/profile/ClientProfileScreenConfig';
+import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRecommendScreenConfig';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
@@ -22,6 +26,10 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   SellerAuthScreenConfig,
   AuthFaceIDScreenConfig,
   AuthTouchIDScreenConfig,
+  ClientProfileScreenConfig,
+  ClientDetailProfileScreenConfig,
+  ClientLogoutScreenConfig,
+  ClientRecommendScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -1,4 +1,8 @@
 // The screens the router shows; every route without an entry here shows its placeholder page.
+import { ClientDetailProfileScreen } from '@/feature/client/detailProfile/ClientDetailProfileScreen';
+import { ClientLogoutScreen } from '@/feature/client/logout/ClientLogoutScreen';
+import { ClientProfileScreen } from '@/feature/client/profile/ClientProfileScreen';
+import { ClientRecommendScreen } from '@/feature/client/recommend/ClientRecommendScreen';
 import { HomeScreen } from '@/feature/common/home/HomeScreen';
 import { CustomAlertDialog } from '@/feature/common/system/dialogs/CustomAlertDialog';
 import { InformationAlertBarrierDialog } from '@/feature/common/system/dialogs/InformationAlertBarrierDialog';
@@ -45,3 +49,7 @@ registerPage('SettingsRoute', SettingsScreen);
 registerPage('AboutAppRoute', AboutScreen);
 registerPage('ContactsRoute', ContactsScreen);
 registerPage('WebViewRoute', WebViewerScreen);
+registerPage('ClientProfileRoute', ClientProfileScreen);
+registerPage('ClientDetailProfileRoute', ClientDetailProfileScreen);
+registerPage('ClientLogoutRoute', ClientLogoutScreen);
+registerPage('ClientRecommendsRoute', ClientRecommendScreen);

@@ -1,5 +1,9 @@
 import { AboutScreenTheme } from '@/feature/common/about/AboutScreenTheme';
 import { ContactsScreenTheme } from '@/feature/common/contacts/ContactsScreenTheme';
+import { ClientDetailProfileScreenTheme } from '@/feature/client/detailProfile/ClientDetailProfileScreenTheme';
+import { ClientLogoutScreenTheme } from '@/feature/client/logout/ClientLogoutScreenTheme';
+import { ClientProfileScreenTheme } from '@/feature/client/profile/ClientProfileScreenTheme';
+import { ClientRecommendScreenTheme } from '@/feature/client/recommend/ClientRecommendScreenTheme';
 import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
 import {
   AuthScreenFaceIDTheme,
@@ -22,6 +26,10 @@ export class StartUpTheme {
         ContactsScreenTheme.light(),
         AuthScreenFaceIDTheme.light(),
         AuthScreenTouchIDTheme.light(),
+        ClientProfileScreenTheme.light(),
+        ClientDetailProfileScreenTheme.light(),
+        ClientLogoutScreenTheme.light(),
+        ClientRecommendScreenTheme.light(),
       ],
     });
   }

@@ -4,6 +4,7 @@ import { Permissions } from '@/di/tokens';
 import { ClientSession } from '@/di/tokens';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import type { PageProps } from '@/router/view/pageMap';
@@ -20,20 +21,21 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
   const environment = useEnvironment();
   const inject = useInject();
   const maybeInject = useMaybeInject();
-  const presenter = usePresenter(
-    () =>
-      new HomeScreenPresenter({
-        router,
-        environment,
-        bus: inject(EventBus),
-        clientSession: inject(ClientSession),
-        clientTokens: inject(ClientTokenManager),
-        city: maybeInject(Geolocation),
-        favourites: maybeInject(FavouritesStandIn),
-        cart: maybeInject(CartStandIn),
-        permissions: maybeInject(Permissions),
-      }),
-  );
+  const presenter = usePresenter(() => {
+    const clientProfile = maybeInject(ClientProfile);
+    return new HomeScreenPresenter({
+      router,
+      environment,
+      bus: inject(EventBus),
+      clientSession: inject(ClientSession),
+      clientTokens: inject(ClientTokenManager),
+      city: maybeInject(Geolocation),
+      favourites: maybeInject(FavouritesStandIn),
+      cart: maybeInject(CartStandIn),
+      permissions: maybeInject(Permissions),
+      reloadClient: clientProfile ? () => clientProfile.updateUserData() : undefined,
+    });
+  });
   const tabs = entry.tabs;
   if (!tabs) throw new Error('The home screen needs the tab router of its route');
   return <HomeScreenView presenter={presenter} tabs={tabs} />;

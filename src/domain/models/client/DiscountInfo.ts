@@ -1,0 +1,5 @@
+/** The customer's discount. */
+export interface DiscountInfo {
+  /** whole per cent */
+  readonly percent: number;
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { useInject, useMaybeInject } from '@/di/ContainerContext';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
+import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
+import type { PageProps } from '@/router/view/pageMap';
+import { useRouter } from '@/router/view/RouterContext';
+import { routeTitleId } from '@/router/view/routeTitleId';
+import { useConfig } from '@/utils/config/ConfigContext';
+import { EventBus } from '@/utils/events/EventBus';
+import { usePresenter } from '@/utils/hooks/usePresenter';
+import { useThemeExtension } from '@/utils/theme/ThemeContext';
+import { ClientProfileScreenConfig } from './ClientProfileScreenConfig';
+import { ClientProfileScreenPresenter } from './ClientProfileScreenPresenter';
+import { ClientProfileScreenTheme } from './ClientProfileScreenTheme';
+import { ClientProfileScreenView } from './ClientProfileScreenView';
+
+/** The customer tab's first screen. */
+export function ClientProfileScreen({ entry }: PageProps): ReactNode {
+  const router = useRouter();
+  const inject = useInject();
+  const maybeInject = useMaybeInject();
+  const config = useConfig(ClientProfileScreenConfig);
+  const theme = useThemeExtension(ClientProfileScreenTheme) ?? ClientProfileScreenTheme.light();
+  const presenter = usePresenter(
+    () =>
+      new ClientProfileScreenPresenter({
+        router,
+        config,
+        clientProfile: inject(ClientProfile),
+        bus: inject(EventBus),
+        purchaseAnalysis: inject(PurchaseAnalysisManager),
+        favouritesManager: maybeInject(FavouritesStandIn) ?? new FavouritesStandIn(),
+      }),
+  );
+  return <ClientProfileScreenView presenter={presenter} theme={theme} titleId={routeTitleId(entry)} />;
+}
