@@ -97,6 +97,12 @@ test('the More tab shows its entries, and signing out lands on a fresh sign-in s
   await page.screenshot({ path: 'test-results/screens/more-sign-out.png' });
   await question.getByRole('button', { name: 'Отменить' }).click();
   await expect(question).toBeHidden();
+  // The system back answers the question as "no" and leaves the home in place.
+  await more.getByRole('button', { name: 'ВЫЙТИ' }).click();
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toBeHidden();
+  await expect(heading(page, 'Еще')).toBeVisible();
   // The hook opened the home over the sign-in screen; sign-out must leave neither under the new one.
   expect((await stack(page)).root).toEqual(['SellerAuthRoute', 'HomeRoute']);
 

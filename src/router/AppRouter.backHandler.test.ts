@@ -41,3 +41,25 @@ describe('the system back with a screen that answers it', () => {
     expect(root()).toEqual(['HomeRoute']);
   });
 });
+
+describe('the system back on a tab with nothing to pop', () => {
+  it.each([
+    ['a screen that closes its own dialog keeps the app open', false, 'blocked'],
+    ['a screen with nothing of its own lets the app be left', true, 'nothing'],
+  ])('%s', (_case, answer, outcome) => {
+    const router = new AppRouter({
+      initialRoute: '/pinCodeConfirmScreen',
+      initialTab: 'client-tab',
+      backendBaseUrl: () => 'http://127.0.0.1:8787',
+      guards: { OnboardingGuard: { onNavigation: () => {} } },
+    });
+    router.replace(HomeRoute());
+    router.setActiveTab('MoreTab');
+    const more = router.currentEntry;
+    const handler = vi.fn(() => answer);
+    router.setBackHandler(more.key, handler);
+    expect(router.back()).toBe(outcome);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(router.currentEntry).toBe(more);
+  });
+});

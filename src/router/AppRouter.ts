@@ -235,10 +235,13 @@ export class AppRouter {
   /** The system back: pops the innermost route unless that route has blocked it. */
   back(): BackOutcome {
     const stack = this._poppable();
-    if (!stack) return 'nothing';
-    const top = stack.top!;
-    if (top.backBlocked) return 'blocked';
-    if (top.backHandler && !top.backHandler()) return 'blocked';
+    const top = stack?.top;
+    if (top?.backBlocked) return 'blocked';
+    // The route on view answers first, even a tab's first route with nothing to pop (its own dialog).
+    const current = this.currentEntry;
+    if (current.backHandler && !current.backHandler()) return 'blocked';
+    if (!stack || !top) return 'nothing';
+    if (top !== current && top.backHandler && !top.backHandler()) return 'blocked';
     this.pop();
     return 'popped';
   }

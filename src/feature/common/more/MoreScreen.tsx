@@ -7,6 +7,7 @@ import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPrefer
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
+import { useBackHandler } from '@/router/view/useBackHandler';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { BuildSettings } from '@/startup/BuildSettings';
 import { useEnvironment } from '@/startup/EnvironmentProvider';
@@ -34,5 +35,11 @@ export function MoreScreen({ entry }: PageProps): ReactNode {
         siteUrl: BuildSettings.siteUrl,
       }),
   );
+  // The back closes the sign-out question as "no" rather than leaving the screen under it.
+  useBackHandler(entry.key, () => {
+    if (!presenter.logoutDialog.value) return true;
+    presenter.answerLogout(undefined);
+    return false;
+  });
   return <MoreScreenView presenter={presenter} titleId={routeTitleId(entry)} />;
 }
