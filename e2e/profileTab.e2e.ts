@@ -134,3 +134,14 @@ test('signing out lands on the sign-in screen even when the sign-out request fai
   await page.goBack();
   expect((await stack(page)).root).toEqual(['SellerAuthRoute']);
 });
+
+test('"Документы" in More opens the staff portal, which received the bearer', async ({ page }) => {
+  await openHome(page);
+  await tab(page, 'Еще').click();
+  const more = page.locator('[data-route="MoreRoute"]');
+  await more.getByRole('button', { name: /^Документы/ }).click();
+  await expect(heading(page, 'Документы и справки')).toBeVisible();
+  const portal = page.frameLocator('iframe[title="Документы и справки"]');
+  await expect(portal.getByText('Токен получен')).toBeVisible();
+  await expect(portal.getByText('Смирнова Анна Викторовна')).toBeVisible();
+});
