@@ -1,38 +1,17 @@
 import type { ReactNode } from 'react';
-import { useInject } from '@/di/ContainerContext';
-import { BiometryStrategy } from '@/domain/strategy/local/BiometryStrategy';
-import { LocalAuth } from '@/domain/strategy/local/LocalAuth';
 import type { PageProps } from '@/router/view/pageMap';
-import { useRouter, useSnackBar } from '@/router/view/RouterContext';
-import { routeTitleId } from '@/router/view/routeTitleId';
-import { useConfig } from '@/utils/config/ConfigContext';
-import { usePresenter } from '@/utils/hooks/usePresenter';
-import { useThemeExtension } from '@/utils/theme/ThemeContext';
 import { AuthTouchIDScreenConfig } from './BiometricOfferConfig';
 import { AuthTouchIDScreenPresenter } from './BiometricOfferPresenter';
+import { BiometricOfferScreen } from './BiometricOfferScreen';
 import { AuthScreenTouchIDTheme } from './BiometricOfferTheme';
-import { BiometricOfferView } from './BiometricOfferView';
 
-export function AuthTouchIDScreen({ entry }: PageProps): ReactNode {
-  const router = useRouter();
-  const snackBar = useSnackBar();
-  const inject = useInject();
-  const presenter = usePresenter(
-    () =>
-      new AuthTouchIDScreenPresenter({
-        router,
-        localAuth: inject(LocalAuth),
-        biometryStrategy: inject(BiometryStrategy),
-        showError: (text) => snackBar.showError(text),
-      }),
-  );
+export function AuthTouchIDScreen(page: PageProps): ReactNode {
   return (
-    <BiometricOfferView
-      config={useConfig(AuthTouchIDScreenConfig)}
-      theme={useThemeExtension(AuthScreenTouchIDTheme)}
-      titleId={routeTitleId(entry)}
-      onAccept={() => void presenter.authorize()}
-      onSkip={() => presenter.routeToHomeScreen()}
+    <BiometricOfferScreen
+      page={page}
+      presenter={AuthTouchIDScreenPresenter}
+      config={AuthTouchIDScreenConfig}
+      theme={AuthScreenTouchIDTheme}
     />
   );
 }
