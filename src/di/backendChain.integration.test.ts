@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../backend/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpClient } from '@/data/http/HttpClient';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import { Profile } from '@/domain/managers/profile/Profile';
@@ -11,29 +10,17 @@ import { EventBus } from '@/utils/events/EventBus';
 import { PopUntilAndPushReplaceEvent, type IEvent } from '@/utils/events/IEvent';
 import { initServices } from './initServices';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
+import { standInPerFile } from '@/test/standInFixture';
 import { registerModules } from './registerModules';
 import { BackendClient, ClientSession } from './tokens';
 import { UUIDConfigurator } from './UUIDConfigurator';
 
-let standIn: { url: string; close(): Promise<void> };
+const standIn = standInPerFile();
+const control = standIn.control;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await control('reset');
+beforeEach(() => {
   UUIDConfigurator.setForTests('7d0e9f0a-4c55-4a53-9c1b-2f8e2b1f0a11');
 });
-
-async function control(path: string, body: unknown = {}, method = 'POST') {
-  const res = await fetch(`${standIn.url}/__control/${path}`, {
-    method,
-    headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  });
-  return res.status === 204 ? undefined : res.json();
-}
 
 async function startApp(
   stored: { preferences?: Record<string, PreferenceValue>; secure?: Record<string, string> } = {},
@@ -56,7 +43,7 @@ describe('the assembled back-end chain', () => {
       preferences: { isLoggedIn: true },
       secure: { accessToken: 'old', refreshToken: 'old', CodeStrategySecretCode: '1234' },
     });
-    const counters = await control('counters', undefined, 'GET');
+    const counters = await standIn.read('counters');
     expect(counters['/auth/token/free']).toBe(1);
     expect(app.secure.snapshot().CodeStrategySecretCode).toBeUndefined();
     expect(app.preferences.getBool('first_run')).toBe(false);
@@ -88,7 +75,7 @@ describe('the assembled back-end chain', () => {
       preferences: { first_run: false, isLoggedIn: true },
       secure: { accessToken: pair.access_token, refreshToken: pair.refresh_token },
     });
-    expect((await control('counters', undefined, 'GET'))['/auth/token/free']).toBeUndefined();
+    expect((await standIn.read('counters'))['/auth/token/free']).toBeUndefined();
     expect(app.container.get(Profile).isLoggedIn.value).toBe(true);
     expect((await echo(app.client)).authorization).toBe(`Bearer ${pair.access_token}`);
   });

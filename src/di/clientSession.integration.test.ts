@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn } from '../../backend/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UnregisteredClientException } from '@/data/client/UnregisteredClientException';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
@@ -8,6 +7,7 @@ import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnal
 import { Profile } from '@/domain/managers/profile/Profile';
 import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
+import { standInPerFile } from '@/test/standInFixture';
 import { initServices } from './initServices';
 import { registerModules } from './registerModules';
 import { BackendClient, ClientSession } from './tokens';
@@ -15,25 +15,12 @@ import { UUIDConfigurator } from './UUIDConfigurator';
 
 // The customer's session over the assembled chain and the stand-in, as the customer tab drives it.
 
-let standIn: { url: string; close(): Promise<void> };
+const standIn = standInPerFile();
+const control = standIn.control;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await control('reset');
+beforeEach(() => {
   UUIDConfigurator.setForTests('7d0e9f0a-4c55-4a53-9c1b-2f8e2b1f0a11');
 });
-
-async function control(path: string, body: unknown = {}, method = 'POST') {
-  const res = await fetch(`${standIn.url}/__control/${path}`, {
-    method,
-    headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  });
-  return res.status === 204 ? undefined : res.json();
-}
 
 type Stores = ReturnType<typeof memoryPorts>;
 
@@ -55,7 +42,7 @@ async function startApp(stores?: Stores) {
   return { container, memory, client: container.get(ClientProfile) };
 }
 
-const counters = async () => (await control('counters', undefined, 'GET')) as Record<string, number>;
+const counters = async () => (await standIn.read('counters')) as Record<string, number>;
 const echo = async (app: Awaited<ReturnType<typeof startApp>>) =>
   (await app.container.get(BackendClient).request<Record<string, string>>('GET', '/__control/echo-headers'))
     .data;
