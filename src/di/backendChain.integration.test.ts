@@ -101,9 +101,19 @@ describe('the assembled back-end chain', () => {
   });
 
   it('on 454 ends the customer session that holds tokens', async () => {
-    const app = await startApp({ preferences: { first_run: false, clientIsLoggedIn: true } });
+    // The employee is signed in, so the customer's session outlives the start.
+    const employee = await control('employee-tokens');
     const pair = await control('client-tokens');
-    await app.container.get(ClientTokenManager).saveTokens(pair.access_token, pair.refresh_token);
+    const app = await startApp({
+      preferences: { first_run: false, isLoggedIn: true, clientIsLoggedIn: true },
+      secure: {
+        accessToken: employee.access_token,
+        refreshToken: employee.refresh_token,
+        clientAccessToken: pair.access_token,
+        clientRefreshToken: pair.refresh_token,
+      },
+    });
+    expect(app.container.get(ClientSession).clientSelected.value).toBe(true);
     await control('fail', { path: '/console-api/global-parameters/', status: 454 });
     await expect(app.client.request('GET', '/console-api/global-parameters/')).rejects.toMatchObject({
       status: 454,
