@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpClient } from '@/data/http/HttpClient';
-import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
+import { ClientTokenManager, formatSessionStart } from '@/domain/managers/client/ClientTokenManager';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
@@ -105,7 +105,12 @@ describe('the assembled back-end chain', () => {
     const employee = await control('employee-tokens');
     const pair = await control('client-tokens');
     const app = await startApp({
-      preferences: { first_run: false, isLoggedIn: true, clientIsLoggedIn: true },
+      preferences: {
+        first_run: false,
+        isLoggedIn: true,
+        clientIsLoggedIn: true,
+        authorizationTime: formatSessionStart(new Date()),
+      },
       secure: {
         accessToken: employee.access_token,
         refreshToken: employee.refresh_token,
@@ -114,6 +119,7 @@ describe('the assembled back-end chain', () => {
       },
     });
     expect(app.container.get(ClientSession).clientSelected.value).toBe(true);
+    expect(app.container.get(ClientTokenManager).accessToken).toBe(pair.access_token);
     await control('fail', { path: '/console-api/global-parameters/', status: 454 });
     await expect(app.client.request('GET', '/console-api/global-parameters/')).rejects.toMatchObject({
       status: 454,
