@@ -7,6 +7,9 @@ export type UpdateAvailability =
  * own key in the service container.
  */
 export abstract class IAppUpdate {
-  /** Rejects when the store cannot be asked (for example when the app did not come from it). */
+  /**
+   * 'unknown' when the store cannot be asked (for example when the app did not come from it); a
+   * caller treats a rejection the same way.
+   */
   abstract checkForUpdate(): Promise<UpdateAvailability>;
 }

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { IAppUpdate } from './IAppUpdate';
-import { PlayAppUpdateStub } from './PlayAppUpdateStub';
+import { PlayAppUpdate } from './PlayAppUpdate';
 import { WebAppUpdate } from './WebAppUpdate';
 
 export function createAppUpdate(): IAppUpdate {
-  return Capacitor.isNativePlatform() ? new PlayAppUpdateStub() : new WebAppUpdate();
+  return Capacitor.isNativePlatform() ? new PlayAppUpdate() : new WebAppUpdate();
 }

@@ -12,6 +12,7 @@ function setUp(reply: (url: string, init: RequestInit) => Response | Promise<Res
     onNavigationRequest: vi.fn<WebViewHandlers['onNavigationRequest']>(() => 'navigate'),
     onHttpError: vi.fn<WebViewHandlers['onHttpError']>(),
     onResourceError: vi.fn<WebViewHandlers['onResourceError']>(),
+    onClosed: vi.fn<WebViewHandlers['onClosed']>(),
   };
   const host = document.createElement('div');
   document.body.append(host);

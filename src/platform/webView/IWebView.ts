@@ -23,6 +23,8 @@ export interface WebViewHandlers {
   onNavigationRequest(url: string): NavigationDecision;
   onHttpError(error: WebViewHttpError): void;
   onResourceError(error: WebViewResourceError): void;
+  /** The user (or the page) closed the page's own window; only a platform that shows one tells. */
+  onClosed(): void;
 }
 
 export interface WebViewOptions {
@@ -36,7 +38,10 @@ export interface WebViewOptions {
 
 /** One embedded page, owned by the screen that made it. */
 export interface WebViewController {
-  /** Shows the page inside `host` (the browser adapter puts its frame there). */
+  /**
+   * Gives the page its place inside `host`: the browser adapter puts its frame there; the in-app
+   * browser, a window of its own over the app, only shows its load failure there.
+   */
   attach(host: HTMLElement): void;
   detach(): void;
   /** Loads the address with these request headers; requests the page makes later carry none. */

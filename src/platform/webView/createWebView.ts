@@ -1,11 +1,9 @@
+import { Capacitor } from '@capacitor/core';
+import { CapacitorInAppBrowserWebView } from './CapacitorInAppBrowserWebView';
 import { FrameWebView } from './FrameWebView';
 import type { IWebView } from './IWebView';
 
-/**
- * The web-view port. Android runs the frame adapter too, inside Capacitor's WebView: a native
- * in-app browser that sends headers to any page needs a plugin this build does not have; it would
- * be one more adapter behind `IWebView`.
- */
+/** The web-view port: the in-app browser on Android, a frame in the browser. */
 export function createWebView(): IWebView {
-  return new FrameWebView();
+  return Capacitor.isNativePlatform() ? new CapacitorInAppBrowserWebView() : new FrameWebView();
 }

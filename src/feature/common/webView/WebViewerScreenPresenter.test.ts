@@ -209,3 +209,18 @@ describe('a portal that refuses the token', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe("the page's own window", () => {
+  it('leaves the screen when the user closes it', () => {
+    const { webView, routeToBack } = setUp(CLUB);
+    webView.last.handlers.onClosed();
+    expect(routeToBack).toHaveBeenCalledOnce();
+  });
+
+  it('does not leave again when it closes after the screen left', () => {
+    const { presenter, webView, routeToBack } = setUp(CLUB);
+    presenter.dispose();
+    webView.last.handlers.onClosed();
+    expect(routeToBack).not.toHaveBeenCalled();
+  });
+});

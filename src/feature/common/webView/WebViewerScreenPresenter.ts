@@ -94,6 +94,10 @@ export class WebViewerScreenPresenter extends Presenter implements PresenterLife
         onNavigationRequest: (url) => this._onNavigationRequest(url),
         onHttpError: (error) => void this._onHttpError(error),
         onResourceError: (error) => this._onResourceError(error),
+        // The page's own window (the in-app browser) was closed: the screen behind it has nothing to show.
+        onClosed: () => {
+          if (!this._disposed) this.deps.routeToBack();
+        },
       },
       {
         backendBaseUrl: this.deps.backendBaseUrl,
