@@ -255,9 +255,19 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
 
       control.get('/counters', async () => state.counters);
 
+      control.get('/client-renewals', async () => state.clientRenewals);
+
       control.get('/sms-code', async (_request, reply) => {
         if (state.lastSmsCode === null) return notFound(reply);
         return { code: state.lastSmsCode };
+      });
+
+      // The code last sent to a customer: to the phone asked for, else to the last phone that got one.
+      control.get<{ Querystring: { phone?: string } }>('/client-sms-code', async (request, reply) => {
+        const phone = request.query.phone ?? state.lastClientSmsPhone;
+        const code = phone === null ? undefined : state.clientSmsCodes.get(phone);
+        if (phone === null || code === undefined) return notFound(reply);
+        return { phone, code };
       });
     },
     { prefix: CONTROL_PREFIX },

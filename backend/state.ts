@@ -84,6 +84,12 @@ export class StandInState {
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
+  /** The code last sent to each customer's phone; it is good for one confirmation. */
+  clientSmsCodes = new Map<string, string>();
+  /** The phone the last customer code went to. */
+  lastClientSmsPhone: string | null = null;
+  /** Renewals of customer pairs and of registration pairs. */
+  clientRenewals = { client: 0, register: 0 };
   tokenLifetimes: TokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
   faults: Fault[] = [];
   /** Requests that reached a counting route, per API path (tests read them). */
@@ -109,6 +115,9 @@ export class StandInState {
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };
     this.lastSmsCode = null;
+    this.clientSmsCodes = new Map();
+    this.lastClientSmsPhone = null;
+    this.clientRenewals = { client: 0, register: 0 };
     this.tokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
     this.faults = [];
     this.counters = {};

@@ -69,8 +69,8 @@ test('an unknown phone leads to the not-registered offer', async ({ page }) => {
   );
   await shot(page, 'not-registered');
   await offer.getByRole('button', { name: 'Зарегистрировать пользователя' }).click();
-  // The customer's SMS sign-in comes with its own screens; its route stands in for now.
-  await expect(heading(page, 'ClientAuthConfirmRoute')).toBeVisible();
+  // The customer's SMS sign-in follows: its code screen for the typed phone.
+  await expect(heading(page, 'Авторизация клиента')).toBeVisible();
   expect(await page.evaluate(() => window.__ostrelTest!.stack().root)).toContain('ClientAuthConfirmRoute');
 });
 

@@ -44,6 +44,8 @@ export const clientRoutes: RoutePlugin = async (app, { state }) => {
     }
     const holder = refreshKind(token);
     if (!holder) return reply.code(401).send({ message: 'Сессия клиента истекла' });
+    // Which pair was renewed, so a test can tell the customer's from the registration's.
+    state.clientRenewals[holder.kind] += 1;
     return signClientPair(holder.sub, holder.kind, state.tokenLifetimes);
   });
 };

@@ -15,7 +15,7 @@ export const CLIENT_TOKEN_EXPIRED = 417;
 /** What the look-up by phone tells: enough to recognise the customer, nothing private. */
 const SHORT_INFO_KEYS = ['phone', 'first_name', 'second_name', 'last_name', 'loyalty', 'points'] as const;
 
-const PHONE = /^\+7\d{10}$/;
+export const PHONE = /^\+7\d{10}$/;
 
 const count = (state: StandInState, path: string) => {
   state.counters[path] = (state.counters[path] ?? 0) + 1;
@@ -25,7 +25,7 @@ const count = (state: StandInState, path: string) => {
  * Customer data is for the chain's employees only: a valid employee access token is required
  * (401 without one, so the app renews it; 403 for the anonymous token).
  */
-function refuseNonEmployee(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
+export function refuseNonEmployee(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
   const header = request.headers.authorization;
   const payload = header?.startsWith('Bearer ') ? verify(header.slice('Bearer '.length)) : null;
   if (!payload) return reply.code(401).send({ message: 'Требуется авторизация' });

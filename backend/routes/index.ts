@@ -4,6 +4,7 @@ import { infoRoutes } from './info';
 import { cityRoutes } from './city';
 import { clientRoutes } from './client';
 import { clientDataRoutes } from './clientData';
+import { clientAuthRoutes } from './clientAuth';
 import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
 import { portalRoutes } from './portals';
@@ -18,6 +19,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(employeeLoginRoutes, options);
   await app.register(clientRoutes, options);
   await app.register(clientDataRoutes, options);
+  await app.register(clientAuthRoutes, options);
   await app.register(infoRoutes, options);
   await app.register(cityRoutes, options);
   await app.register(portalRoutes, options);

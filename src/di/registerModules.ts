@@ -40,6 +40,12 @@ import { PushLoginRepository } from '@/data/login/PushLoginRepository';
 import { PushLoginService } from '@/data/login/PushLoginService';
 import { SmsLoginRepository } from '@/data/login/SmsLoginRepository';
 import { SmsLoginService } from '@/data/login/SmsLoginService';
+import { SmsLoginWithPublicDataService } from '@/data/login/SmsLoginWithPublicDataService';
+import { SmsLoginWithPublicRepository } from '@/data/login/SmsLoginWithPublicRepository';
+import { ClientRegistrationRepository } from '@/data/registration/ClientRegistrationRepository';
+import { ClientRegistrationService } from '@/data/registration/ClientRegistrationService';
+import { ClientRegistrationStrategy } from '@/domain/strategy/ClientRegistrationStrategy';
+import { SmsLoginWithPublicDataStrategy } from '@/domain/strategy/SmsLoginWithPublicDataStrategy';
 import { LocalAuth } from '@/domain/strategy/local/LocalAuth';
 import { DadataClient } from '@/data/dadata/DadataClient';
 import { GeolocationRepository } from '@/data/city/GeolocationRepository';
@@ -178,6 +184,16 @@ export function registerModules(
   );
   // The request chain, start-up and the home screen know the customer's session by this key.
   c.registerShared(ClientSession, () => clientProfile);
+  const clientSmsLogin = c.registerShared(
+    SmsLoginWithPublicRepository,
+    () => new SmsLoginWithPublicRepository(new SmsLoginWithPublicDataService(client)),
+  );
+  c.registerShared(SmsLoginWithPublicDataStrategy, () => new SmsLoginWithPublicDataStrategy(clientSmsLogin));
+  const clientRegistration = c.registerShared(
+    ClientRegistrationRepository,
+    () => new ClientRegistrationRepository(new ClientRegistrationService(client)),
+  );
+  c.registerShared(ClientRegistrationStrategy, () => new ClientRegistrationStrategy(clientRegistration));
   c.registerFactory(
     PurchaseAnalysisManager,
     () =>

@@ -4,6 +4,9 @@ import { ClientDetailProfileScreenConfig } from '@/feature/client/detailProfile/
 import { ClientLogoutScreenConfig } from '@/feature/client/logout/ClientLogoutScreenConfig';
 import { ClientProfileScreenConfig } from '@/feature/client/profile/ClientProfileScreenConfig';
 import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRecommendScreenConfig';
+import { ClientAuthConfig } from '@/feature/client/auth/ClientAuthConfig';
+import { ClientRegistrationScreenConfig } from '@/feature/client/registration/ClientRegistrationScreenConfig';
+import { SelectBirthdateScreenConfig } from '@/feature/client/selectBirthdate/SelectBirthdateScreenConfig';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
@@ -30,6 +33,9 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ClientDetailProfileScreenConfig,
   ClientLogoutScreenConfig,
   ClientRecommendScreenConfig,
+  ClientAuthConfig,
+  ClientRegistrationScreenConfig,
+  SelectBirthdateScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -4,6 +4,9 @@ import { ClientDetailProfileScreenTheme } from '@/feature/client/detailProfile/C
 import { ClientLogoutScreenTheme } from '@/feature/client/logout/ClientLogoutScreenTheme';
 import { ClientProfileScreenTheme } from '@/feature/client/profile/ClientProfileScreenTheme';
 import { ClientRecommendScreenTheme } from '@/feature/client/recommend/ClientRecommendScreenTheme';
+import { ClientAuthScreenTheme } from '@/feature/client/auth/ClientAuthScreenTheme';
+import { ClientRegistrationScreenTheme } from '@/feature/client/registration/ClientRegistrationScreenTheme';
+import { SelectBirthdateScreenTheme } from '@/feature/client/selectBirthdate/SelectBirthdateScreenTheme';
 import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
 import {
   AuthScreenFaceIDTheme,
@@ -30,6 +33,9 @@ export class StartUpTheme {
         ClientDetailProfileScreenTheme.light(),
         ClientLogoutScreenTheme.light(),
         ClientRecommendScreenTheme.light(),
+        ClientAuthScreenTheme.light(),
+        ClientRegistrationScreenTheme.light(),
+        SelectBirthdateScreenTheme.light(),
       ],
     });
   }

@@ -371,6 +371,49 @@ describe('ClientProfile.registration', () => {
     ]);
   });
 
+  it('after an accepted registration whose load failed, tries only the load and the move again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const { client, registerTokens, repository, tokens, calls } = await setUp();
+    client.init();
+    registerTokens.saveTokens('ra', 'rr');
+    const executeRegistration = vi.fn(async () => ({ success: true, message: null }));
+    repository.full = () => Promise.reject(new ErrorEvent('Get client profile exception'));
+    const first = client.registration({ executeRegistration }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(REGISTRATION_SETTLE_MS);
+    expect(await first).toBeInstanceOf(ErrorEvent);
+
+    repository.full = async () => maria;
+    // No second post and no second settling wait.
+    expect(await client.registration({ executeRegistration })).toEqual({ success: true, message: null });
+    expect([executeRegistration.mock.calls.length, calls]).toEqual([1, ['data', 'data']]);
+    expect([tokens.accessToken, registerTokens.accessToken, client.userData.value]).toEqual([
+      'ra',
+      null,
+      maria,
+    ]);
+  });
+
+  it.each<[string, (t: Awaited<ReturnType<typeof setUp>>) => Promise<unknown>]>([
+    ['the form was left', async (t) => t.client.abandonRegistration()],
+    ['another phone was confirmed', (t) => t.client.login({ executeLogin: async () => 'registration' })],
+  ])('posts the registration again once %s', async (_case, between) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const t = await setUp();
+    t.client.init();
+    t.registerTokens.saveTokens('ra', 'rr');
+    const executeRegistration = vi.fn(async () => ({ success: true, message: null }));
+    t.repository.full = () => Promise.reject(new ErrorEvent('Get client profile exception'));
+    const first = t.client.registration({ executeRegistration }).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(REGISTRATION_SETTLE_MS);
+    await first;
+    await between(t);
+    t.registerTokens.saveTokens('rb', 'rc');
+    const second = t.client.registration({ executeRegistration }).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(REGISTRATION_SETTLE_MS);
+    await second;
+    expect(executeRegistration).toHaveBeenCalledTimes(2);
+  });
+
   it('opens nothing when the customer was signed out during the wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const { client, registerTokens, calls, tokens } = await setUp();

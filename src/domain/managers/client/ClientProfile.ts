@@ -56,6 +56,11 @@ export class ClientProfile extends LifecycleModule implements IClientSession {
 
   /** Raised by every sign-out, look-up and sign-in; an answer of an older generation is dropped. */
   private _generation = 0;
+  /**
+   * A registration the back end accepted whose data load has not succeeded yet. The customer exists
+   * then, so another try repeats only the load and the move of the pair, never the registration.
+   */
+  private _acceptedRegistration: { generation: number; status: RegistrationStatus } | null = null;
   private _employeeSubscription: Subscription | undefined;
 
   constructor(
@@ -132,17 +137,25 @@ export class ClientProfile extends LifecycleModule implements IClientSession {
   /**
    * Registers the customer; once the back end accepted, the new customer's data is read with the
    * registration token, the registration pair becomes the customer's pair and the session opens.
+   * After an accepted registration whose load failed, another call only loads and moves the pair.
    */
   async registration(strategy: IClientRegistrationStrategy): Promise<RegistrationStatus> {
     try {
       const generation = this._generation;
-      const status = await strategy.executeRegistration();
-      if (!status.success) {
-        this.bus.addEvent(new InfoEvent(ClientProfileEventKeys.registrationRefused));
-        return status;
+      const accepted = this._acceptedRegistration;
+      let status: RegistrationStatus;
+      if (accepted?.generation === generation && this.registerTokens.accessToken !== null) {
+        status = accepted.status;
+      } else {
+        status = await strategy.executeRegistration();
+        if (!status.success) {
+          this.bus.addEvent(new InfoEvent(ClientProfileEventKeys.registrationRefused));
+          return status;
+        }
+        this.bus.addEvent(new InfoEvent(ClientProfileEventKeys.registered));
+        this._acceptedRegistration = { generation, status };
+        await new Promise((resolve) => setTimeout(resolve, REGISTRATION_SETTLE_MS));
       }
-      this.bus.addEvent(new InfoEvent(ClientProfileEventKeys.registered));
-      await new Promise((resolve) => setTimeout(resolve, REGISTRATION_SETTLE_MS));
       // A sign-out meanwhile dropped the registration pair: nothing is left to open.
       if (generation !== this._generation || this.registerTokens.accessToken === null) return status;
       const data = await this.repository.getClientProfile();
@@ -152,6 +165,7 @@ export class ClientProfile extends LifecycleModule implements IClientSession {
       if (generation !== this._generation || access === null || refresh === null) return status;
       await this.tokens.saveTokens(access, refresh);
       this.registerTokens.clearTokens();
+      this._acceptedRegistration = null;
       this._openSession(data);
       return status;
     } catch (failure) {
@@ -177,6 +191,7 @@ export class ClientProfile extends LifecycleModule implements IClientSession {
 
   /** The registration form was left without success: its pair must not be sent for anyone else. */
   abandonRegistration(): void {
+    this._acceptedRegistration = null;
     this.registerTokens.clearTokens();
   }
 

@@ -3,6 +3,7 @@ import { useInject, useMaybeInject } from '@/di/ContainerContext';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
+import { SmsLoginWithPublicDataStrategy } from '@/domain/strategy/SmsLoginWithPublicDataStrategy';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
@@ -31,6 +32,7 @@ export function ClientProfileScreen({ entry }: PageProps): ReactNode {
         bus: inject(EventBus),
         purchaseAnalysis: inject(PurchaseAnalysisManager),
         favouritesManager: maybeInject(FavouritesStandIn) ?? new FavouritesStandIn(),
+        smsLogin: inject(SmsLoginWithPublicDataStrategy),
       }),
   );
   return <ClientProfileScreenView presenter={presenter} theme={theme} titleId={routeTitleId(entry)} />;

@@ -1,0 +1,31 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { PageProps } from '@/router/view/pageMap';
+import { useRouter } from '@/router/view/RouterContext';
+import { routeTitleId } from '@/router/view/routeTitleId';
+import { useConfig } from '@/utils/config/ConfigContext';
+import { useThemeExtension } from '@/utils/theme/ThemeContext';
+import { AuthAppBar } from './AuthAppBar';
+import styles from './ClientAuth.module.css';
+import { ClientAuthConfig } from './ClientAuthConfig';
+import { ClientAuthScreenTheme } from './ClientAuthScreenTheme';
+
+/** A static page with the QR code that takes the customer to registering on their own. */
+export function ClientAuthQRScreen({ entry }: PageProps): ReactNode {
+  const router = useRouter();
+  const config = useConfig(ClientAuthConfig);
+  const theme = useThemeExtension(ClientAuthScreenTheme) ?? ClientAuthScreenTheme.light();
+  return (
+    <div className={styles.screen} style={theme.toCssVariables('client-auth') as CSSProperties}>
+      <AuthAppBar
+        title={config.title}
+        titleId={routeTitleId(entry)}
+        onBack={() => router.popEntry(entry.key)}
+      />
+      <main className={`${styles.body} ${styles.qrBody}`}>
+        <img className={styles.logo} src={config.logo} width={config.logoWidth} alt="Ostrel" />
+        <p className={styles.qrHint}>{config.qrHint}</p>
+        <img className={styles.qr} src={config.qrPicture} alt="QR-код для регистрации" />
+      </main>
+    </div>
+  );
+}

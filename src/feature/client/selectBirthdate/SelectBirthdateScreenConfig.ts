@@ -1,0 +1,12 @@
+import { defineConfig } from '@/utils/config/ConfigType';
+
+export interface SelectBirthdateScreenConfigValues {
+  readonly title: string;
+  readonly saveButton: string;
+  readonly dateFormat: string;
+}
+
+export const SelectBirthdateScreenConfig = defineConfig<SelectBirthdateScreenConfigValues>(
+  'SelectBirthdateScreenConfig',
+  () => ({ title: 'Выберите дату', saveButton: 'СОХРАНИТЬ', dateFormat: 'dd.MM.yyyy' }),
+);
