@@ -100,12 +100,20 @@ test('"Да" in the sign-out question returns to an empty look-up form', async (
   await question.getByRole('button', { name: 'Отменить' }).click();
   await expect(question).toBeHidden();
   await expect(customerCard(page)).toBeVisible();
+  // The system back closes the question the same way.
+  await page.getByRole('button', { name: 'ВЫЙТИ ИЗ ПРОФИЛЯ КЛИЕНТА' }).click();
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toBeHidden();
+  await expect(customerCard(page)).toBeVisible();
 
   await page.getByRole('button', { name: 'ВЫЙТИ ИЗ ПРОФИЛЯ КЛИЕНТА' }).click();
   await question.getByRole('button', { name: 'Да' }).click();
   await expect(phoneField(page)).toHaveValue('');
   await expect(lookUpButton(page)).toBeDisabled();
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.clientPhone'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.clientPhone')))
+    .toBeNull();
 });
 
 test('the sign-out sheet opened by its path returns true or false and signs nobody out', async ({ page }) => {
@@ -137,7 +145,10 @@ test("signing the employee out ends the customer's session", async ({ page, requ
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.clientIsLoggedIn')))
     .toBe('false');
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.clientPhone'))).toBeNull();
+  // The phone is removed after the flag is written.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.clientPhone')))
+    .toBeNull();
 
   await seedEmployee(page, request);
   await openHome(page);

@@ -6,6 +6,7 @@ import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnal
 import { SmsLoginWithPublicDataStrategy } from '@/domain/strategy/SmsLoginWithPublicDataStrategy';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
+import { useBackHandler } from '@/router/view/useBackHandler';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { EventBus } from '@/utils/events/EventBus';
@@ -35,5 +36,11 @@ export function ClientProfileScreen({ entry }: PageProps): ReactNode {
         smsLogin: inject(SmsLoginWithPublicDataStrategy),
       }),
   );
+  // The back closes the sign-out question rather than acting on the screen under it.
+  useBackHandler(entry.key, () => {
+    if (!presenter.logoutDialogOpen.value) return true;
+    presenter.cancelLogout();
+    return false;
+  });
   return <ClientProfileScreenView presenter={presenter} theme={theme} titleId={routeTitleId(entry)} />;
 }
