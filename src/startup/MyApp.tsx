@@ -23,6 +23,7 @@ import { ThemeProvider } from '@/utils/theme/ThemeContext';
 import { BuildSettings } from './BuildSettings';
 import { useEnvironment } from './EnvironmentProvider';
 import './pages';
+import { preloadPages } from '@/router/view/lazyPage';
 import { StartUpTheme } from './theme/StartUpTheme';
 
 /** The first screen and the first home tab, chosen by start-up. */
@@ -30,6 +31,8 @@ export interface InitialRoutes {
   initialRoute: string;
   initialTab: string;
 }
+
+const PRELOAD_DELAY_MS = 1_000;
 
 /** The application view: theme, router with its pages and snack bars, and the event-bus listener. */
 export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode {
@@ -48,6 +51,12 @@ export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode 
       },
     });
   });
+
+  useEffect(() => {
+    // Once the first screen stands, the other screens' code loads in the background.
+    const timer = setTimeout(() => void preloadPages(), PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     const listener = new EventBusListener(container.get(EventBus), navigableRouter(router), (text) =>

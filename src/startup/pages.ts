@@ -1,36 +1,20 @@
 // The screens the router shows; every route without an entry here shows its placeholder page.
-import { ClientDetailProfileScreen } from '@/feature/client/detailProfile/ClientDetailProfileScreen';
-import { ClientLogoutScreen } from '@/feature/client/logout/ClientLogoutScreen';
+// The screens a start can open are bundled with the app; the others load on first use.
 import { ClientProfileScreen } from '@/feature/client/profile/ClientProfileScreen';
-import { ClientRecommendScreen } from '@/feature/client/recommend/ClientRecommendScreen';
-import { ClientAuthScreen } from '@/feature/client/auth/ClientAuthScreen';
-import { ClientAuthConfirmScreen } from '@/feature/client/auth/ClientAuthConfirmScreen';
-import { ClientAuthQRScreen } from '@/feature/client/auth/ClientAuthQRScreen';
-import { ClientRegistrationScreen } from '@/feature/client/registration/ClientRegistrationScreen';
-import { SelectBirthdateScreen } from '@/feature/client/selectBirthdate/SelectBirthdateScreen';
 import { HomeScreen } from '@/feature/common/home/HomeScreen';
 import { CustomAlertDialog } from '@/feature/common/system/dialogs/CustomAlertDialog';
 import { InformationAlertBarrierDialog } from '@/feature/common/system/dialogs/InformationAlertBarrierDialog';
 import { InformationAlertDialog } from '@/feature/common/system/dialogs/InformationAlertDialog';
-import { MoreScreen } from '@/feature/common/more/MoreScreen';
 import { EmptyScreen } from '@/feature/common/system/empty/EmptyScreen';
 import { ForceUpdateScreen } from '@/feature/common/system/forceUpdate/ForceUpdateScreen';
 import { NewVersionScreen } from '@/feature/common/system/newVersion/NewVersionScreen';
 import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen';
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
-import { DebugScreen } from '@/feature/environment/debug/DebugScreen';
-import { OstrelOnboardingScreen } from '@/feature/onboarding/OstrelOnboardingScreen';
-import { SelectedImageScreen } from '@/feature/common/selectedImage/SelectedImageScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
-import { AuthFaceIDScreen } from '@/feature/seller/biometricOffer/AuthFaceIDScreen';
-import { AuthTouchIDScreen } from '@/feature/seller/biometricOffer/AuthTouchIDScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
 import { SellerProfileScreen } from '@/feature/seller/profile/SellerProfileScreen';
+import { lazyPage } from '@/router/view/lazyPage';
 import { registerPage } from '@/router/view/pageMap';
-import { SettingsScreen } from '@/feature/common/settings/SettingsScreen';
-import { AboutScreen } from '@/feature/common/about/AboutScreen';
-import { ContactsScreen } from '@/feature/common/contacts/ContactsScreen';
-import { WebViewerScreen } from '@/feature/common/webView/WebViewerScreen';
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
 registerPage('NoNetworkRoute', NoNetworkScreen);
@@ -40,26 +24,96 @@ registerPage('DialogRoute', CustomAlertDialog);
 registerPage('InformationAlertRoute', InformationAlertDialog);
 registerPage('InformationAlertBarrierRoute', InformationAlertBarrierDialog);
 registerPage('EmptyRoute', EmptyScreen);
-registerPage('DebugRoute', DebugScreen);
+registerPage(
+  'DebugRoute',
+  lazyPage(() => import('@/feature/environment/debug/DebugScreen').then((m) => m.DebugScreen)),
+);
 registerPage('HomeRoute', HomeScreen);
 registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
-registerPage('AuthFaceIDRoute', AuthFaceIDScreen);
-registerPage('AuthTouchIDRoute', AuthTouchIDScreen);
-registerPage('OnboardingRoute', OstrelOnboardingScreen);
-registerPage('SelectedImageRoute', SelectedImageScreen);
+registerPage(
+  'AuthFaceIDRoute',
+  lazyPage(() => import('@/feature/seller/biometricOffer/AuthFaceIDScreen').then((m) => m.AuthFaceIDScreen)),
+);
+registerPage(
+  'AuthTouchIDRoute',
+  lazyPage(() =>
+    import('@/feature/seller/biometricOffer/AuthTouchIDScreen').then((m) => m.AuthTouchIDScreen),
+  ),
+);
+registerPage(
+  'OnboardingRoute',
+  lazyPage(() => import('@/feature/onboarding/OstrelOnboardingScreen').then((m) => m.OstrelOnboardingScreen)),
+);
+registerPage(
+  'SelectedImageRoute',
+  lazyPage(() =>
+    import('@/feature/common/selectedImage/SelectedImageScreen').then((m) => m.SelectedImageScreen),
+  ),
+);
 registerPage('SellerProfileRoute', SellerProfileScreen);
-registerPage('MoreRoute', MoreScreen);
-registerPage('SettingsRoute', SettingsScreen);
-registerPage('AboutAppRoute', AboutScreen);
-registerPage('ContactsRoute', ContactsScreen);
-registerPage('WebViewRoute', WebViewerScreen);
+registerPage(
+  'MoreRoute',
+  lazyPage(() => import('@/feature/common/more/MoreScreen').then((m) => m.MoreScreen)),
+);
+registerPage(
+  'SettingsRoute',
+  lazyPage(() => import('@/feature/common/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+);
+registerPage(
+  'AboutAppRoute',
+  lazyPage(() => import('@/feature/common/about/AboutScreen').then((m) => m.AboutScreen)),
+);
+registerPage(
+  'ContactsRoute',
+  lazyPage(() => import('@/feature/common/contacts/ContactsScreen').then((m) => m.ContactsScreen)),
+);
+registerPage(
+  'WebViewRoute',
+  lazyPage(() => import('@/feature/common/webView/WebViewerScreen').then((m) => m.WebViewerScreen)),
+);
 registerPage('ClientProfileRoute', ClientProfileScreen);
-registerPage('ClientDetailProfileRoute', ClientDetailProfileScreen);
-registerPage('ClientLogoutRoute', ClientLogoutScreen);
-registerPage('ClientRecommendsRoute', ClientRecommendScreen);
-registerPage('ClientAuthRoute', ClientAuthScreen);
-registerPage('ClientAuthConfirmRoute', ClientAuthConfirmScreen);
-registerPage('ClientAuthQRRoute', ClientAuthQRScreen);
-registerPage('ClientRegistrationRoute', ClientRegistrationScreen);
-registerPage('SelectBirthdateRoute', SelectBirthdateScreen);
+registerPage(
+  'ClientDetailProfileRoute',
+  lazyPage(() =>
+    import('@/feature/client/detailProfile/ClientDetailProfileScreen').then(
+      (m) => m.ClientDetailProfileScreen,
+    ),
+  ),
+);
+registerPage(
+  'ClientLogoutRoute',
+  lazyPage(() => import('@/feature/client/logout/ClientLogoutScreen').then((m) => m.ClientLogoutScreen)),
+);
+registerPage(
+  'ClientRecommendsRoute',
+  lazyPage(() =>
+    import('@/feature/client/recommend/ClientRecommendScreen').then((m) => m.ClientRecommendScreen),
+  ),
+);
+registerPage(
+  'ClientAuthRoute',
+  lazyPage(() => import('@/feature/client/auth/ClientAuthScreen').then((m) => m.ClientAuthScreen)),
+);
+registerPage(
+  'ClientAuthConfirmRoute',
+  lazyPage(() =>
+    import('@/feature/client/auth/ClientAuthConfirmScreen').then((m) => m.ClientAuthConfirmScreen),
+  ),
+);
+registerPage(
+  'ClientAuthQRRoute',
+  lazyPage(() => import('@/feature/client/auth/ClientAuthQRScreen').then((m) => m.ClientAuthQRScreen)),
+);
+registerPage(
+  'ClientRegistrationRoute',
+  lazyPage(() =>
+    import('@/feature/client/registration/ClientRegistrationScreen').then((m) => m.ClientRegistrationScreen),
+  ),
+);
+registerPage(
+  'SelectBirthdateRoute',
+  lazyPage(() =>
+    import('@/feature/client/selectBirthdate/SelectBirthdateScreen').then((m) => m.SelectBirthdateScreen),
+  ),
+);
