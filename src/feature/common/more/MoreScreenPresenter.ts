@@ -7,13 +7,13 @@ import {
 } from '@/domain/managers/storage/SharedPreferencesManager';
 import type { SurveysSource } from '@/domain/managers/survey/SurveyManagerStandIn';
 import type { OstrelUserData } from '@/domain/models/profile/OstrelUserData';
-import { SellerPortals } from '@/feature/seller/profile/SellerPortals';
+import { SellerServicesPresenter } from '@/feature/seller/profile/SellerServicesPresenter';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { AppRouter } from '@/router/AppRouter';
 import { SellerAuthRoute, SettingsRoute } from '@/router/routes';
 import type { EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent } from '@/utils/events/IEvent';
-import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
+import type { PresenterLifecycle } from '@/utils/Presenter';
 import { Subject, type ReadonlySubject, type Subscription } from '@/utils/Subject';
 
 export interface MoreScreenDeps {
@@ -34,17 +34,15 @@ export interface MoreScreenDeps {
  * The employee's menu: surveys, tickets, settings, the about page, the staff portals, the site's
  * pages and signing out. Keeps no state but whether the sign-out question is shown.
  */
-export class MoreScreenPresenter extends Presenter implements PresenterLifecycle {
+export class MoreScreenPresenter extends SellerServicesPresenter implements PresenterLifecycle {
   /** Whether the sign-out question is shown; it is a plain dialog of this screen, not a route. */
   readonly logoutDialog = new Subject<boolean>(false);
-  private readonly portals: SellerPortals;
   private _loggedInSubscription: Subscription | undefined;
   private _answer: ((answer: boolean | undefined) => void) | undefined;
   private _disposed = false;
 
   constructor(private readonly deps: MoreScreenDeps) {
-    super();
-    this.portals = new SellerPortals(deps);
+    super(deps);
   }
 
   get userData(): ReadonlySubject<OstrelUserData | null> {
@@ -90,33 +88,8 @@ export class MoreScreenPresenter extends Presenter implements PresenterLifecycle
   }
 
   /** The help-desk choice; a chosen path is pushed on this tab. */
-  async openSupportOption(): Promise<void> {
-    const next = await this.deps.router.push<unknown>('/supportOptionScreen');
-    if (typeof next === 'string' && next !== '' && !this._disposed) await this.deps.router.push(next);
-  }
-
-  openDocumentsUrl(): Promise<unknown> {
-    return this.portals.openDocumentsUrl();
-  }
-
-  openLearningPortal(): Promise<unknown> {
-    return this.portals.openLearningPortal();
-  }
-
-  openEvaluationPortalUrl(): Promise<unknown> {
-    return this.portals.openEvaluationPortalUrl();
-  }
-
-  openActions(): Promise<unknown> {
-    return this.portals.openActions();
-  }
-
-  openOstrelClub(): Promise<unknown> {
-    return this.portals.openOstrelClub();
-  }
-
-  openExchangesReturns(): Promise<unknown> {
-    return this.portals.openExchangesReturns();
+  openSupportOption(): Promise<void> {
+    return this.pushChosenPath('/supportOptionScreen', () => !this._disposed);
   }
 
   /** Asks whether to sign out; only "Да" signs out. */

@@ -13,9 +13,9 @@ import { PeriodType } from '@/router/argModels';
 import { UserKpiRoute } from '@/router/routes';
 import type { EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent } from '@/utils/events/IEvent';
-import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
+import type { PresenterLifecycle } from '@/utils/Presenter';
 import { Subject, type ReadonlySubject, type Subscription } from '@/utils/Subject';
-import { SellerPortals } from './SellerPortals';
+import { SellerServicesPresenter } from './SellerServicesPresenter';
 import { getPersonalKpi, getPrice, getRevenueKpi, getTotalKpi, isoDay, isoMonthStart } from './sellerKpi';
 
 export interface SellerProfileScreenDeps {
@@ -42,10 +42,9 @@ export type UserDataLoad = 'loading' | 'failed' | 'done';
  * The employee's home page: refreshes the employee's data, makes the app's city follow the
  * employee's, loads the month's KPI and opens the workplace, the portals and the site's pages.
  */
-export class SellerProfileScreenPresenter extends Presenter implements PresenterLifecycle {
+export class SellerProfileScreenPresenter extends SellerServicesPresenter implements PresenterLifecycle {
   /** The state of the last load of the employee's data; the view offers a retry when it failed. */
   readonly userDataLoad = new Subject<UserDataLoad>('loading');
-  private readonly portals: SellerPortals;
   private readonly now: () => Date;
   private _loggedInSubscription: Subscription | undefined;
   private _userDataSubscription: Subscription | undefined;
@@ -53,9 +52,8 @@ export class SellerProfileScreenPresenter extends Presenter implements Presenter
   private _disposed = false;
 
   constructor(private readonly deps: SellerProfileScreenDeps) {
-    super();
+    super(deps);
     this.now = deps.now ?? (() => new Date());
-    this.portals = new SellerPortals(deps);
   }
 
   get userData(): ReadonlySubject<OstrelUserData | null> {
@@ -134,9 +132,8 @@ export class SellerProfileScreenPresenter extends Presenter implements Presenter
     await this.deps.router.push(UserKpiRoute({ period: PeriodType.day, fromDate }));
   }
 
-  async routeToIdeas(): Promise<void> {
-    const next = await this.deps.router.push<unknown>('/ideasScreen');
-    if (typeof next === 'string' && next !== '') await this.deps.router.push(next);
+  routeToIdeas(): Promise<void> {
+    return this.pushChosenPath('/ideasScreen');
   }
 
   async routeToCompetitions(): Promise<void> {
@@ -144,33 +141,8 @@ export class SellerProfileScreenPresenter extends Presenter implements Presenter
     await this.deps.router.push('competitionsScreen');
   }
 
-  async routeToSupportOption(): Promise<void> {
-    const next = await this.deps.router.push<unknown>('/supportOptionScreen');
-    if (typeof next === 'string' && next !== '') await this.deps.router.push(next);
-  }
-
-  openDocumentsUrl(): Promise<unknown> {
-    return this.portals.openDocumentsUrl();
-  }
-
-  openEvaluationPortalUrl(): Promise<unknown> {
-    return this.portals.openEvaluationPortalUrl();
-  }
-
-  openLearningPortal(): Promise<unknown> {
-    return this.portals.openLearningPortal();
-  }
-
-  openActions(): Promise<unknown> {
-    return this.portals.openActions();
-  }
-
-  openOstrelClub(): Promise<unknown> {
-    return this.portals.openOstrelClub();
-  }
-
-  openExchangesReturns(): Promise<unknown> {
-    return this.portals.openExchangesReturns();
+  routeToSupportOption(): Promise<void> {
+    return this.pushChosenPath('/supportOptionScreen');
   }
 
   _getAuthToken(): Record<string, string> {
