@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTextEditingController } from '@/feature/common/components/TextEditingController';
 import { RegistrationField } from '@/feature/common/inputs/RegistrationField';
 import { useSubject } from '@/utils/hooks/useSubject';
-import { AuthAppBar } from './AuthAppBar';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import styles from './ClientAuth.module.css';
 import type { ClientAuthConfirmScreenPresenter } from './ClientAuthConfirmScreenPresenter';
 import type { ClientAuthScreenTheme } from './ClientAuthScreenTheme';
@@ -28,7 +28,7 @@ export function ClientAuthConfirmScreenView(props: {
       style={theme.toCssVariables('client-auth') as CSSProperties}
       onPointerDown={hideKeyboardOutsideFields}
     >
-      <AuthAppBar title={config.title} titleId={titleId} onBack={onBack} />
+      <BackAppBar title={config.title} titleId={titleId} onBack={onBack} />
       <form
         className={styles.body}
         onSubmit={(event) => {

@@ -4,7 +4,7 @@ import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { useThemeExtension } from '@/utils/theme/ThemeContext';
-import { AuthAppBar } from './AuthAppBar';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import styles from './ClientAuth.module.css';
 import { ClientAuthConfig } from './ClientAuthConfig';
 import { ClientAuthScreenTheme } from './ClientAuthScreenTheme';
@@ -16,7 +16,7 @@ export function ClientAuthQRScreen({ entry }: PageProps): ReactNode {
   const theme = useThemeExtension(ClientAuthScreenTheme) ?? ClientAuthScreenTheme.light();
   return (
     <div className={styles.screen} style={theme.toCssVariables('client-auth') as CSSProperties}>
-      <AuthAppBar
+      <BackAppBar
         title={config.title}
         titleId={routeTitleId(entry)}
         onBack={() => router.popEntry(entry.key)}

@@ -6,7 +6,7 @@ import { useTextEditingController } from '@/feature/common/components/TextEditin
 import { RegistrationField } from '@/feature/common/inputs/RegistrationField';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { AgreementText } from './AgreementText';
-import { AuthAppBar } from './AuthAppBar';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import styles from './ClientAuth.module.css';
 import type { ClientAuthScreenPresenter } from './ClientAuthScreenPresenter';
 import type { ClientAuthScreenTheme } from './ClientAuthScreenTheme';
@@ -38,7 +38,7 @@ export function ClientAuthScreenView(props: {
       style={theme.toCssVariables('client-auth') as CSSProperties}
       onPointerDown={hideKeyboardOutsideFields}
     >
-      <AuthAppBar title={config.title} titleId={titleId} onBack={onBack} />
+      <BackAppBar title={config.title} titleId={titleId} onBack={onBack} />
       <form
         className={styles.body}
         onSubmit={(event) => {

@@ -1,4 +1,5 @@
-import { ArrowLeft, LoaderCircle } from 'lucide-react';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
+import { LoaderCircle } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ClientUserData } from '@/domain/models/client/ClientUserData';
 import { useSubject } from '@/utils/hooks/useSubject';
@@ -63,20 +64,7 @@ export function ClientDetailProfileScreenView(props: {
   const user = useSubject(presenter.clientProfile.userData, null);
   return (
     <div className={styles.screen} style={theme.toCssVariables('client-detail') as CSSProperties}>
-      <header className="app-bar">
-        <button
-          type="button"
-          className="app-bar__action"
-          aria-label="Назад"
-          onClick={() => presenter.routeToBack()}
-        >
-          <ArrowLeft aria-hidden="true" />
-        </button>
-        <h1 id={titleId} className="app-bar__title">
-          {config.title}
-        </h1>
-        <span />
-      </header>
+      <BackAppBar title={config.title} titleId={titleId} onBack={() => presenter.routeToBack()} />
       {user ? (
         <Details user={user} config={config} presenter={presenter} />
       ) : (

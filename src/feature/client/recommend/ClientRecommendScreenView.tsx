@@ -1,4 +1,5 @@
-import { ArrowLeft, LoaderCircle } from 'lucide-react';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
+import { LoaderCircle } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { useSubject } from '@/utils/hooks/useSubject';
 import styles from './ClientRecommendScreen.module.css';
@@ -53,20 +54,7 @@ export function ClientRecommendScreenView(props: {
 
   return (
     <div className={styles.screen} style={theme.toCssVariables('client-recommend') as CSSProperties}>
-      <header className="app-bar">
-        <button
-          type="button"
-          className="app-bar__action"
-          aria-label="Назад"
-          onClick={() => presenter.routeToBack()}
-        >
-          <ArrowLeft aria-hidden="true" />
-        </button>
-        <h1 id={titleId} className="app-bar__title">
-          {config.title}
-        </h1>
-        <span />
-      </header>
+      <BackAppBar title={config.title} titleId={titleId} onBack={() => presenter.routeToBack()} />
       {body}
     </div>
   );

@@ -1,4 +1,5 @@
-import { ArrowLeft, CalendarDays, Phone } from 'lucide-react';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
+import { CalendarDays, Phone } from 'lucide-react';
 import { useMemo, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { AppBarShop } from '@/feature/common/components/AppBarShop';
 import { BaseButtonState } from '@/feature/common/components/BaseButtonState';
@@ -73,17 +74,7 @@ export function ClientRegistrationScreenView(props: {
       }}
     >
       <AppBarShop
-        bottom={
-          <div className="app-bar">
-            <button type="button" className="app-bar__action" aria-label="Назад" onClick={onBack}>
-              <ArrowLeft aria-hidden="true" />
-            </button>
-            <h1 id={titleId} className="app-bar__title">
-              {config.title}
-            </h1>
-            <span />
-          </div>
-        }
+        bottom={<BackAppBar element="div" title={config.title} titleId={titleId} onBack={onBack} />}
       />
       <form
         className={styles.body}
