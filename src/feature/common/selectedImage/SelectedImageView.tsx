@@ -13,6 +13,11 @@ export function SelectedImageView(props: { presenter: SelectedImagePresenter; ti
   const selection = useSubject(presenter.selection, []);
   const importsFiles = presenter.manager.importsFiles;
 
+  const settingsButton = (
+    <button type="button" className="button button--filled" onClick={() => void presenter.openSettings()}>
+      {texts.openSettings}
+    </button>
+  );
   let body: ReactNode;
   switch (state?.kind) {
     case 'ImagesData':
@@ -41,21 +46,7 @@ export function SelectedImageView(props: { presenter: SelectedImagePresenter; ti
       );
       break;
     case 'UnavailableImages':
-      body = (
-        <Notice
-          title={texts.unavailableTitle}
-          text={texts.unavailableText}
-          action={
-            <button
-              type="button"
-              className="button button--filled"
-              onClick={() => void presenter.openSettings()}
-            >
-              {texts.openSettings}
-            </button>
-          }
-        />
-      );
+      body = <Notice title={texts.unavailableTitle} text={texts.unavailableText} action={settingsButton} />;
       break;
     case 'ImagesEmpty':
       body = importsFiles ? (
@@ -65,19 +56,7 @@ export function SelectedImageView(props: { presenter: SelectedImagePresenter; ti
           action={<FileButton presenter={presenter} />}
         />
       ) : (
-        <Notice
-          title={texts.emptyTitle}
-          text={texts.emptyText}
-          action={
-            <button
-              type="button"
-              className="button button--filled"
-              onClick={() => void presenter.openSettings()}
-            >
-              {texts.openSettings}
-            </button>
-          }
-        />
+        <Notice title={texts.emptyTitle} text={texts.emptyText} action={settingsButton} />
       );
       break;
     default:

@@ -1,4 +1,5 @@
-import { ArrowLeft, LoaderCircle } from 'lucide-react';
+import { LoaderCircle } from 'lucide-react';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useSubject } from '@/utils/hooks/useSubject';
 import styles from './WebViewerScreen.module.css';
@@ -24,20 +25,12 @@ export function WebViewerScreenView(props: {
   return (
     <div className={styles.screen}>
       {!presenter.hideAppbar && (
-        <header className="app-bar">
-          <button
-            type="button"
-            className="app-bar__action"
-            aria-label={webViewerTexts.back}
-            onClick={() => presenter.routeToBack()}
-          >
-            <ArrowLeft aria-hidden="true" />
-          </button>
-          <h1 id={props.titleId} className="app-bar__title">
-            {presenter.title}
-          </h1>
-          <span />
-        </header>
+        <BackAppBar
+          title={presenter.title}
+          titleId={props.titleId}
+          backLabel={webViewerTexts.back}
+          onBack={() => presenter.routeToBack()}
+        />
       )}
       <div className={styles.body}>
         {error ? (

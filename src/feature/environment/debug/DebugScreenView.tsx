@@ -1,4 +1,4 @@
-import { ArrowLeft } from 'lucide-react';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { useId, type ReactNode } from 'react';
 import type { AppConfig } from '@/domain/config/AppConfig';
 import {
@@ -29,15 +29,7 @@ export function DebugScreenView(props: {
   if (!edited) return null;
   return (
     <div className={styles.screen}>
-      <header className="app-bar">
-        <button type="button" className="app-bar__action" aria-label={texts.back} onClick={props.onBack}>
-          <ArrowLeft aria-hidden="true" />
-        </button>
-        <h1 id={props.titleId} className="app-bar__title">
-          {texts.title}
-        </h1>
-        <span />
-      </header>
+      <BackAppBar title={texts.title} titleId={props.titleId} backLabel={texts.back} onBack={props.onBack} />
       <div className={styles.body}>
         <RadioGroup
           heading={texts.serverHeading}
