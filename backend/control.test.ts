@@ -140,3 +140,27 @@ describe('state', () => {
     expect(standIn.state.tokenLifetimes).toEqual(DEFAULT_TOKEN_LIFETIMES);
   });
 });
+
+describe('request log', () => {
+  it('lists what reached one path since the last reset, in any environment, with body and query', async () => {
+    await fetch(`${url}/test${PARAMS}?a=1`, { headers: { 'city-id': '42' } });
+    await fetch(`${url}/auth/phone/`, {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 7 }),
+    });
+    const log = (await (await fetch(`${url}/__control/requests?path=${encodeURIComponent(PARAMS)}`)).json()) as {
+      method: string;
+      query: Record<string, string>;
+      headers: Record<string, string>;
+    }[];
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({ method: 'GET', query: { a: '1' }, headers: { 'city-id': '42' } });
+    const deletes = await (await fetch(`${url}/__control/requests?path=/auth/phone/`)).json();
+    expect(deletes).toMatchObject([{ method: 'DELETE', body: { id: 7 } }]);
+
+    await control('reset');
+    expect(await (await fetch(`${url}/__control/requests?path=${PARAMS}`)).json()).toEqual([]);
+    expect((await fetch(`${url}/__control/requests`)).status).toBe(400);
+  });
+});

@@ -80,6 +80,19 @@ function addFault(state: StandInState, fault: Fault): void {
 /** Test-only control API; answers loopback callers only. */
 export async function registerControl(app: FastifyInstance, state: StandInState): Promise<void> {
   app.addHook('onRequest', (request, reply) => applyFaults(state, request, reply));
+  // Recorded once the body is parsed, so flows can check what the app sent.
+  app.addHook('preHandler', async (request) => {
+    const path = apiPath(request.url);
+    if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
+    state.requestLog.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown> | undefined) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+  });
   confirmPushesManually(state);
 
   await app.register(
@@ -254,6 +267,14 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
       control.get('/echo-headers', async (request) => request.headers);
 
       control.get('/counters', async () => state.counters);
+
+      // What reached one API path since the last reset, oldest first.
+      control.get<{ Querystring: { path?: string } }>('/requests', async (request, reply) => {
+        const wanted = request.query.path;
+        if (!wanted) return reply.code(400).send({ message: 'path is required' });
+        const path = apiPath(wanted);
+        return state.requestLog.filter((entry) => entry.path === path);
+      });
 
       control.get('/client-renewals', async () => state.clientRenewals);
 

@@ -73,6 +73,18 @@ export type Fault =
   | (FaultBase & { kind: 'delay'; ms: number })
   | (FaultBase & { kind: 'drop' });
 
+/** One request as the control API's request log reports it. */
+export interface RecordedRequest {
+  method: string;
+  /** API path without environment prefix and query */
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+  /** milliseconds since the epoch, when the request arrived */
+  at: number;
+}
+
 /** In-memory state shared by the three environments. */
 export class StandInState {
   globalParameters: GlobalParameter[] = [];
@@ -94,6 +106,8 @@ export class StandInState {
   faults: Fault[] = [];
   /** Requests that reached a counting route, per API path (tests read them). */
   counters: Record<string, number> = {};
+  /** Requests since the last reset (kept only while the control API is mounted). */
+  requestLog: RecordedRequest[] = [];
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -121,6 +135,7 @@ export class StandInState {
     this.tokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES };
     this.faults = [];
     this.counters = {};
+    this.requestLog = [];
   }
 
   /** Counts one request that reached the route of this path. */
