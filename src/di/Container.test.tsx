@@ -46,6 +46,37 @@ describe('Container', () => {
     expect(c.maybeGet(Bus)).toBeUndefined();
   });
 
+  it('makes a lazily loaded shared instance once, on the first load, and publishes it', async () => {
+    const c = new Container();
+    let imports = 0;
+    const lazy = c.registerLazyShared(ProductList, async () => {
+      imports += 1;
+      return (cc) => new ProductList(cc.get(Bus));
+    });
+    c.registerShared(Bus, () => new Bus());
+    expect(imports).toBe(0);
+    expect(lazy.instance.hasValue).toBe(false);
+    expect(() => c.get(ProductList)).toThrow(/Not loaded/);
+
+    const [a, b] = await Promise.all([lazy.load(), c.lazy(ProductList).load()]);
+    expect(a).toBe(b);
+    expect(imports).toBe(1);
+    expect(c.get(ProductList)).toBe(a);
+    expect(lazy.instance.value).toBe(a);
+  });
+
+  it('lets a failed lazy load be tried again', async () => {
+    const c = new Container();
+    let fail = true;
+    const lazy = c.registerLazyShared(Bus, async () => {
+      if (fail) throw new Error('offline');
+      return () => new Bus();
+    });
+    await expect(lazy.load()).rejects.toThrow('offline');
+    fail = false;
+    await expect(lazy.load()).resolves.toBeInstanceOf(Bus);
+  });
+
   it('refuses a second registration of one key', () => {
     const { c } = make();
     expect(() => c.registerShared(Bus, () => new Bus())).toThrow();
