@@ -20,8 +20,10 @@ export type DeliveryPoint = Opaque<'DeliveryPoint'>;
 export type SellerTask = Opaque<'SellerTask'>;
 export type SellerShares = Opaque<'SellerShares'>;
 export type Idea = Opaque<'Idea'>;
-export type SupportTicket = Opaque<'SupportTicket'>;
 export type IFilter = Opaque<'IFilter'>;
+
+/** A help-desk ticket of the employee's list, handed to the ticket's page. */
+export type { SupportTicket } from '@/domain/models/helpdesk/SupportTicket';
 
 /** A photo of the device's gallery, handed to and returned by the photo picker. */
 export type { GalleryPhoto } from '@/platform/gallery/IGallery';
