@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBarShop } from '@/feature/common/components/AppBarShop';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { useSubject } from '@/utils/hooks/useSubject';
+import ticket from '../components/Ticket.module.css';
 import { TicketLoadFailure, TicketSpinner } from '../components/TicketLoadState';
 import { TicketWidget } from './TicketWidget';
 import styles from './ViewAllSupportTickets.module.css';
@@ -13,7 +14,7 @@ export function ViewAllSupportTicketsView(props: {
 }): ReactNode {
   const { presenter, titleId } = props;
   return (
-    <div className={styles.screen}>
+    <div className={ticket.screen}>
       <AppBarShop
         bottom={
           <BackAppBar

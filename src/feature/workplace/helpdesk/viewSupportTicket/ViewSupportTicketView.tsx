@@ -7,6 +7,7 @@ import { CustomTextField } from '@/feature/common/inputs/CustomTextField';
 import { useStateNotifier } from '@/utils/hooks/useStateNotifier';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { Subject } from '@/utils/Subject';
+import ticket from '../components/Ticket.module.css';
 import { TicketLoadFailure, TicketSpinner } from '../components/TicketLoadState';
 import { TicketDetailWidget, TicketDiscussions } from './TicketDetail';
 import styles from './ViewSupportTicket.module.css';
@@ -41,7 +42,7 @@ export function ViewSupportTicketView(props: {
 
   return (
     <div
-      className={styles.screen}
+      className={ticket.screen}
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLTextAreaElement)) KeyboardProvider.hideKeyboard();
       }}
