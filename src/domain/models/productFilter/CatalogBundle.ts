@@ -6,7 +6,9 @@ export class CatalogBundle {
   readonly search?: string;
   readonly filters?: readonly IFilter[];
 
-  constructor(fields: { categoryIds?: readonly string[]; search?: string; filters?: readonly IFilter[] } = {}) {
+  constructor(
+    fields: { categoryIds?: readonly string[]; search?: string; filters?: readonly IFilter[] } = {},
+  ) {
     this.categoryIds = fields.categoryIds;
     this.search = fields.search;
     this.filters = fields.filters;
