@@ -8,6 +8,9 @@ import { clientAuthRoutes } from './clientAuth';
 import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
 import { portalRoutes } from './portals';
+import { catalogRoutes } from './catalog';
+import { productDataRoutes } from './favourites';
+import { pictureRoutes } from './pictures';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -23,6 +26,9 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(infoRoutes, options);
   await app.register(cityRoutes, options);
   await app.register(portalRoutes, options);
+  await app.register(catalogRoutes, options);
+  await app.register(productDataRoutes, options);
+  await app.register(pictureRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };
