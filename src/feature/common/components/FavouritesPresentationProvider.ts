@@ -4,7 +4,6 @@ import type { EventBus } from '@/utils/events/EventBus';
 import { ErrorEvent, SnackBarEvent } from '@/utils/events/IEvent';
 import type { Presenter } from '@/utils/Presenter';
 import type { ReadonlySubject } from '@/utils/Subject';
-import type { CustomUtilsConfig } from './CustomUtilsConfig';
 
 // A mixin's base must be constructible with any arguments; the presenter's own constructor decides them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,10 +19,12 @@ export interface FavouritesSnackBars {
   showError(text: string): void;
 }
 
-type UtilTexts = Pick<
-  ReturnType<(typeof CustomUtilsConfig)['create']>,
-  'favouriteAdded' | 'favouriteRemoved' | 'favouriteChangeFailed'
->;
+/** The snack texts of `CustomUtilsConfig`. */
+export interface UtilTexts {
+  readonly favouriteAdded: string;
+  readonly favouriteRemoved: string;
+  readonly favouriteChangeFailed: string;
+}
 
 export const FAVOURITES_SNACK_KEY = 'Favourites change';
 
