@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useContainer } from '@/di/ContainerContext';
 import { ProductFactoriesKey } from '@/di/productKeys';
-import styles from '@/router/view/lazyPage.module.css';
+import { LoadPending } from '@/router/view/lazyPage';
 import { useSubject } from '@/utils/hooks/useSubject';
 
 /**
@@ -23,19 +23,5 @@ export function ProductFactoriesGate({ children }: { children: ReactNode }): Rea
   }, [lazy, ready, failed]);
 
   if (ready) return children;
-  if (failed) {
-    return (
-      <div className={styles.page} role="alert">
-        <p className={styles.text}>Не удалось открыть экран</p>
-        <button type="button" className="button button--outlined" onClick={() => setFailed(false)}>
-          ПОВТОРИТЬ
-        </button>
-      </div>
-    );
-  }
-  return (
-    <div className={styles.page} role="progressbar" aria-label="Загрузка">
-      <span className={styles.spinner} />
-    </div>
-  );
+  return <LoadPending failed={failed} onRetry={() => setFailed(false)} />;
 }
