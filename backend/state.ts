@@ -1,4 +1,5 @@
 import { loadSeed } from './seed';
+import { CatalogStore, seedCatalog } from './seed/catalogStore';
 
 export interface GlobalParameter {
   name: string;
@@ -121,6 +122,8 @@ export class StandInState {
   counters: Record<string, number> = {};
   /** Requests since the last reset (kept only while the control API is mounted). */
   requestLog: RecordedRequest[] = [];
+  /** The generated product catalog with its favourites and written reviews. */
+  catalog!: CatalogStore;
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -150,6 +153,10 @@ export class StandInState {
     this.faults = [];
     this.counters = {};
     this.requestLog = [];
+    this.catalog = new CatalogStore(
+      seedCatalog(this.cities),
+      this.clients.map((c) => c.id),
+    );
   }
 
   /** Counts one request that reached the route of this path. */

@@ -182,12 +182,9 @@ test('a customer signed in with a code sees the full profile; detail and recomme
   await shot(page, 'detail');
   await page.getByRole('button', { name: 'Назад' }).click();
 
+  // The demo customer has a dozen personal recommendations in the seeded catalog.
   await page.evaluate(() => window.__ostrelTest!.open('clientRecommendsScreen'));
-  await expect(page.getByText('У вас пока нет рекомендаций')).toBeVisible();
+  await expect(heading(page, 'Рекомендации')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(12);
   await shot(page, 'recommendations');
-  await page.getByRole('button', { name: 'ПЕРЕЙТИ В КАТАЛОГ' }).click();
-  await expect(page.getByRole('tab', { name: 'Каталог', exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
 });

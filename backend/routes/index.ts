@@ -9,6 +9,9 @@ import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
 import { portalRoutes } from './portals';
 import { helpdeskRoutes } from './helpdesk';
+import { catalogRoutes } from './catalog';
+import { productDataRoutes } from './favourites';
+import { pictureRoutes } from './pictures';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -25,6 +28,9 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(cityRoutes, options);
   await app.register(portalRoutes, options);
   await app.register(helpdeskRoutes, options);
+  await app.register(catalogRoutes, options);
+  await app.register(productDataRoutes, options);
+  await app.register(pictureRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

@@ -18,6 +18,7 @@ import { BackendClient, Connectivity, UpdateServerClient } from './tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { FavouritesKey, ProductFactoriesKey } from './productKeys';
 
 /** The build settings the services need. */
 export interface ServiceSettings {
@@ -83,6 +84,20 @@ export async function initServices(
   clientProfile.init();
   container.get(BonusProgramStandIn).init();
   container.get(CartStandIn).init();
+  // The favourites start once their chunk is in; the first screen does not wait for them.
+  void container
+    .lazy(FavouritesKey)
+    .load()
+    .then(
+      (favourites) => favourites.init(),
+      (failure: unknown) => console.warn('The favourites did not load', failure),
+    );
+  void container
+    .lazy(ProductFactoriesKey)
+    .load()
+    .catch(() => {
+      // Loaded again by the first screen that needs the product managers.
+    });
 
   const clientTokens = container.get(ClientTokenManager);
   bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));

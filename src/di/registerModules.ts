@@ -11,13 +11,11 @@ import { ClientProfileService } from '@/data/client/ClientProfileService';
 import { PurchaseAnalysisRepository } from '@/data/purchase/PurchaseAnalysisRepository';
 import { PurchaseAnalysisService } from '@/data/purchase/PurchaseAnalysisService';
 import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
-import { RetailRocketRecommendStandIn } from '@/domain/managers/recommend/RetailRocketRecommendStandIn';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
-import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import { KpiManagerStandIn } from '@/domain/managers/kpi/KpiManagerStandIn';
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
@@ -61,6 +59,7 @@ import { IPackageInfo } from '@/platform/packageInfo/IPackageInfo';
 import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
 import { Container } from './Container';
+import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
 import {
   AppLauncher,
   BackendClient,
@@ -211,14 +210,18 @@ export function registerModules(
   );
   c.registerShared(Geolocation, () => new Geolocation(geolocationRepository, bus, ports.location));
 
-  // The cart, the bonus program and the favourites stand in empty until their areas are built.
+  // The cart and the bonus program stand in empty until their areas are built.
   c.registerShared(BonusProgramStandIn, () => new BonusProgramStandIn());
   c.registerShared(CartStandIn, () => new CartStandIn());
-  c.registerShared(FavouritesStandIn, () => new FavouritesStandIn());
+  // The product area loads in a chunk of its own; readers treat "not loaded yet" as empty.
+  c.registerLazyShared(FavouritesKey, () => import('./productModule').then((m) => m.provideFavourites));
+  c.registerLazyShared(CatalogKey, () => import('./productModule').then((m) => m.provideCatalog));
+  c.registerLazyShared(ProductFactoriesKey, () =>
+    import('./productModule').then((m) => m.provideProductFactories),
+  );
   // The KPI and survey managers stand in empty until the workplace is built.
   c.registerShared(KpiManagerStandIn, () => new KpiManagerStandIn());
   c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
-  c.registerFactory(RetailRocketRecommendStandIn, () => new RetailRocketRecommendStandIn(clientProfile));
 
   c.registerShared(
     SettingsManager,

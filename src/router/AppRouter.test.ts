@@ -228,10 +228,10 @@ describe('where a navigation lands', () => {
 
   it('reaches a tab route from the root by pushing the chain that leads to it', () => {
     const router = makeRouter();
-    router.push(ProductRoute({ productPreview: { productId: '7' } }));
+    router.push(ProductRoute({ productPreview: { id: '7' } }));
     expect(names(router.root)).toEqual(['PinCodeConfirmRoute', 'HomeRoute']);
     expect(names(router.innermostStack)).toEqual(['CatalogRoute', 'ProductRoute']);
-    expect(router.currentEntry.route.args).toEqual({ productPreview: { productId: '7' } });
+    expect(router.currentEntry.route.args).toEqual({ productPreview: { id: '7' } });
   });
 
   it('builds the records of routes opened by path from their query', () => {

@@ -7,20 +7,12 @@
 /** Marks a stand-in, so two different models are not interchangeable by accident. */
 type Opaque<Name extends string> = { readonly __model?: Name } & object;
 
-export type CatalogCategoryScreenData = Opaque<'CatalogCategoryScreenData'>;
 export type Survey = Opaque<'Survey'>;
 export type Order = Opaque<'Order'>;
-export type ProductDeliveryLocation = Opaque<'ProductDeliveryLocation'>;
-export type Product = Opaque<'Product'>;
-export type Offer = Opaque<'Offer'>;
-export type OfferParameter = Opaque<'OfferParameter'>;
-export type IProduct = Opaque<'IProduct'>;
-export type OfferParametersChoice = Opaque<'OfferParametersChoice'>;
 export type DeliveryPoint = Opaque<'DeliveryPoint'>;
 export type SellerTask = Opaque<'SellerTask'>;
 export type SellerShares = Opaque<'SellerShares'>;
 export type Idea = Opaque<'Idea'>;
-export type IFilter = Opaque<'IFilter'>;
 
 /** A help-desk ticket of the employee's list, handed to the ticket's page. */
 export type { SupportTicket } from '@/domain/models/helpdesk/SupportTicket';
@@ -41,17 +33,16 @@ export type { ClientUserData } from '@/domain/models/client/ClientUserData';
 /** Start state of the PIN screen. */
 export { PinCodeConfirmation, PinCodeReset, type PinCodeState } from '@/domain/models/pin/PinCodeState';
 
-/** Category ids, search text and filters passed between the product list and the filter screen. */
-export interface CatalogBundle {
-  readonly categoryIds?: readonly string[];
-  readonly searchText?: string;
-  readonly filters?: readonly IFilter[];
-}
-
-/** Settings of a product list opened from the catalog or the search; every field optional. */
-export type CatalogRouteSettings = Readonly<Record<string, unknown>>;
-
-/** What the product card shows while the product loads. */
-export interface ProductPreviewData {
-  readonly productId: string;
-}
+/** The product area's models that routes carry. */
+export type { CatalogCategoryScreenData } from '@/domain/models/product/CatalogCategoryScreenData';
+export type { IProduct, Product } from '@/domain/models/product/IProduct';
+export type {
+  Offer,
+  OfferParameter,
+  OfferParametersChoice,
+  ProductDeliveryLocation,
+} from '@/domain/models/product/Offer';
+export type { ProductPreviewData } from '@/domain/models/product/ProductPreviewData';
+export type { CatalogBundle } from '@/domain/models/productFilter/CatalogBundle';
+export type { IFilter } from '@/domain/models/productFilter/Filters';
+export type { CatalogRouteSettings } from '@/domain/models/productList/CatalogRouteSettings';

@@ -58,7 +58,7 @@ describe('arguments from query parameters', () => {
       { pinCodeInitialState: { kind: 'PinCodeConfirmation', canPop: false } },
     ],
     ['nothing', 'FilterRoute', { bundle: 'x' }, { bundle: {} }],
-    ['nothing', 'ProductRoute', {}, { productPreview: { productId: '' } }],
+    ['nothing', 'ProductRoute', {}, { productPreview: { id: '' } }],
     ['a route without arguments', 'CartRoute', { x: '1' }, undefined],
   ])('%s gives %s its record', (_case, name, query, expected) => {
     expect(parse(name, query)).toEqual(expected);

@@ -250,7 +250,7 @@ export const ProductPhotoSliderRoute = (images: readonly string[], initialIndex:
 
 export const ProductRoute = (opt: { productPreview?: ProductPreviewData } = {}) =>
   new RouteInfo<ProductRouteArgs>('ProductRoute', {
-    productPreview: opt.productPreview ?? { productId: '' },
+    productPreview: opt.productPreview ?? { id: '' },
   });
 
 export const ReviewsAddRoute = (productId: string, picture: string, name: string) =>

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 import type { HttpClient } from './HttpClient';
 import type { HttpMethod, QueryValue } from './HttpTypes';
 
@@ -17,20 +17,21 @@ type Query = Record<string, QueryValue | null | undefined>;
 
 /**
  * Base of the declarative REST services of each data area: every operation names a method, a
- * path, its query and body, and the zod schema of its answer; the shared client does the rest.
+ * path, its query and body, and the zod schema of its answer (classic or mini); the shared client
+ * does the rest.
  */
 export abstract class RestService {
   constructor(protected readonly client: HttpClient) {}
 
-  protected async call<S extends z.ZodType>(
+  protected async call<S extends z.core.$ZodType>(
     method: HttpMethod,
     path: string,
     schema: S,
     options: { query?: Query; body?: unknown } = {},
-  ): Promise<z.infer<S>> {
+  ): Promise<z.output<S>> {
     const response = await this.client.request(method, path, options);
     if (response.data === undefined) throw new ConversionError(path, 'no body');
-    const parsed = schema.safeParse(response.data);
+    const parsed = z.safeParse(schema, response.data);
     if (!parsed.success) {
       throw new ConversionError(
         path,

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '@/di/Container';
 import { ContainerProvider } from '@/di/ContainerContext';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
-import { RetailRocketRecommendStandIn } from '@/domain/managers/recommend/RetailRocketRecommendStandIn';
+import { ProductFactoriesKey } from '@/di/productKeys';
+import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import { ClientUserData } from '@/domain/models/client/ClientUserData';
 import { HomeRoute } from '@/router/routes';
 import { PageMap } from '@/router/view/pageMap';
@@ -48,7 +49,15 @@ async function renderScreens(customer: ClientUserData | null) {
   const clientSelected = new Subject<boolean>(customer !== null);
   const client = { userData, clientSelected };
   container.registerShared(ClientProfile, () => client as unknown as ClientProfile);
-  container.registerFactory(RetailRocketRecommendStandIn, () => new RetailRocketRecommendStandIn(client));
+  const noRecommendations = { loadSimilarProducts: async () => [], loadPersonalProducts: async () => [] };
+  // The product managers' chunk, as start-up registers it.
+  container.registerLazyShared(ProductFactoriesKey, async () => (c) => {
+    c.registerFactory(
+      RetailRocketRecommendManager,
+      () => new RetailRocketRecommendManager(bus, noRecommendations, client),
+    );
+    return { registered: true };
+  });
   const pages = new PageMap()
     .register('ClientDetailProfileRoute', ClientDetailProfileScreen)
     .register('ClientLogoutRoute', ClientLogoutScreen)

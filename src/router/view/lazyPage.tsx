@@ -37,22 +37,27 @@ export function lazyPage(load: () => Promise<PageComponent>): PageComponent {
       };
     }, [failed]);
     if (loaded) return createElement(loaded, props);
-    if (failed) {
-      return (
-        <div className={styles.page} role="alert">
-          <p className={styles.text}>Не удалось открыть экран</p>
-          <button type="button" className="button button--outlined" onClick={() => setFailed(false)}>
-            ПОВТОРИТЬ
-          </button>
-        </div>
-      );
-    }
+    return <LoadPending failed={failed} onRetry={() => setFailed(false)} />;
+  };
+}
+
+/** What a screen shows while its code loads, or a retry when it did not load. */
+export function LoadPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }): ReactNode {
+  if (failed) {
     return (
-      <div className={styles.page} role="progressbar" aria-label="Загрузка">
-        <span className={styles.spinner} />
+      <div className={styles.page} role="alert">
+        <p className={styles.text}>Не удалось открыть экран</p>
+        <button type="button" className="button button--outlined" onClick={onRetry}>
+          ПОВТОРИТЬ
+        </button>
       </div>
     );
-  };
+  }
+  return (
+    <div className={styles.page} role="progressbar" aria-label="Загрузка">
+      <span className={styles.spinner} />
+    </div>
+  );
 }
 
 /** Loads the code of every lazy screen in the background; failures are left to the first use. */

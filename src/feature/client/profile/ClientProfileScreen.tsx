@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useInject, useMaybeInject } from '@/di/ContainerContext';
+import { useContainer, useInject } from '@/di/ContainerContext';
+import { lazyFavourites } from '@/di/lazyFavourites';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
-import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
 import { SmsLoginWithPublicDataStrategy } from '@/domain/strategy/SmsLoginWithPublicDataStrategy';
 import type { PageProps } from '@/router/view/pageMap';
@@ -21,7 +21,7 @@ import { ClientProfileScreenView } from './ClientProfileScreenView';
 export function ClientProfileScreen({ entry }: PageProps): ReactNode {
   const router = useRouter();
   const inject = useInject();
-  const maybeInject = useMaybeInject();
+  const container = useContainer();
   const config = useConfig(ClientProfileScreenConfig);
   const theme = useThemeExtension(ClientProfileScreenTheme) ?? ClientProfileScreenTheme.light();
   const presenter = usePresenter(
@@ -32,7 +32,7 @@ export function ClientProfileScreen({ entry }: PageProps): ReactNode {
         clientProfile: inject(ClientProfile),
         bus: inject(EventBus),
         purchaseAnalysis: inject(PurchaseAnalysisManager),
-        favouritesManager: maybeInject(FavouritesStandIn) ?? new FavouritesStandIn(),
+        favouritesManager: lazyFavourites(container),
         smsLogin: inject(SmsLoginWithPublicDataStrategy),
       }),
   );

@@ -1,7 +1,7 @@
 import { UnregisteredClientException } from '@/data/client/UnregisteredClientException';
 import type { StatusRequestSms } from '@/data/login/SmsLoginRepository';
 import type { ClientProfile } from '@/domain/managers/client/ClientProfile';
-import type { IProduct } from '@/domain/managers/favourites/FavouritesStandIn';
+import type { IProduct } from '@/domain/models/product/IProduct';
 import type { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
 import type { ClientUserData } from '@/domain/models/client/ClientUserData';
 import type { InfoPurchase } from '@/domain/models/purchase/InfoPurchase';

@@ -3,7 +3,8 @@ import { vi } from 'vitest';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientRegisterTokenManager } from '@/domain/managers/client/ClientRegisterTokenManager';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
-import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
+import type { IProduct } from '@/domain/models/product/IProduct';
+import { catalogProduct } from '@/test/productFixtures';
 import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
 import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
 import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
@@ -88,8 +89,11 @@ export async function setUpProfileScreen(options: KitOptions = {}) {
     }),
     navigate: vi.fn(),
   };
-  const favourites = new FavouritesStandIn();
-  favourites.favourites.add(Array.from({ length: options.favourites ?? 0 }, (_, i) => ({ id: `p-${i}` })));
+  const favourites = {
+    favourites: new Subject<readonly IProduct[]>(
+      Array.from({ length: options.favourites ?? 0 }, (_, i) => catalogProduct(`p-${i}`)),
+    ),
+  };
   const smsLogin: ClientSmsRequest | undefined = options.sms ? { smsRequest: options.sms } : undefined;
   const presenter = new ClientProfileScreenPresenter({
     router: router as never,

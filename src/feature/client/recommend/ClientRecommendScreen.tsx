@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { RetailRocketRecommendStandIn } from '@/domain/managers/recommend/RetailRocketRecommendStandIn';
+import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
+import { ProductFactoriesGate } from '@/feature/common/components/ProductFactoriesGate';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
@@ -13,13 +14,21 @@ import { ClientRecommendScreenPresenter } from './ClientRecommendScreenPresenter
 import { ClientRecommendScreenTheme } from './ClientRecommendScreenTheme';
 import { ClientRecommendScreenView } from './ClientRecommendScreenView';
 
-export function ClientRecommendScreen({ entry }: PageProps): ReactNode {
+export function ClientRecommendScreen(props: PageProps): ReactNode {
+  return (
+    <ProductFactoriesGate>
+      <ClientRecommendScreenBody {...props} />
+    </ProductFactoriesGate>
+  );
+}
+
+function ClientRecommendScreenBody({ entry }: PageProps): ReactNode {
   const router = useRouter();
   const inject = useInject();
   const config = useConfig(ClientRecommendScreenConfig);
   const theme = useThemeExtension(ClientRecommendScreenTheme) ?? ClientRecommendScreenTheme.light();
   const presenter = usePresenter(
-    () => new ClientRecommendScreenPresenter(router, inject(RetailRocketRecommendStandIn), inject(EventBus)),
+    () => new ClientRecommendScreenPresenter(router, inject(RetailRocketRecommendManager), inject(EventBus)),
   );
   return (
     <ClientRecommendScreenView

@@ -1,4 +1,4 @@
-import type { IProduct } from '@/domain/managers/favourites/FavouritesStandIn';
+import type { IProduct } from '@/domain/models/product/IProduct';
 import type { AppRouter } from '@/router/AppRouter';
 import type { EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent } from '@/utils/events/IEvent';

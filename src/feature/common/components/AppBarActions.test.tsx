@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartStandIn, type Cart } from '@/domain/managers/cart/CartStandIn';
-import { FavouritesStandIn, type IProduct } from '@/domain/managers/favourites/FavouritesStandIn';
+import { Container } from '@/di/Container';
+import { lazyFavourites } from '@/di/lazyFavourites';
+import { FavouritesKey } from '@/di/productKeys';
+import type { Favourites } from '@/domain/managers/favourites/Favourites';
+import type { IProduct } from '@/domain/models/product/IProduct';
+import { catalogProduct } from '@/test/productFixtures';
 import type { AppRouter } from '@/router/AppRouter';
 import { HomeRoute } from '@/router/routes';
 import { RouterProvider } from '@/router/view/RouterContext';
@@ -24,7 +29,7 @@ function atHome(tab: string): AppRouter {
 function renderActions(sources: Partial<AppBarActionsSources> = {}, router = atHome('CatalogTab')) {
   const value: AppBarActionsSources = {
     clientSelected: new Subject<boolean>(false),
-    favourites: new FavouritesStandIn().favourites,
+    favourites: new Subject<readonly unknown[]>([]),
     cart: new CartStandIn().cart,
     ...sources,
   };
@@ -70,13 +75,26 @@ describe('CartIcon', () => {
 });
 
 describe('FavoriteIcon', () => {
-  it('hides the dot for an empty list and shows it once the first product arrives', async () => {
-    const standIn = new FavouritesStandIn();
-    renderActions({ favourites: standIn.favourites });
+  it('reads a favourites manager still loading as empty and shows the dot once a product arrives', async () => {
+    const container = new Container();
+    const list = new Subject<readonly IProduct[]>();
+    let loaded!: () => void;
+    const lazy = container.registerLazyShared(
+      FavouritesKey,
+      () =>
+        new Promise((resolve) => {
+          loaded = () => resolve(() => ({ favourites: list }) as unknown as Favourites);
+        }),
+    );
+    void lazy.load();
+    renderActions({ favourites: lazyFavourites(container).favourites });
     await settle();
     expect(screen.queryByTestId('favourites-dot')).toBeNull();
 
-    await act(async () => standIn.favourites.add([{ id: '42' } satisfies IProduct]));
+    await act(async () => loaded());
+    await act(async () => list.add([]));
+    expect(screen.queryByTestId('favourites-dot')).toBeNull();
+    await act(async () => list.add([catalogProduct('42')]));
     expect(screen.getByTestId('favourites-dot')).toBeInTheDocument();
   });
 });

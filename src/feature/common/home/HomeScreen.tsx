@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useInject, useMaybeInject } from '@/di/ContainerContext';
+import { useContainer, useInject, useMaybeInject } from '@/di/ContainerContext';
+import { lazyFavourites } from '@/di/lazyFavourites';
 import { Permissions } from '@/di/tokens';
 import { ClientSession } from '@/di/tokens';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
-import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { useEnvironment } from '@/startup/EnvironmentProvider';
@@ -21,6 +21,7 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
   const environment = useEnvironment();
   const inject = useInject();
   const maybeInject = useMaybeInject();
+  const container = useContainer();
   const presenter = usePresenter(() => {
     const clientProfile = maybeInject(ClientProfile);
     return new HomeScreenPresenter({
@@ -30,7 +31,7 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
       clientSession: inject(ClientSession),
       clientTokens: inject(ClientTokenManager),
       city: maybeInject(Geolocation),
-      favourites: maybeInject(FavouritesStandIn),
+      favourites: lazyFavourites(container),
       cart: maybeInject(CartStandIn),
       permissions: maybeInject(Permissions),
       reloadClient: clientProfile ? () => clientProfile.updateUserData() : undefined,

@@ -4,7 +4,6 @@ import { CartStandIn, type Cart } from '@/domain/managers/cart/CartStandIn';
 import type { Geolocation } from '@/domain/managers/city/Geolocation';
 import type { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
-import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { AppRouter } from '@/router/AppRouter';
 import type { TabsRouter } from '@/router/routerState';
@@ -13,7 +12,7 @@ import type { EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent, ClientLogoutEvent, PopUntilWithTabScreenEvent } from '@/utils/events/IEvent';
 import { OpenBarcodeMixin } from '@/utils/permissionMixins';
 import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
-import type { ReadonlySubject, Subscription } from '@/utils/Subject';
+import { Subject, type ReadonlySubject, type Subscription } from '@/utils/Subject';
 
 /** The city's start as the home screen runs it: restore the stored city, else look for one. */
 export type HomeCityStart = Pick<Geolocation, 'startCity'>;
@@ -83,7 +82,7 @@ export class HomeScreenPresenter extends OpenBarcodeMixin(Presenter) implements 
     this.permissions = deps.permissions ?? NO_PERMISSION_CHECK;
     this.appBarActions = {
       clientSelected: deps.clientSession.clientSelected,
-      favourites: (deps.favourites ?? new FavouritesStandIn()).favourites,
+      favourites: deps.favourites?.favourites ?? new Subject<readonly unknown[]>([]),
       cart: (deps.cart ?? new CartStandIn()).cart,
       openClient: () => this.toClientProfile(),
       openFavourites: () => this.toFavourites(),

@@ -1,0 +1,70 @@
+// The product area's managers, loaded in a chunk of their own: nothing here is needed to draw the
+// first screen.
+import { CatalogRepository } from '@/data/catalog/CatalogRepository';
+import { CatalogService } from '@/data/catalog/CatalogService';
+import { FavouritesRepository } from '@/data/favourites/FavouritesRepository';
+import { FavouritesService } from '@/data/favourites/FavouritesService';
+import { ProductRepository } from '@/data/product/ProductRepository';
+import { ProductService } from '@/data/product/ProductService';
+import { ProductListRepository } from '@/data/productList/ProductListRepository';
+import { ProductListService } from '@/data/productList/ProductListService';
+import { RetailRocketRepository } from '@/data/recommend/RetailRocketRepository';
+import { RetailRocketService } from '@/data/recommend/RetailRocketService';
+import { ReviewsRepository } from '@/data/reviews/ReviewsRepository';
+import { ReviewService } from '@/data/reviews/ReviewService';
+import { Catalog } from '@/domain/managers/catalog/Catalog';
+import { Geolocation } from '@/domain/managers/city/Geolocation';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { Favourites } from '@/domain/managers/favourites/Favourites';
+import { ProductManager } from '@/domain/managers/product/ProductManager';
+import { ProductList } from '@/domain/managers/productList/ProductList';
+import { Profile } from '@/domain/managers/profile/Profile';
+import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
+import { ReviewsManager } from '@/domain/managers/reviews/ReviewsManager';
+import { EventBus } from '@/utils/events/EventBus';
+import type { Container } from './Container';
+import type { ProductFactories } from './productKeys';
+import { BackendClient } from './tokens';
+
+/** The shared favourites; start-up calls its `init` right after it is made. */
+export function provideFavourites(c: Container): Favourites {
+  return new Favourites({
+    repository: new FavouritesRepository(new FavouritesService(c.get(BackendClient))),
+    bus: c.get(EventBus),
+    city: c.get(Geolocation),
+    profile: c.get(Profile),
+    clientProfile: c.get(ClientProfile),
+  });
+}
+
+export function provideCatalog(c: Container): Catalog {
+  return new Catalog(new CatalogRepository(new CatalogService(c.get(BackendClient))), c.get(EventBus));
+}
+
+/** A new manager with its own repository and service per lookup. */
+export function provideProductFactories(c: Container): ProductFactories {
+  const client = () => c.get(BackendClient);
+  const bus = () => c.get(EventBus);
+  c.registerFactory(
+    ProductManager,
+    () => new ProductManager(new ProductRepository(new ProductService(client())), bus()),
+  );
+  c.registerFactory(
+    ReviewsManager,
+    () => new ReviewsManager(new ReviewsRepository(new ReviewService(client())), bus()),
+  );
+  c.registerFactory(
+    RetailRocketRecommendManager,
+    () =>
+      new RetailRocketRecommendManager(
+        bus(),
+        new RetailRocketRepository(new RetailRocketService(client())),
+        c.get(ClientProfile),
+      ),
+  );
+  c.registerFactory(
+    ProductList,
+    () => new ProductList(bus(), new ProductListRepository(new ProductListService(client()))),
+  );
+  return { registered: true };
+}
