@@ -41,7 +41,8 @@ export interface GeolocationOptions {
 /**
  * The current city and how it is found: the stored city, else the device's position through the
  * address service, else the device's IP address through the back end, else the default city.
- * The current city changes only through `setCity`, and is stored on every change.
+ * The current city changes only through `setCity`, and is stored on every change. A look-up answers
+ * late (the IP address through the back end, a position fix): a city set after it began wins.
  */
 export class Geolocation extends LifecycleModule implements ICurrentCity {
   private _cityData: CityData | null = null;
@@ -53,6 +54,8 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
   private readonly _cityDataStream = this._cityChanges.pipe(observeOn(asapScheduler));
   private readonly _citiesStream = this._citiesChanges.pipe(observeOn(asapScheduler));
   private readonly positionTimeLimitMs: number;
+  /** Raised by every `setCity`; a look-up makes its answer current only if none came since it began. */
+  private _setCount = 0;
 
   constructor(
     private readonly repository: GeolocationRepository,
@@ -99,9 +102,11 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
   async startCity(): Promise<void> {
     const stored = await this.loadCity().catch(() => null);
     if (stored !== null) return;
+    const began = this._setCount;
     const city = await this.updateGeolocation();
     if (city.name !== '') {
-      this.setCity(city);
+      // Unless a city was set meanwhile (the employee's own, say), which a search begun earlier never replaces.
+      if (this._setCount === began || this._cityData === null) this.setCity(city);
       return;
     }
     // A city without a name is not worth keeping the home screen for.
@@ -117,6 +122,16 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
 
   /** Makes `city` current, tells the listeners and stores it; the same id again changes nothing. */
   setCity(city: CityData): void {
+    this._setCount++;
+    this._makeCurrent(city);
+  }
+
+  /** A look-up's answer: current only when no city was set after the look-up began. */
+  private _lookedUp(city: CityData, began: number): void {
+    if (this._setCount === began) this.setCity(city);
+  }
+
+  private _makeCurrent(city: CityData): void {
     if (isSameCity(this._cityData, city)) return;
     this._cityData = city;
     this._cityChanges.next(city);
@@ -148,10 +163,11 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
 
   /** The city at the device's position; `makeCurrent` false only looks (the pick-up map's fix). */
   async updateGeolocationByGPS(makeCurrent = true): Promise<CityData> {
+    const began = this._setCount;
     try {
       const location = await this.updateLocationByGPS();
       const city = await this.repository.getCityByGps(location);
-      if (makeCurrent) this.setCity(city);
+      if (makeCurrent) this._lookedUp(city, began);
       this.bus.addEvent(new InfoEvent(GeolocationInfo.updatedCityByGps));
       return city;
     } catch (failure) {
@@ -179,9 +195,10 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
 
   /** The city of the device's IP address as the back end sees it, made current. */
   async updateGeolocationByIP(): Promise<CityData> {
+    const began = this._setCount;
     try {
       const city = await this.repository.getCityByIp();
-      this.setCity(city);
+      this._lookedUp(city, began);
       this.bus.addEvent(new InfoEvent(GeolocationInfo.updatedCityByIp));
       return city;
     } catch (failure) {

@@ -8,7 +8,7 @@ import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import type { PageProps } from '@/router/view/pageMap';
-import { useRouter } from '@/router/view/RouterContext';
+import { useRouter, useSnackBar } from '@/router/view/RouterContext';
 import { useEnvironment } from '@/startup/EnvironmentProvider';
 import { EventBus } from '@/utils/events/EventBus';
 import { usePresenter } from '@/utils/hooks/usePresenter';
@@ -18,6 +18,7 @@ import { HomeScreenView } from './HomeScreenView';
 /** The home route's page: the five tabs with their bar; every signed-in session lives here. */
 export function HomeScreen({ entry }: PageProps): ReactNode {
   const router = useRouter();
+  const snackBar = useSnackBar();
   const environment = useEnvironment();
   const inject = useInject();
   const maybeInject = useMaybeInject();
@@ -34,6 +35,7 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
       cart: maybeInject(CartStandIn),
       permissions: maybeInject(Permissions),
       reloadClient: clientProfile ? () => clientProfile.updateUserData() : undefined,
+      showError: (text) => snackBar.showError(text),
     });
   });
   const tabs = entry.tabs;

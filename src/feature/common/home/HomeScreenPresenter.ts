@@ -50,7 +50,11 @@ export interface HomeScreenDeps {
   readonly permissions?: IPermissionPort;
   readonly favourites?: { readonly favourites: ReadonlySubject<readonly unknown[]> };
   readonly cart?: { readonly cart: ReadonlySubject<Cart | null> };
+  /** Shows an error snack bar. */
+  readonly showError?: (text: string) => void;
 }
+
+export const CAMERA_UNAVAILABLE_TEXT = 'Нет доступа к камере';
 
 // Stands in where no permission port is registered: nothing is asked.
 const NO_PERMISSION_CHECK: IPermissionPort = {
@@ -133,15 +137,20 @@ export class HomeScreenPresenter extends OpenBarcodeMixin(Presenter) implements 
     else this.router.setActiveTab(index);
   }
 
-  /** Opens the scanner over the tabs once the camera may be used; the active tab stays. */
+  /**
+   * Opens the scanner over the tabs once the camera may be used; the active tab stays. A camera that
+   * cannot be had, with no settings page to send the user to, is said so rather than ignored.
+   */
   async openScanner(): Promise<void> {
-    let granted: boolean;
+    let access: Awaited<ReturnType<HomeScreenPresenter['cameraAccess']>>;
     try {
-      granted = await this.requestPermissions();
+      access = await this.cameraAccess();
     } catch {
-      granted = false;
+      access = 'unavailable';
     }
-    if (granted && !this._disposed) this.router.navigate(BARCODE_SCREEN_PATH);
+    if (this._disposed) return;
+    if (access === 'granted') this.router.navigate(BARCODE_SCREEN_PATH);
+    else if (access === 'unavailable') this.deps.showError?.(CAMERA_UNAVAILABLE_TEXT);
   }
 
   /** The cart lives in the catalog tab; the route info finds it from any tab. */
