@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../../backend/server';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
 import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
+import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
 import { control as controlStandIn } from '@/test/standInFixture';
 import { AppStarter } from './AppStarter';
@@ -20,15 +21,15 @@ beforeEach(async () => {
 const control = (name: string, body: unknown = {}) => controlStandIn(standIn.url, name, body) as Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- control answers are test JSON
 
 async function start(options: {
-  installed?: string;
+  installed?: string | Error;
   preferences?: Record<string, PreferenceValue>;
   secure?: Record<string, string>;
   waitMs?: number;
 }) {
   const { ports, analytics } = memoryPorts({ preferences: options.preferences, secure: options.secure });
+  ports.packageInfo = new FakePackageInfo(options.installed ?? '1.0.0');
   const { config, settings } = standInSettings(standIn.url);
   const starter = new AppStarter({
-    installedVersion: options.installed ?? '1.0.0',
     settings: { ...settings, appMetricaKey: 'key' },
     globalParametersWaitMs: options.waitMs,
     log: () => {},
@@ -51,6 +52,9 @@ describe('AppStarter: the update check', () => {
     { parameter: '1.3.0-beta', installed: '1.3.0', forced: false },
     { parameter: '', installed: '1.0.0', forced: false },
     { parameter: '2.10', installed: '1.0.0', forced: false },
+    { parameter: '1.0.9007199254740993', installed: '1.0.9007199254740992', forced: true },
+    { parameter: '9007199254740993.0.0', installed: ' 9007199254740993.0.0 ', forced: false },
+    { parameter: '2.0.0', installed: new Error('no package'), forced: false },
   ])('$parameter against $installed forces an update: $forced', async ({ parameter, installed, forced }) => {
     await version(parameter);
     const { starter } = await start({ installed });

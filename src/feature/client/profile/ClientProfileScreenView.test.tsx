@@ -48,7 +48,7 @@ describe('the look-up form', () => {
     await act(flush);
     const card = screen.getByRole('region', { name: 'Клиент' });
     expect(within(card).getByRole('heading', { level: 2 })).toHaveTextContent('Мария Сергеевна Кузнецова');
-    expect(card).toHaveTextContent('2450');
+    expect(card).toHaveTextContent('2 450');
     expect(card).toHaveTextContent('Телефон: +7 (903) 123 4567');
     expect(screen.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' })).toBeEnabled();
     expect(kit.client.clientSelected.value).toBe(true);
@@ -57,7 +57,18 @@ describe('the look-up form', () => {
 
 describe('the customer card', () => {
   it.each<[string, ClientUserData, string, string, boolean]>([
-    ['a full name and a level', maria, 'Мария Сергеевна Кузнецова', '2450', true],
+    ['a full name and a level', maria, 'Мария Сергеевна Кузнецова', '2 450', true],
+    [
+      'points beyond a JS integer, every digit written out',
+      new ClientUserData({
+        phone: '+79261112233',
+        firstName: 'Анна', lastName: 'Лис',
+        points: { total: 1e21, confirmed: 0, unconfirmed: 0 },
+      }),
+      'Анна  Лис',
+      '1 000 000 000 000 000 000 000',
+      false,
+    ],
     [
       'no middle name, no level, no points',
       new ClientUserData({ phone: '+79261112233', firstName: 'Игорь', lastName: 'Петров' }),
