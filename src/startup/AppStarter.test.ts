@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../backend/server';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
+import { AnalyticsEvent } from '@/utils/events/IEvent';
+import { EventBus } from '@/utils/events/EventBus';
 import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
@@ -87,6 +89,22 @@ describe('AppStarter: the first screen and tab', () => {
     expect(starter.getHomeScreenInitialTab()).toBe('client-tab');
     expect(analytics.activatedWith).toBe('key');
     expect(analytics.collectionEnabled).toBe(true);
+    expect(analytics.firebaseOptions?.projectId).toBe('test-project');
+  });
+
+  it('logs an analytics value of another type and lets a throwing Firebase SDK hold no event back', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { starter, analytics } = await start({});
+    analytics.throwFirebase = true;
+    const bus = starter.container.get(EventBus);
+    const later: string[] = [];
+    bus.addMiddleware({ handleEvent: (event) => (later.push(event.key), event) });
+    bus.addEvent(new AnalyticsEvent('filter', { sizes: [40, 41] }));
+    bus.addEvent(new AnalyticsEvent('checkout'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(later).toEqual(expect.arrayContaining(['filter', 'checkout']));
+    expect(debug).toHaveBeenCalledWith('Uncorrect value type: 40,41');
+    expect(analytics.crashes.map((c) => c.reason)).toEqual(['Аналитика Firebase', 'Аналитика Firebase']);
   });
 
   it('opens the sign-in screen on a fresh installation even when the preference said signed in', async () => {

@@ -22,6 +22,13 @@ export const BuildSettings = Object.freeze({
   dadataUrl: setting(env.VITE_DADATA_URL, `${standIn}/dadata`),
   dadataToken: setting(env.VITE_DADATA_TOKEN, 'standin-dadata-token'),
   appMetricaKey: setting(env.VITE_APPMETRICA_KEY, 'standin-appmetrica-key'),
+  /** The application's Firebase options (the SDK is a port here). */
+  firebaseOptions: Object.freeze({
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, 'standin-firebase-key'),
+    appId: setting(env.VITE_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'ostrel-standin'),
+    messagingSenderId: setting(env.VITE_FIREBASE_SENDER_ID, '000000000000'),
+  }),
   appVersion: __APP_VERSION__,
   /** The request logger runs in development builds only. */
   isDevelopment: env.DEV,

@@ -9,7 +9,8 @@ import { JWTInterceptor, parseAnswerDate, type FreeTokenSource, type SellerToken
 // JWTInterceptor.standin.test.ts.
 
 const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (claims: { exp?: number; iat?: number; jti?: string }) => `${b64url({ alg: 'none' })}.${b64url(claims)}.x`;
+const jwt = (claims: { exp?: number; iat?: number; jti?: string }) =>
+  `${b64url({ alg: 'none' })}.${b64url(claims)}.x`;
 const seconds = () => Math.floor(Date.now() / 1000);
 const httpDate = (s: number) => new Date(s * 1000).toUTCString();
 
@@ -219,14 +220,17 @@ describe('answers of 401', () => {
   it.each([
     ['no "date"', () => undefined],
     ['an unreadable "date"', () => 'soon'],
-  ])('without a bearer and with %s fails with the 401 itself, without renewal or retry', async (_label, date) => {
-    const { client, sent, tokens } = answeredWithoutBearer(date);
-    const result = await outcome(client.request('GET', '/x'));
-    expect(result).toBeInstanceOf(HttpError);
-    expect((result as HttpError).status).toBe(401);
-    expect(tokens.refreshes).toBe(0);
-    expect(sent).toHaveLength(1);
-  });
+  ])(
+    'without a bearer and with %s fails with the 401 itself, without renewal or retry',
+    async (_label, date) => {
+      const { client, sent, tokens } = answeredWithoutBearer(date);
+      const result = await outcome(client.request('GET', '/x'));
+      expect(result).toBeInstanceOf(HttpError);
+      expect((result as HttpError).status).toBe(401);
+      expect(tokens.refreshes).toBe(0);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('fetches an anonymous pair when no refresh token is held, then retries', async () => {
     const tokens = new FakeTokens(null, null);

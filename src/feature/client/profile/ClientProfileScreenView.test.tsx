@@ -62,7 +62,8 @@ describe('the customer card', () => {
       'points beyond a JS integer, every digit written out',
       new ClientUserData({
         phone: '+79261112233',
-        firstName: 'Анна', lastName: 'Лис',
+        firstName: 'Анна',
+        lastName: 'Лис',
         points: { total: 1e21, confirmed: 0, unconfirmed: 0 },
       }),
       'Анна  Лис',
