@@ -6,12 +6,18 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const siteUrl = setting(env.VITE_SITE_URL, `${standIn}/site`);
+
 export const BuildSettings = Object.freeze({
   prodUrl: setting(env.VITE_PROD_URL, standIn),
   stageUrl: setting(env.VITE_STAGE_URL, `${standIn}/stage`),
   testUrl: setting(env.VITE_TEST_URL, `${standIn}/test`),
   /** The chain's public web site, whose pages the More and profile screens open. */
-  siteUrl: setting(env.VITE_SITE_URL, `${standIn}/site`),
+  siteUrl,
+  /** The address the customer look-up's QR code opens: the customer app in the store. */
+  appInstallUrl: setting(env.VITE_APP_INSTALL_URL, `${siteUrl}/app/`),
+  /** The address the QR page's code opens: registering as a customer on one's own. */
+  clientRegistrationUrl: setting(env.VITE_CLIENT_REGISTRATION_URL, `${siteUrl}/club/registration/`),
   androidAppId: setting(env.VITE_ANDROID_APP_ID, 'ru.ostrel.staff'),
   appStoreId: setting(env.VITE_APPSTORE_ID, '0000000000'),
   /** Base64 "user:password" that the back end's anonymous-token endpoint expects. */

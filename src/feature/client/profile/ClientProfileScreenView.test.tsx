@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { qrPath } from '@/feature/common/components/QrCode';
+import { BuildSettings } from '@/startup/BuildSettings';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClientUserData } from '@/domain/models/client/ClientUserData';
 import type { InfoPurchase } from '@/domain/models/purchase/InfoPurchase';
@@ -52,6 +54,14 @@ describe('the look-up form', () => {
     expect(card).toHaveTextContent('Телефон: +7 (903) 123 4567');
     expect(screen.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' })).toBeEnabled();
     expect(kit.client.clientSelected.value).toBe(true);
+  });
+
+  it('shows a QR code of the app installation address, not a picture', async () => {
+    await show();
+    const code = await screen.findByRole('img', { name: 'QR-код приложения Ostrel' });
+    expect(code.tagName.toLowerCase()).toBe('svg');
+    expect(code).toHaveAttribute('data-qr-value', BuildSettings.appInstallUrl);
+    expect(code.querySelector('path')?.getAttribute('d')).toBe(qrPath(BuildSettings.appInstallUrl).path);
   });
 });
 
