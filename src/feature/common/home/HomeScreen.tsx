@@ -8,6 +8,7 @@ import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
 import type { PageProps } from '@/router/view/pageMap';
+import { keyboardInsets } from '@/platform/keyboardInsets/createKeyboardInsets';
 import { useRouter, useSnackBar } from '@/router/view/RouterContext';
 import { useEnvironment } from '@/startup/EnvironmentProvider';
 import { EventBus } from '@/utils/events/EventBus';
@@ -36,6 +37,7 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
       permissions: maybeInject(Permissions),
       reloadClient: clientProfile ? () => clientProfile.updateUserData() : undefined,
       showError: (text) => snackBar.showError(text),
+      keyboard: keyboardInsets(),
     });
   });
   const tabs = entry.tabs;

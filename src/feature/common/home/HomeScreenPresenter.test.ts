@@ -15,7 +15,7 @@ import {
   type IEvent,
 } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
-import { HomeScreenPresenter, type HomeScreenDeps } from './HomeScreenPresenter';
+import { HomeScreenPresenter, tabKeyboardInset, type HomeScreenDeps } from './HomeScreenPresenter';
 
 const config = builtInAppConfig({
   prodUrl: 'https://prod.example',
@@ -306,5 +306,16 @@ describe('HomeScreenPresenter.updateTab', () => {
     expect(home.errors).toEqual(said ? ['Нет доступа к камере'] : []);
     // The bar never makes the scanner tab active.
     expect(tabs.activeIndex).toBe(1);
+  });
+});
+
+describe('tabKeyboardInset', () => {
+  it.each([
+    { keyboard: 300, bottomPadding: 34, inset: 216 },
+    { keyboard: 0, bottomPadding: 34, inset: 0 },
+    { keyboard: 60, bottomPadding: 34, inset: 0 },
+    { keyboard: 300, bottomPadding: 0, inset: 250 },
+  ])('a keyboard of $keyboard over a bottom padding of $bottomPadding leaves the tabs $inset', (insets) => {
+    expect(tabKeyboardInset(insets)).toBe(insets.inset);
   });
 });

@@ -5,6 +5,7 @@ import type { Geolocation } from '@/domain/managers/city/Geolocation';
 import type { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
+import type { IKeyboardInsets, KeyboardInsets } from '@/platform/keyboardInsets/IKeyboardInsets';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { AppRouter } from '@/router/AppRouter';
 import type { TabsRouter } from '@/router/routerState';
@@ -52,6 +53,19 @@ export interface HomeScreenDeps {
   readonly cart?: { readonly cart: ReadonlySubject<Cart | null> };
   /** Shows an error snack bar. */
   readonly showError?: (text: string) => void;
+  /** The soft keyboard; without one the tabs never make room for it. */
+  readonly keyboard?: IKeyboardInsets;
+}
+
+/** Height of the bar above the system's bottom padding. */
+export const HOME_BAR_HEIGHT = 50;
+
+/**
+ * The keyboard inset the tab content makes room for: the home screen itself does not shrink, and the
+ * bar (with the system's bottom padding under it) already covers that much of the keyboard.
+ */
+export function tabKeyboardInset(insets: KeyboardInsets): number {
+  return Math.max(0, insets.keyboard - (HOME_BAR_HEIGHT + insets.bottomPadding));
 }
 
 export const CAMERA_UNAVAILABLE_TEXT = 'Нет доступа к камере';
@@ -93,6 +107,10 @@ export class HomeScreenPresenter extends OpenBarcodeMixin(Presenter) implements 
       openFavourites: () => this.toFavourites(),
       openCart: () => void this.toBasket(),
     };
+  }
+
+  get keyboard(): IKeyboardInsets | undefined {
+    return this.deps.keyboard;
   }
 
   get clientSelected(): ReadonlySubject<boolean> {
