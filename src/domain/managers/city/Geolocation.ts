@@ -103,7 +103,7 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
     const stored = await this.loadCity().catch(() => null);
     if (stored !== null) return;
     const began = this._setCount;
-    const city = await this.updateGeolocation();
+    const city = await this.updateGeolocation(began);
     if (city.name !== '') {
       // Unless a city was set meanwhile (the employee's own, say), which a search begun earlier never replaces.
       if (this._setCount === began || this._cityData === null) this.setCity(city);
@@ -144,26 +144,29 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
    * IP address (both made current), else the default city, which is not made current here.
    * Never fails.
    */
-  async updateGeolocation(): Promise<CityData> {
+  async updateGeolocation(since = this._setCount): Promise<CityData> {
     try {
       let status = await this.device.permissionStatus();
       if (!ALLOWED.includes(status)) status = await this.device.requestPermission();
       if (!ALLOWED.includes(status)) throw new Error('Permission not allowed');
-      return await this.updateGeolocationByGPS();
+      return await this.updateGeolocationByGPS(true, since);
     } catch {
       this.bus.addEvent(new InfoEvent(GeolocationInfo.gpsFailed));
     }
     try {
-      return await this.updateGeolocationByIP();
+      return await this.updateGeolocationByIP(since);
     } catch {
       this.bus.addEvent(new InfoEvent(GeolocationInfo.ipFailed));
       return DEFAULT_CITY;
     }
   }
 
-  /** The city at the device's position; `makeCurrent` false only looks (the pick-up map's fix). */
-  async updateGeolocationByGPS(makeCurrent = true): Promise<CityData> {
-    const began = this._setCount;
+  /**
+   * The city at the device's position; `makeCurrent` false only looks (the pick-up map's fix).
+   * `since`: the moment (in cities set) the look-up began, when it is part of a longer search.
+   */
+  async updateGeolocationByGPS(makeCurrent = true, since = this._setCount): Promise<CityData> {
+    const began = since;
     try {
       const location = await this.updateLocationByGPS();
       const city = await this.repository.getCityByGps(location);
@@ -194,8 +197,8 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
   }
 
   /** The city of the device's IP address as the back end sees it, made current. */
-  async updateGeolocationByIP(): Promise<CityData> {
-    const began = this._setCount;
+  async updateGeolocationByIP(since = this._setCount): Promise<CityData> {
+    const began = since;
     try {
       const city = await this.repository.getCityByIp();
       this._lookedUp(city, began);
