@@ -42,6 +42,14 @@ async function seedEmployee(page: Page, request: APIRequestContext, lifetimes = 
   );
 }
 
+/** Signed in by the hook, on the home's customer tab. */
+async function openCustomerTab(page: Page, request: APIRequestContext) {
+  await seedEmployee(page, request);
+  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
+  await page.getByRole('tab', { name: 'Клиент', exact: true }).click();
+  await expect(heading(page, 'Клиент')).toBeVisible();
+}
+
 test('a reload between the two PIN entries offers PIN creation at the next start', async ({
   page,
   request,
@@ -83,10 +91,7 @@ test('the cart from the customer tab opens in the home catalog tab, and back sta
   page,
   request,
 }) => {
-  await seedEmployee(page, request);
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-  await page.getByRole('tab', { name: 'Клиент', exact: true }).click();
-  await expect(heading(page, 'Клиент')).toBeVisible();
+  await openCustomerTab(page, request);
 
   // What the app bar's cart action does.
   await page.evaluate(() => void window.__ostrelTest!.pushRoute('CartRoute'));
@@ -151,9 +156,7 @@ test('the look-up form shows a QR code that scans to the app installation addres
   page,
   request,
 }) => {
-  await seedEmployee(page, request);
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-  await page.getByRole('tab', { name: 'Клиент', exact: true }).click();
+  await openCustomerTab(page, request);
   const code = page.getByRole('img', { name: 'QR-код приложения Ostrel' });
   await expect(code).toBeVisible();
   const expected = await code.getAttribute('data-qr-value');
