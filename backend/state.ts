@@ -43,6 +43,8 @@ export type SeedSupportTicket = Record<string, unknown> & {
 export interface Seed {
   globalParameters: GlobalParameter[];
   employee: SeedEmployee;
+  /** A second employee, whose pushes never confirm themselves: the SMS way to try. */
+  smsEmployee: SeedEmployee;
   shop: Record<string, unknown>;
   contacts: Record<string, unknown>;
   cities: SeedCities;
@@ -54,6 +56,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
   return {
     globalParameters: await loadSeed<GlobalParameter[]>('global-parameters', dir),
     employee: await loadSeed<SeedEmployee>('employee', dir),
+    smsEmployee: await loadSeed<SeedEmployee>('employee-sms', dir),
     shop: await loadSeed<Record<string, unknown>>('shop', dir),
     contacts: await loadSeed<Record<string, unknown>>('contacts', dir),
     cities: await loadSeed<SeedCities>('cities', dir),
@@ -101,6 +104,7 @@ export interface RecordedRequest {
 export class StandInState {
   globalParameters: GlobalParameter[] = [];
   employee!: SeedEmployee;
+  smsEmployee!: SeedEmployee;
   shop: Record<string, unknown> = {};
   contacts: Record<string, unknown> = {};
   cities: SeedCity[] = [];
@@ -137,6 +141,7 @@ export class StandInState {
     const copy = structuredClone(this.seed);
     this.globalParameters = copy.globalParameters;
     this.employee = copy.employee;
+    this.smsEmployee = copy.smsEmployee;
     this.shop = copy.shop;
     this.contacts = copy.contacts;
     this.cities = copy.cities.cities;

@@ -8,6 +8,7 @@ import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SellerTokenLock } from '@/domain/managers/profile/SellerTokenRenewal';
 import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
+import type { FirebaseOptions } from '@/platform/analytics/AnalyticsPorts';
 import { EventBus } from '@/utils/events/EventBus';
 import { AppMetricaMiddleware } from './analytics/AppMetricaMiddleware';
 import { FirebaseAnalyticsMiddleware } from './analytics/FirebaseAnalyticsMiddleware';
@@ -28,6 +29,8 @@ export interface ServiceSettings {
   isDevelopment: boolean;
   /** The AppMetrica SDK's API key. */
   appMetricaKey: string;
+  /** The application's Firebase options. */
+  firebaseOptions: FirebaseOptions;
   /** The address service's base URL and token. */
   dadataUrl: string;
   dadataToken: string;
@@ -71,8 +74,9 @@ export async function initServices(
   });
 
   // Crash reporting; a reporter that cannot start is logged, not fatal.
-  const { crashlytics, metrica } = ports.analytics;
+  const { crashlytics, metrica, firebase } = ports.analytics;
   try {
+    await firebase.initializeApp(settings.firebaseOptions);
     await crashlytics.setCollectionEnabled(true);
     installUncaughtErrorHandler((error) => void crashlytics.recordError(error, 'Uncaught').catch(() => {}));
   } catch (failure) {
@@ -101,7 +105,9 @@ export async function initServices(
 
   const clientTokens = container.get(ClientTokenManager);
   bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));
-  bus.addMiddleware(new FirebaseAnalyticsMiddleware(ports.analytics.firebase, profile, crashlytics));
+  bus.addMiddleware(
+    new FirebaseAnalyticsMiddleware(firebase, profile, crashlytics, (line) => console.debug(line)),
+  );
 
   try {
     await metrica.activate(settings.appMetricaKey);

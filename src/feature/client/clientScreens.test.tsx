@@ -75,6 +75,10 @@ async function renderScreens(customer: ClientUserData | null) {
   return { router, events, clientSelected };
 }
 
+/** Each parameter line as it reads: the label and, right after it, the value. */
+const lines = () =>
+  screen.getAllByRole('term').map((term) => `${term.textContent}${term.nextSibling?.textContent}`);
+
 const names = (router: ReturnType<typeof makeRouter>) =>
   router.homeTabs!.activeTab.entries.map((e) => e.name);
 
@@ -117,13 +121,10 @@ describe('the personal data', () => {
     expect(screen.getByRole('heading', { name: 'Персональные данные' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Мария Сергеевна Кузнецова' })).toBeInTheDocument();
     expect(screen.getByText('«Золотой клуб»')).toBeInTheDocument();
-    const lines = screen
-      .getAllByRole('term')
-      .map((term) => `${term.textContent} ${term.nextSibling?.textContent}`);
-    expect(lines).toEqual([
-      'Всего баллов: 2450',
+    expect(lines()).toEqual([
+      'Всего баллов: 2\u00A0450',
       'Не подтверждены : 350',
-      'Можно потратить : 2100',
+      'Можно потратить : 2\u00A0100',
       'Скидка: 7%',
       'Дата рождения: 1988-06-21',
       'Телефон: +7 (903) 123 4567',
@@ -131,13 +132,13 @@ describe('the personal data', () => {
     ]);
   });
 
-  it('leaves out the points lines of a customer without points, and goes back with the arrow', async () => {
+  it('leaves out the points lines of a customer without points, keeps the level and discount empty, and goes back with the arrow', async () => {
     const user = userEvent.setup();
     const { router } = await renderScreens(new ClientUserData({ phone: '+79261112233', firstName: 'Игорь' }));
     act(() => router.navigate('clientDetailProfileScreen'));
     await flush();
-    const labels = screen.getAllByRole('term').map((term) => term.textContent);
-    expect(labels).toEqual(['Дата рождения:', 'Телефон:', 'E-mail:']);
+    expect(screen.getByText('«»')).toBeInTheDocument();
+    expect(lines()).toEqual(['Скидка: ', 'Дата рождения: ', 'Телефон: +7 (926) 111 2233', 'E-mail: ']);
     await user.click(screen.getByRole('button', { name: 'Назад' }));
     await flush();
     expect(names(router)).toEqual(['ClientProfileRoute']);

@@ -18,6 +18,7 @@ import type { AppRouter } from '@/router/AppRouter';
 import { HomeRoute } from '@/router/routes';
 import { PageMap, type PageProps } from '@/router/view/pageMap';
 import { RouterProvider } from '@/router/view/RouterContext';
+import { SnackBarController } from '@/router/view/SnackBarController';
 import { RouterView } from '@/router/view/RouterView';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { makeRouter } from '@/router/view/testRouter';
@@ -83,7 +84,7 @@ async function renderHome(options: { selected?: boolean; tab?: string } = {}) {
   render(
     <ContainerProvider container={container}>
       <EnvironmentProvider environment={environment}>
-        <RouterProvider router={router}>
+        <RouterProvider router={router} snackBar={new SnackBarController()}>
           <RouterView pages={pages} />
         </RouterProvider>
       </EnvironmentProvider>

@@ -8,7 +8,8 @@ import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import type { PageProps } from '@/router/view/pageMap';
-import { useRouter } from '@/router/view/RouterContext';
+import { keyboardInsets } from '@/platform/keyboardInsets/createKeyboardInsets';
+import { useRouter, useSnackBar } from '@/router/view/RouterContext';
 import { useEnvironment } from '@/startup/EnvironmentProvider';
 import { EventBus } from '@/utils/events/EventBus';
 import { usePresenter } from '@/utils/hooks/usePresenter';
@@ -18,6 +19,7 @@ import { HomeScreenView } from './HomeScreenView';
 /** The home route's page: the five tabs with their bar; every signed-in session lives here. */
 export function HomeScreen({ entry }: PageProps): ReactNode {
   const router = useRouter();
+  const snackBar = useSnackBar();
   const environment = useEnvironment();
   const inject = useInject();
   const maybeInject = useMaybeInject();
@@ -35,6 +37,8 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
       cart: maybeInject(CartStandIn),
       permissions: maybeInject(Permissions),
       reloadClient: clientProfile ? () => clientProfile.updateUserData() : undefined,
+      showError: (text) => snackBar.showError(text),
+      keyboard: keyboardInsets(),
     });
   });
   const tabs = entry.tabs;
