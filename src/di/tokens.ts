@@ -1,5 +1,7 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
+import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
+import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
@@ -21,3 +23,8 @@ export const AppLauncher = createToken<IAppLauncher>('AppLauncher');
 
 /** Makes a player for a bundled video, one per screen that plays it. */
 export const VideoPlayers = createToken<(source: string) => IVideoPlayer>('VideoPlayers');
+
+/** The shared KPI manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const KpiManagerKey = createToken<KpiManager>('KpiManager');
+/** The KPI manager's current month as the profile's month card reads it before the chunk is in. */
+export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthKpi');
