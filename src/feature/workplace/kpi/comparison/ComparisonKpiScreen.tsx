@@ -7,6 +7,7 @@ import { useRouter } from '@/router/view/RouterContext';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { useThemeExtension } from '@/utils/theme/ThemeContext';
+import styles from './ComparisonKpiScreen.module.css';
 import { ComparisonKpiConfig } from './ComparisonKpiConfig';
 import { ComparisonKpiScreenPresenter } from './ComparisonKpiScreenPresenter';
 import { ComparisonKpiScreenView } from './ComparisonKpiScreenView';
@@ -29,7 +30,7 @@ export function ComparisonKpiScreen({ entry }: PageProps): ReactNode {
       }),
   );
   return (
-    <div style={theme.toCssVariables('cmp') as CSSProperties}>
+    <div className={styles.screen} style={theme.toCssVariables('cmp') as CSSProperties}>
       <ComparisonKpiScreenView presenter={presenter} config={config} entry={entry} />
     </div>
   );
