@@ -18,9 +18,6 @@ import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
-import { ComparisonKpiRepository } from '@/data/kpi/ComparisonKpiRepository';
-import { ComparisonKpiService } from '@/data/kpi/ComparisonKpiService';
-import { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
 import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
@@ -68,6 +65,7 @@ import {
   AppLauncher,
   BackendClient,
   ClientSession,
+  ComparisonKpiManagerFactory,
   Connectivity,
   CurrentMonthKpi,
   KpiManagerKey,
@@ -220,14 +218,13 @@ export function registerModules(
   c.registerShared(CartStandIn, () => new CartStandIn());
   c.registerShared(FavouritesStandIn, () => new FavouritesStandIn());
   const kpi = c.registerLazyShared(KpiManagerKey, () =>
-    import('@/domain/managers/kpi/createKpiManager').then(
-      (m) => () => m.createKpiManager(client, bus),
-    ),
+    import('@/domain/managers/kpi/createKpiManager').then((m) => () => m.createKpiManager(client, bus)),
   );
   c.registerShared(CurrentMonthKpi, () => new LazyCurrentMonthKpi(() => kpi.load()));
-  c.registerFactory(
-    ComparisonKpiManager,
-    () => new ComparisonKpiManager(new ComparisonKpiRepository(new ComparisonKpiService(client)), bus),
+  c.registerFactory(ComparisonKpiManagerFactory, () =>
+    import('@/domain/managers/kpi/createComparisonKpiManager').then((m) =>
+      m.createComparisonKpiManager(client, bus),
+    ),
   );
   // The survey manager stands in empty until its area is built.
   c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());

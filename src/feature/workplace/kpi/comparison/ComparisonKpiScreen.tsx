@@ -1,6 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
+import { ComparisonKpiManagerFactory } from '@/di/tokens';
+import type { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
+import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
+import { LoadingPage } from '../userKpi/KpiScreenView';
 import type { ComparisonKpiRouteArgs } from '@/router/routeArgs';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
@@ -13,25 +16,58 @@ import { ComparisonKpiScreenPresenter } from './ComparisonKpiScreenPresenter';
 import { ComparisonKpiScreenView } from './ComparisonKpiScreenView';
 import { ComparisonKpiTheme } from './ComparisonKpiTheme';
 
-/** The KPI comparison, reached by its route path only. */
-export function ComparisonKpiScreen({ entry }: PageProps): ReactNode {
+function ComparisonKpiScreenWithManager(props: PageProps & { manager: ComparisonKpiManager }): ReactNode {
+  const { entry } = props;
   const router = useRouter();
-  const inject = useInject();
   const config = useConfig(ComparisonKpiConfig);
-  const theme = useThemeExtension(ComparisonKpiTheme) ?? ComparisonKpiTheme.light();
   const presenter = usePresenter(
     () =>
       new ComparisonKpiScreenPresenter({
         router,
         entryKey: entry.key,
-        manager: inject(ComparisonKpiManager),
+        manager: props.manager,
         config,
         args: (entry.route.args ?? {}) as Partial<ComparisonKpiRouteArgs>,
       }),
   );
+  return <ComparisonKpiScreenView presenter={presenter} config={config} entry={entry} />;
+}
+
+/** The KPI comparison, reached by its route path only; its own manager comes with its chunk. */
+export function ComparisonKpiScreen(props: PageProps): ReactNode {
+  const inject = useInject();
+  const config = useConfig(ComparisonKpiConfig);
+  const theme = useThemeExtension(ComparisonKpiTheme) ?? ComparisonKpiTheme.light();
+  const [manager, setManager] = useState<ComparisonKpiManager | 'failed'>();
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    inject(ComparisonKpiManagerFactory).then(
+      (made) => live && setManager(made),
+      () => live && setManager('failed'),
+    );
+    return () => {
+      live = false;
+    };
+    // One manager per screen; a retry after a failed chunk load asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+  let body: ReactNode = <LoadingPage />;
+  if (manager === 'failed') {
+    body = (
+      <LoadErrorView
+        message={config.loadFailed}
+        retryText={config.retry}
+        onRetry={() => {
+          setManager(undefined);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else if (manager) body = <ComparisonKpiScreenWithManager {...props} manager={manager} />;
   return (
     <div className={styles.screen} style={theme.toCssVariables('cmp') as CSSProperties}>
-      <ComparisonKpiScreenView presenter={presenter} config={config} entry={entry} />
+      {body}
     </div>
   );
 }
