@@ -17,6 +17,15 @@ async function requestsTo(request: APIRequestContext, path: string) {
   return (await res.json()) as { headers: Record<string, string>; body: Record<string, string> }[];
 }
 
+/** Today on the phone's clock (the flows run in Moscow time, the runner may not). */
+async function phoneToday(page: Page): Promise<Date> {
+  const [y, m, d] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
+  });
+  return new Date(y!, m!, d!);
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 const screenDate = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
 const wireDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
@@ -106,7 +115,7 @@ test('a failed KPI load shows the error and "Повторить" recovers', asyn
   await expect(kpi.getByTestId('kpi-card')).toBeVisible();
   // A malformed date reads as the current month (the failed request is answered before it is logged).
   const sent = await requestsTo(request, '/kpi/v2/full_detail_kpi');
-  expect(sent.at(-1)!.body.from_date).toBe(`${wireDate(new Date()).slice(0, 8)}01`);
+  expect(sent.at(-1)!.body.from_date).toBe(`${wireDate(await phoneToday(page)).slice(0, 8)}01`);
 });
 
 test('the comparison by path: a picked range, the request and a description', async ({ page, request }) => {
@@ -137,7 +146,7 @@ test('the comparison by path: a picked range, the request and a description', as
   await sheet.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
   await expect(days).toHaveCount(0);
 
-  const today = new Date();
+  const today = await phoneToday(page);
   const from = new Date(today.getFullYear(), today.getMonth() - 1, 1);
   from.setDate(Math.min(today.getDate(), new Date(from.getFullYear(), from.getMonth() + 1, 0).getDate()));
   await expect(
@@ -160,7 +169,7 @@ test('the date-range sheet walks both steps and refuses an end before the start'
   await expect(sheet.getByRole('heading', { name: 'Выберите период с ...' })).toBeVisible();
   await sheet.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
   await expect(sheet.getByRole('heading', { name: 'Выберите период по ...' })).toBeVisible();
-  const today = new Date();
+  const today = await phoneToday(page);
   const days = sheet.getByRole('listbox', { name: 'День' });
   // The second wheel starts at the first date and offers no day before it.
   await expect(days.getByRole('option', { selected: true })).toHaveText(String(today.getDate()));

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../server';
+import { chainMonth } from './kpi';
 
 let standIn: StandIn;
 let bearer: string;
@@ -16,8 +17,8 @@ const post = (url: string, payload: Record<string, unknown>, authorization = bea
   standIn.app.inject({ method: 'POST', url, payload, headers: { authorization } });
 
 const day = (monthsBack: number, dayOfMonth: number) => {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth() - monthsBack, dayOfMonth);
+  const now = chainMonth();
+  const date = new Date(now.year, now.month - 1 - monthsBack, dayOfMonth);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 };

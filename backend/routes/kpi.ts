@@ -45,6 +45,17 @@ function monthOf(text: unknown): { year: number; month: number } | null {
   return { year: Number(match[1]), month };
 }
 
+/** Today's year and month (1–12) where the chain's shops are, whatever the stand-in's own zone. */
+export function chainMonth(now = new Date()): { year: number; month: number } {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Europe/Moscow',
+    year: 'numeric',
+    month: 'numeric',
+  }).formatToParts(now);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month') };
+}
+
 const field = (body: unknown, key: string): unknown =>
   body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
 
@@ -52,8 +63,9 @@ const field = (body: unknown, key: string): unknown =>
  * The seeded KPI of the month a day falls in, counted back from today: any day of a month selects
  * that month, and a month with no seed (older, or in the future) has no records.
  */
-function recordsOf(seed: KpiSeed, at: { year: number; month: number }, now: Date) {
-  const back = now.getFullYear() * 12 + now.getMonth() - (at.year * 12 + at.month - 1);
+function recordsOf(seed: KpiSeed, at: { year: number; month: number }) {
+  const now = chainMonth();
+  const back = now.year * 12 + now.month - (at.year * 12 + at.month);
   const records = back >= 0 ? (seed.months[back] ?? []) : [];
   const date = `${MONTHS[at.month - 1]} ${at.year}`;
   return records.map((record) => ({ date, ...record }));
@@ -67,7 +79,7 @@ export const kpiRoutes: RoutePlugin = async (app, { state }) => {
     if (refused) return refused;
     const at = monthOf(field(request.body, 'from_date'));
     if (!at) return reply.code(400).send({ message: 'Неверная дата' });
-    return recordsOf(seed, at, new Date());
+    return recordsOf(seed, at);
   });
 
   app.post(DETAIL_KPI_PATH, async (request, reply) => {
@@ -75,7 +87,7 @@ export const kpiRoutes: RoutePlugin = async (app, { state }) => {
     if (refused) return refused;
     const at = monthOf(field(request.body, 'from_date'));
     if (!at) return reply.code(400).send({ message: 'Неверная дата' });
-    const [first] = recordsOf(seed, at, new Date());
+    const [first] = recordsOf(seed, at);
     if (!first) return reply.code(404).send({ message: 'Нет данных за этот месяц' });
     return first;
   });
