@@ -18,20 +18,13 @@ interface KpiSeed {
   comparison: Record<string, string | null>[];
 }
 
-const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
+const monthNames = new Intl.DateTimeFormat('ru', { month: 'long', timeZone: 'UTC' });
+
+/** "Декабрь 2026": the period as the back office writes it. */
+function periodText(at: { year: number; month: number }): string {
+  const name = monthNames.format(new Date(Date.UTC(2000, at.month - 1, 1)));
+  return `${name.charAt(0).toUpperCase()}${name.slice(1)} ${at.year}`;
+}
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -67,7 +60,7 @@ function recordsOf(seed: KpiSeed, at: { year: number; month: number }) {
   const now = chainMonth();
   const back = now.year * 12 + now.month - (at.year * 12 + at.month);
   const records = back >= 0 ? (seed.months[back] ?? []) : [];
-  const date = `${MONTHS[at.month - 1]} ${at.year}`;
+  const date = periodText(at);
   return records.map((record) => ({ date, ...record }));
 }
 

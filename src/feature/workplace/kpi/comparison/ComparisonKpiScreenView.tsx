@@ -1,4 +1,3 @@
-import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import type { ComparisonKpi } from '@/domain/models/kpi/ComparisonKpi';
 import { AppBarShop } from '@/feature/common/components/AppBarShop';
@@ -6,6 +5,7 @@ import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import type { RouteEntry } from '@/router/routerState';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useSubject } from '@/utils/hooks/useSubject';
+import { KpiAppBar } from '../common/KpiAppBar';
 import { LoadingPage } from '../userKpi/KpiScreenView';
 import styles from './ComparisonKpiScreen.module.css';
 import type { ComparisonKpiConfigValues } from './ComparisonKpiConfig';
@@ -58,26 +58,13 @@ export function ComparisonKpiScreenView(props: {
   if (!rows && !failed) return <LoadingPage />;
 
   const bar = (
-    <div className={`app-bar ${styles.appBar}`}>
-      <button
-        type="button"
-        className="app-bar__action"
-        aria-label="Назад"
-        onClick={() => presenter.routeToBack()}
-      >
-        <ArrowLeft aria-hidden="true" />
-      </button>
-      <h1 id={titleId} className={`app-bar__title ${styles.appBarTitle}`}>
-        {rows ? presenter.getAppBarText() : ''}
-      </h1>
-      {rows ? (
-        <button type="button" className={styles.textAction} onClick={() => void presenter.changePeriod()}>
-          {config.changeText}
-        </button>
-      ) : (
-        <span />
-      )}
-    </div>
+    <KpiAppBar
+      title={rows ? presenter.getAppBarText() : ''}
+      titleId={titleId}
+      onBack={() => presenter.routeToBack()}
+      action={rows ? { text: config.changeText, onTap: () => void presenter.changePeriod() } : undefined}
+      element="div"
+    />
   );
   if (!rows) {
     return (

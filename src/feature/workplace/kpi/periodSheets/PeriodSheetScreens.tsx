@@ -3,45 +3,59 @@ import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useConfig } from '@/utils/config/ConfigContext';
+import type { ConfigType } from '@/utils/config/ConfigType';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { useThemeExtension } from '@/utils/theme/ThemeContext';
-import { ComparisonKpiPeriodConfig, SelectKpiPeriodScreenConfig } from './periodSheetConfigs';
-import { ComparisonKpiPeriodScreenPresenter, SelectKpiPeriodScreenPresenter } from './PeriodSheetPresenters';
+import {
+  ComparisonKpiPeriodConfig,
+  SelectKpiPeriodScreenConfig,
+  type PeriodSheetConfigValues,
+} from './periodSheetConfigs';
+import {
+  ComparisonKpiPeriodScreenPresenter,
+  SelectKpiPeriodScreenPresenter,
+  type PeriodSheetDeps,
+} from './PeriodSheetPresenters';
 import { ComparisonKpiPeriodTheme, SelectKpiPeriodScreenTheme } from './PeriodSheetTheme';
 import { PeriodSheetView } from './PeriodSheetView';
 
-/** The KPI period sheet "Мои KPI". */
-export function SelectKpiPeriodScreen({ entry }: PageProps): ReactNode {
-  const router = useRouter();
-  const config = useConfig(SelectKpiPeriodScreenConfig);
-  const theme = useThemeExtension(SelectKpiPeriodScreenTheme) ?? SelectKpiPeriodScreenTheme.light();
-  const presenter = usePresenter(() => new SelectKpiPeriodScreenPresenter({ router, entryKey: entry.key }));
-  return (
-    <PeriodSheetView
-      {...config}
-      titleId={routeTitleId(entry)}
-      onSelect={(period) => presenter.selectPeriod(period)}
-      onCancel={() => presenter.cancel()}
-      style={theme.toCssVariables('period') as CSSProperties}
-    />
-  );
+type SheetTheme = typeof SelectKpiPeriodScreenTheme | typeof ComparisonKpiPeriodTheme;
+
+/** A period sheet screen: its texts, its theme and the presenter that turns a row into a period. */
+function periodSheetScreen(
+  configType: ConfigType<PeriodSheetConfigValues>,
+  themeType: SheetTheme,
+  makePresenter: (
+    deps: PeriodSheetDeps,
+  ) => SelectKpiPeriodScreenPresenter | ComparisonKpiPeriodScreenPresenter,
+) {
+  return function PeriodSheetScreen({ entry }: PageProps): ReactNode {
+    const router = useRouter();
+    const config = useConfig(configType);
+    const theme = useThemeExtension(themeType) ?? themeType.light();
+    const presenter = usePresenter(() => makePresenter({ router, entryKey: entry.key }));
+    return (
+      <PeriodSheetView
+        {...config}
+        titleId={routeTitleId(entry)}
+        onSelect={(period) => presenter.selectPeriod(period)}
+        onCancel={() => presenter.cancel()}
+        style={theme.toCssVariables('period') as CSSProperties}
+      />
+    );
+  };
 }
 
+/** The KPI period sheet "Мои KPI". */
+export const SelectKpiPeriodScreen = periodSheetScreen(
+  SelectKpiPeriodScreenConfig,
+  SelectKpiPeriodScreenTheme,
+  (deps) => new SelectKpiPeriodScreenPresenter(deps),
+);
+
 /** The comparison period sheet "KPI магазина". */
-export function ComparisonKpiPeriodScreen({ entry }: PageProps): ReactNode {
-  const router = useRouter();
-  const config = useConfig(ComparisonKpiPeriodConfig);
-  const theme = useThemeExtension(ComparisonKpiPeriodTheme) ?? ComparisonKpiPeriodTheme.light();
-  const presenter = usePresenter(
-    () => new ComparisonKpiPeriodScreenPresenter({ router, entryKey: entry.key }),
-  );
-  return (
-    <PeriodSheetView
-      {...config}
-      titleId={routeTitleId(entry)}
-      onSelect={(period) => presenter.selectPeriod(period)}
-      onCancel={() => presenter.cancel()}
-      style={theme.toCssVariables('period') as CSSProperties}
-    />
-  );
-}
+export const ComparisonKpiPeriodScreen = periodSheetScreen(
+  ComparisonKpiPeriodConfig,
+  ComparisonKpiPeriodTheme,
+  (deps) => new ComparisonKpiPeriodScreenPresenter(deps),
+);

@@ -1,10 +1,10 @@
-import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { AppBarShop } from '@/feature/common/components/AppBarShop';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import type { RouteEntry } from '@/router/routerState';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useSubject } from '@/utils/hooks/useSubject';
+import { KpiAppBar } from '../common/KpiAppBar';
 import { KpiCard, KpiDetail } from './KpiCard';
 import styles from './KpiScreen.module.css';
 import type { KpiScreenConfigValues } from './KpiScreenConfig';
@@ -17,33 +17,6 @@ export function LoadingPage(): ReactNode {
     <div className={styles.loading} role="progressbar" aria-label="Загрузка">
       <span className={styles.spinner} />
     </div>
-  );
-}
-
-function KpiAppBar(props: {
-  title: string;
-  titleId: string;
-  onBack: () => void;
-  action?: { text: string; onTap: () => void };
-  element?: 'header' | 'div';
-}): ReactNode {
-  const Element = props.element ?? 'header';
-  return (
-    <Element className={`app-bar ${styles.appBar}`}>
-      <button type="button" className="app-bar__action" aria-label="Назад" onClick={props.onBack}>
-        <ArrowLeft aria-hidden="true" />
-      </button>
-      <h1 id={props.titleId} className={`app-bar__title ${styles.appBarTitle}`}>
-        {props.title}
-      </h1>
-      {props.action ? (
-        <button type="button" className={styles.textAction} onClick={props.action.onTap}>
-          {props.action.text}
-        </button>
-      ) : (
-        <span />
-      )}
-    </Element>
   );
 }
 
