@@ -16,7 +16,7 @@ import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
-import { KpiManagerStandIn } from '@/domain/managers/kpi/KpiManagerStandIn';
+import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
@@ -64,7 +64,10 @@ import {
   AppLauncher,
   BackendClient,
   ClientSession,
+  ComparisonKpiManagerFactory,
   Connectivity,
+  CurrentMonthKpi,
+  KpiManagerKey,
   Permissions,
   UpdateServerClient,
   VideoPlayers,
@@ -219,8 +222,16 @@ export function registerModules(
   c.registerLazyShared(ProductFactoriesKey, () =>
     import('./productModule').then((m) => m.provideProductFactories),
   );
-  // The KPI and survey managers stand in empty until the workplace is built.
-  c.registerShared(KpiManagerStandIn, () => new KpiManagerStandIn());
+  const kpi = c.registerLazyShared(KpiManagerKey, () =>
+    import('@/domain/managers/kpi/createKpiManager').then((m) => () => m.createKpiManager(client, bus)),
+  );
+  c.registerShared(CurrentMonthKpi, () => new LazyCurrentMonthKpi(() => kpi.load()));
+  c.registerFactory(ComparisonKpiManagerFactory, () =>
+    import('@/domain/managers/kpi/createComparisonKpiManager').then((m) =>
+      m.createComparisonKpiManager(client, bus),
+    ),
+  );
+  // The survey manager stands in empty until its area is built.
   c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
 
   c.registerShared(
