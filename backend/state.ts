@@ -30,6 +30,15 @@ export interface SeedClient {
   purchases: Record<string, unknown> & { places: unknown[] };
 }
 
+/** A help-desk ticket of the employee, with its thread; "color_hex" is what the list sends. */
+export type SeedSupportTicket = Record<string, unknown> & {
+  id: string;
+  created_at: string;
+  color_hex: string;
+  messages: Record<string, unknown>[];
+  closed?: boolean | null;
+};
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
@@ -38,6 +47,7 @@ export interface Seed {
   contacts: Record<string, unknown>;
   cities: SeedCities;
   clients: SeedClient[];
+  supportTickets: SeedSupportTicket[];
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -48,6 +58,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     contacts: await loadSeed<Record<string, unknown>>('contacts', dir),
     cities: await loadSeed<SeedCities>('cities', dir),
     clients: await loadSeed<SeedClient[]>('clients', dir),
+    supportTickets: await loadSeed<SeedSupportTicket[]>('support-tickets', dir),
   };
 }
 
@@ -94,6 +105,8 @@ export class StandInState {
   contacts: Record<string, unknown> = {};
   cities: SeedCity[] = [];
   clients: SeedClient[] = [];
+  /** The employee's help-desk tickets, seeded and created, in the order the list answers them. */
+  supportTickets: SeedSupportTicket[] = [];
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -128,6 +141,7 @@ export class StandInState {
     this.contacts = copy.contacts;
     this.cities = copy.cities.cities;
     this.clients = copy.clients;
+    this.supportTickets = copy.supportTickets;
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };

@@ -11,6 +11,7 @@ import { portalRoutes } from './portals';
 import { catalogRoutes } from './catalog';
 import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
+import { helpdeskRoutes } from './helpdesk';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -29,6 +30,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(catalogRoutes, options);
   await app.register(productDataRoutes, options);
   await app.register(pictureRoutes, options);
+  await app.register(helpdeskRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

@@ -68,6 +68,7 @@ import {
   Permissions,
   UpdateServerClient,
   VideoPlayers,
+  ViewSupportTicketManagers,
 } from './tokens';
 
 export const REFRESH_PATH = '/auth/token/refresh';
@@ -227,5 +228,10 @@ export function registerModules(
     () => new SettingsManager(new SettingsRepository(new SettingsService(client)), bus),
   );
   c.registerShared(ImagePickerManager, () => new ImagePickerManager(ports.gallery));
+  c.registerLazyShared(ViewSupportTicketManagers, () =>
+    import('@/domain/managers/helpdesk/makeViewSupportTicketManager').then(
+      (m) => () => m.viewSupportTicketManagerFactory(client, bus),
+    ),
+  );
   return c;
 }

@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
+import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSupportTicketManager';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
@@ -21,3 +22,10 @@ export const AppLauncher = createToken<IAppLauncher>('AppLauncher');
 
 /** Makes a player for a bundled video, one per screen that plays it. */
 export const VideoPlayers = createToken<(source: string) => IVideoPlayer>('VideoPlayers');
+
+/**
+ * Makes a new `ViewSupportTicketManager` per call; its code loads with the help-desk screens, so it
+ * is a lazily loaded maker rather than a factory the first download would carry.
+ */
+export const ViewSupportTicketManagers =
+  createToken<() => ViewSupportTicketManager>('ViewSupportTicketManager');

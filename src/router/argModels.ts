@@ -13,7 +13,9 @@ export type DeliveryPoint = Opaque<'DeliveryPoint'>;
 export type SellerTask = Opaque<'SellerTask'>;
 export type SellerShares = Opaque<'SellerShares'>;
 export type Idea = Opaque<'Idea'>;
-export type SupportTicket = Opaque<'SupportTicket'>;
+
+/** A help-desk ticket of the employee's list, handed to the ticket's page. */
+export type { SupportTicket } from '@/domain/models/helpdesk/SupportTicket';
 
 /** A photo of the device's gallery, handed to and returned by the photo picker. */
 export type { GalleryPhoto } from '@/platform/gallery/IGallery';

@@ -117,3 +117,27 @@ registerPage(
     import('@/feature/client/selectBirthdate/SelectBirthdateScreen').then((m) => m.SelectBirthdateScreen),
   ),
 );
+registerPage(
+  'SupportOptionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/supportOption/SupportOptionScreen').then(
+      (m) => m.SupportOptionScreen,
+    ),
+  ),
+);
+registerPage(
+  'ViewAllSupportTicketsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/viewAllSupportTickets/ViewAllSupportTicketsScreen').then(
+      (m) => m.ViewAllSupportTicketsScreen,
+    ),
+  ),
+);
+registerPage(
+  'ViewSupportTicketRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/viewSupportTicket/ViewSupportTicketScreen').then(
+      (m) => m.ViewSupportTicketScreen,
+    ),
+  ),
+);
