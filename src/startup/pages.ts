@@ -141,3 +141,7 @@ registerPage(
     ),
   ),
 );
+registerPage(
+  'SelectSizeRoute',
+  lazyPage(() => import('@/feature/cart/selectSize/SelectSizeScreen').then((m) => m.SelectSizeScreen)),
+);
