@@ -178,7 +178,7 @@ describe('CartManager start-up wiring', () => {
     expect(repository.getCart).toHaveBeenCalledTimes(3);
   });
 
-  it('another customer clears the spend and recalculates once; the first customer known is no change', async () => {
+  it('another customer clears the spend and recalculates once; the customer at the start is no change', async () => {
     const { manager, repository, customer, program } = setUp();
     customer.userData.add({ phone: '+79031234567' });
     manager.init();
@@ -204,6 +204,19 @@ describe('CartManager start-up wiring', () => {
     await settle();
     expect(program.active).toBe(false);
   });
+});
+
+it('a customer signed in after a start without one recalculates the cart', async () => {
+  const { manager, repository, customer } = setUp();
+  const unseeded = new Subject<{ readonly phone: string } | null>();
+  Object.assign(customer, { userData: unseeded });
+  manager.init();
+  await settle();
+  customer.isLoggedIn.add(true);
+  unseeded.add({ phone: '+79031234567' });
+  await settle();
+  expect(repository.getCart.mock.calls.length).toBeGreaterThanOrEqual(2);
+  expect(manager.cart.hasValue).toBe(true);
 });
 
 describe('CartManager changes', () => {

@@ -51,7 +51,7 @@ export class CartManager extends LifecycleModule {
   private _started = 0;
   private _published = 0;
   private _signedIn: boolean | undefined;
-  private _customer: string | undefined;
+  private _customer = '';
 
   constructor(private readonly deps: CartManagerDeps) {
     super();
@@ -81,6 +81,7 @@ export class CartManager extends LifecycleModule {
     });
     city.cityDataStream.subscribe(() => this._recalculateWhileSignedIn());
     this._cumulative()?.spendBonusesStream.subscribe(() => this._recalculateWhileSignedIn());
+    this._customer = this._servedCustomer();
     customer.userData.subscribe(() => this._customerChanged());
     customer.isLoggedIn.subscribe(() => this._customerChanged());
   }
@@ -196,17 +197,20 @@ export class CartManager extends LifecycleModule {
     return true;
   }
 
+  /** Who the cart requests are for: the selected customer, and whether the customer's token goes with them. */
+  private _servedCustomer(): string {
+    const { userData, isLoggedIn } = this.deps.customer;
+    return `${userData.valueOrUndefined?.phone ?? ''}|${isLoggedIn.valueOrUndefined === true}`;
+  }
+
   /**
    * Another customer (or none) is served: the earlier customer's answers are dropped, the spend is
-   * cleared and the cart recalculated. The first customer known after the start is no change.
+   * cleared and the cart recalculated.
    */
   private _customerChanged(): void {
-    const { userData, isLoggedIn } = this.deps.customer;
-    if (!userData.hasValue) return;
-    const customer = `${userData.value?.phone ?? ''}|${isLoggedIn.valueOrUndefined === true}`;
-    const previous = this._customer;
+    const customer = this._servedCustomer();
+    if (customer === this._customer) return;
     this._customer = customer;
-    if (previous === undefined || previous === customer) return;
     this._dropEarlierAnswers();
     // Clearing the spend recalculates through the spend stream.
     if (!this._clearSpend()) this._recalculateWhileSignedIn();
