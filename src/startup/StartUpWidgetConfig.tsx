@@ -7,6 +7,7 @@ import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRe
 import { ClientAuthConfig } from '@/feature/client/auth/ClientAuthConfig';
 import { ClientRegistrationScreenConfig } from '@/feature/client/registration/ClientRegistrationScreenConfig';
 import { SelectBirthdateScreenConfig } from '@/feature/client/selectBirthdate/SelectBirthdateScreenConfig';
+import { SelectSizeConfig } from '@/feature/cart/selectSize/SelectSizeConfig';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
@@ -50,6 +51,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ComparisonKpiConfig,
   ComparisonKpiPeriodConfig,
   DateSelectionScreenConfig,
+  SelectSizeConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

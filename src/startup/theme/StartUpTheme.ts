@@ -7,6 +7,7 @@ import { ClientRecommendScreenTheme } from '@/feature/client/recommend/ClientRec
 import { ClientAuthScreenTheme } from '@/feature/client/auth/ClientAuthScreenTheme';
 import { ClientRegistrationScreenTheme } from '@/feature/client/registration/ClientRegistrationScreenTheme';
 import { SelectBirthdateScreenTheme } from '@/feature/client/selectBirthdate/SelectBirthdateScreenTheme';
+import { SelectSizeTheme } from '@/feature/cart/selectSize/SelectSizeTheme';
 import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
 import {
   AuthScreenFaceIDTheme,
@@ -48,6 +49,7 @@ export class StartUpTheme {
         ComparisonKpiTheme.light(),
         ComparisonKpiPeriodTheme.light(),
         DateSelectionTheme.light(),
+        SelectSizeTheme.light(),
       ],
     });
   }

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CartStandIn, type Cart } from '@/domain/managers/cart/CartStandIn';
 import { Container } from '@/di/Container';
 import { lazyFavourites } from '@/di/lazyFavourites';
 import { FavouritesKey } from '@/di/productKeys';
@@ -19,6 +18,9 @@ import { FavoriteIcon } from './FavoriteIcon';
 
 afterEach(cleanup);
 
+/** What the icon reads of a cart. */
+type Cart = { readonly count: number };
+
 function atHome(tab: string): AppRouter {
   const router = makeRouter();
   router.replace(HomeRoute());
@@ -30,7 +32,7 @@ function renderActions(sources: Partial<AppBarActionsSources> = {}, router = atH
   const value: AppBarActionsSources = {
     clientSelected: new Subject<boolean>(false),
     favourites: new Subject<readonly unknown[]>([]),
-    cart: new CartStandIn().cart,
+    cart: new Subject<Cart | null>(),
     ...sources,
   };
   render(
