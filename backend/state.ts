@@ -167,7 +167,13 @@ export class StandInState {
       seedCatalog(this.cities),
       this.clients.map((c) => c.id),
     );
-    this.carts = new CartStore(copy.carts, this.employee.id, this.ipCity.fias);
+    // The app serves in the employee's city once the employee's data is in, so the demo carts are there.
+    const employeeCity = this.employee.city_id;
+    this.carts = new CartStore(
+      copy.carts,
+      this.employee.id,
+      typeof employeeCity === 'string' ? employeeCity : this.ipCity.fias,
+    );
   }
 
   /** Counts one request that reached the route of this path. */
