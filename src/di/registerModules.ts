@@ -18,7 +18,10 @@ import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
 import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { FavouritesStandIn } from '@/domain/managers/favourites/FavouritesStandIn';
-import { KpiManagerStandIn } from '@/domain/managers/kpi/KpiManagerStandIn';
+import { ComparisonKpiRepository } from '@/data/kpi/ComparisonKpiRepository';
+import { ComparisonKpiService } from '@/data/kpi/ComparisonKpiService';
+import { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
+import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
@@ -66,6 +69,8 @@ import {
   BackendClient,
   ClientSession,
   Connectivity,
+  CurrentMonthKpi,
+  KpiManagerKey,
   Permissions,
   UpdateServerClient,
   VideoPlayers,
@@ -215,8 +220,17 @@ export function registerModules(
   c.registerShared(BonusProgramStandIn, () => new BonusProgramStandIn());
   c.registerShared(CartStandIn, () => new CartStandIn());
   c.registerShared(FavouritesStandIn, () => new FavouritesStandIn());
-  // The KPI and survey managers stand in empty until the workplace is built.
-  c.registerShared(KpiManagerStandIn, () => new KpiManagerStandIn());
+  const kpi = c.registerLazyShared(KpiManagerKey, () =>
+    import('@/domain/managers/kpi/createKpiManager').then(
+      (m) => () => m.createKpiManager(client, bus),
+    ),
+  );
+  c.registerShared(CurrentMonthKpi, () => new LazyCurrentMonthKpi(() => kpi.load()));
+  c.registerFactory(
+    ComparisonKpiManager,
+    () => new ComparisonKpiManager(new ComparisonKpiRepository(new ComparisonKpiService(client)), bus),
+  );
+  // The survey manager stands in empty until its area is built.
   c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
   c.registerFactory(RetailRocketRecommendStandIn, () => new RetailRocketRecommendStandIn(clientProfile));
 

@@ -16,6 +16,14 @@ import {
   AuthTouchIDScreenConfig,
 } from '@/feature/seller/biometricOffer/BiometricOfferConfig';
 import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
+import { DateSelectionScreenConfig } from '@/feature/common/dateSelection/DateSelectionScreenConfig';
+import { ComparisonKpiConfig } from '@/feature/workplace/kpi/comparison/ComparisonKpiConfig';
+import {
+  ComparisonKpiPeriodConfig,
+  SelectKpiPeriodScreenConfig,
+} from '@/feature/workplace/kpi/periodSheets/periodSheetConfigs';
+import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
+import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -36,6 +44,12 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ClientAuthConfig,
   ClientRegistrationScreenConfig,
   SelectBirthdateScreenConfig,
+  KpiScreenConfig,
+  SelectKpiPeriodScreenConfig,
+  SelectDateScreenConfig,
+  ComparisonKpiConfig,
+  ComparisonKpiPeriodConfig,
+  DateSelectionScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -141,3 +141,45 @@ registerPage(
     ),
   ),
 );
+registerPage(
+  'UserKpiRoute',
+  lazyPage(() => import('@/feature/workplace/kpi/userKpi/KpiScreen').then((m) => m.KpiScreen)),
+);
+registerPage(
+  'ShopTooltipRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/shopTooltip/ShopTooltipScreen').then((m) => m.ShopTooltipScreen),
+  ),
+);
+registerPage(
+  'SelectKpiPeriod',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/periodSheets/PeriodSheetScreens').then((m) => m.SelectKpiPeriodScreen),
+  ),
+);
+registerPage(
+  'ComparisonKpiPeriod',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/periodSheets/PeriodSheetScreens').then(
+      (m) => m.ComparisonKpiPeriodScreen,
+    ),
+  ),
+);
+registerPage(
+  'SelectKpiDateRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/selectDate/SelectDateScreen').then((m) => m.SelectDateScreen),
+  ),
+);
+registerPage(
+  'ComparisonKpiRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/comparison/ComparisonKpiScreen').then((m) => m.ComparisonKpiScreen),
+  ),
+);
+registerPage(
+  'DateSelectionRoute',
+  lazyPage(() =>
+    import('@/feature/common/dateSelection/DateSelectionScreen').then((m) => m.DateSelectionScreen),
+  ),
+);

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+import { safeParse } from 'zod/mini';
 import type { HttpClient } from './HttpClient';
 import type { HttpMethod, QueryValue } from './HttpTypes';
 
@@ -22,15 +23,16 @@ type Query = Record<string, QueryValue | null | undefined>;
 export abstract class RestService {
   constructor(protected readonly client: HttpClient) {}
 
-  protected async call<S extends z.ZodType>(
+  // Any zod schema, the classic or the mini build.
+  protected async call<S extends z.core.$ZodType>(
     method: HttpMethod,
     path: string,
     schema: S,
     options: { query?: Query; body?: unknown } = {},
-  ): Promise<z.infer<S>> {
+  ): Promise<z.core.output<S>> {
     const response = await this.client.request(method, path, options);
     if (response.data === undefined) throw new ConversionError(path, 'no body');
-    const parsed = schema.safeParse(response.data);
+    const parsed = safeParse(schema, response.data);
     if (!parsed.success) {
       throw new ConversionError(
         path,

@@ -12,6 +12,13 @@ import {
   AuthScreenFaceIDTheme,
   AuthScreenTouchIDTheme,
 } from '@/feature/seller/biometricOffer/BiometricOfferTheme';
+import { DateSelectionTheme } from '@/feature/common/dateSelection/DateSelectionTheme';
+import { ComparisonKpiTheme } from '@/feature/workplace/kpi/comparison/ComparisonKpiTheme';
+import {
+  ComparisonKpiPeriodTheme,
+  SelectKpiPeriodScreenTheme,
+} from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
+import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -36,6 +43,11 @@ export class StartUpTheme {
         ClientAuthScreenTheme.light(),
         ClientRegistrationScreenTheme.light(),
         SelectBirthdateScreenTheme.light(),
+        KpiScreenTheme.light(),
+        SelectKpiPeriodScreenTheme.light(),
+        ComparisonKpiTheme.light(),
+        ComparisonKpiPeriodTheme.light(),
+        DateSelectionTheme.light(),
       ],
     });
   }

@@ -13,7 +13,7 @@ import {
   formatWireDate,
   parseScreenDate,
   parseWireDate,
-} from '../selectBirthdate/birthdayDate';
+} from '@/utils/calendarDate';
 import type { ClientRegistrationScreenConfigValues } from './ClientRegistrationScreenConfig';
 import { RegistrationState } from './RegistrationState';
 import { emailMessage, requiredMessage } from './registrationValidation';
