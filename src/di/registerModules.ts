@@ -72,6 +72,8 @@ import {
   CurrentMonthKpi,
   KpiManagerKey,
   Permissions,
+  SharesManagerKey,
+  TasksManagerKey,
   UpdateServerClient,
   VideoPlayers,
   ViewSupportTicketManagers,
@@ -221,9 +223,7 @@ export function registerModules(
   c.registerShared(CartStandIn, () => new CartStandIn());
   c.registerShared(FavouritesStandIn, () => new FavouritesStandIn());
   const kpi = c.registerLazyShared(KpiManagerKey, () =>
-    import('@/domain/managers/kpi/createKpiManager').then(
-      (m) => () => m.createKpiManager(client, bus),
-    ),
+    import('@/domain/managers/kpi/createKpiManager').then((m) => () => m.createKpiManager(client, bus)),
   );
   c.registerShared(CurrentMonthKpi, () => new LazyCurrentMonthKpi(() => kpi.load()));
   c.registerFactory(
@@ -242,6 +242,14 @@ export function registerModules(
   c.registerLazyShared(ViewSupportTicketManagers, () =>
     import('@/domain/managers/helpdesk/makeViewSupportTicketManager').then(
       (m) => () => m.viewSupportTicketManagerFactory(client, bus),
+    ),
+  );
+  c.registerLazyShared(TasksManagerKey, () =>
+    import('@/domain/managers/tasks/createTasksManager').then((m) => () => m.createTasksManager(client, bus)),
+  );
+  c.registerLazyShared(SharesManagerKey, () =>
+    import('@/domain/managers/shares/createSharesManager').then(
+      (m) => () => m.createSharesManager(client, bus),
     ),
   );
   return c;

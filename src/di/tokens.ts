@@ -3,6 +3,8 @@ import type { IClientSession } from '@/domain/managers/client/IClientSession';
 import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSupportTicketManager';
 import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
+import type { SharesManager } from '@/domain/managers/shares/SharesManager';
+import type { TasksManager } from '@/domain/managers/tasks/TasksManager';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
@@ -35,3 +37,7 @@ export const ViewSupportTicketManagers =
 export const KpiManagerKey = createToken<KpiManager>('KpiManager');
 /** The KPI manager's current month as the profile's month card reads it before the chunk is in. */
 export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthKpi');
+/** The shared task manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const TasksManagerKey = createToken<TasksManager>('TasksManager');
+/** The shared promotions manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const SharesManagerKey = createToken<SharesManager>('SharesManager');

@@ -17,13 +17,17 @@ export type OfferParameter = Opaque<'OfferParameter'>;
 export type IProduct = Opaque<'IProduct'>;
 export type OfferParametersChoice = Opaque<'OfferParametersChoice'>;
 export type DeliveryPoint = Opaque<'DeliveryPoint'>;
-export type SellerTask = Opaque<'SellerTask'>;
-export type SellerShares = Opaque<'SellerShares'>;
 export type Idea = Opaque<'Idea'>;
 export type IFilter = Opaque<'IFilter'>;
 
 /** A help-desk ticket of the employee's list, handed to the ticket's page. */
 export type { SupportTicket } from '@/domain/models/helpdesk/SupportTicket';
+
+/** A task of the employee's tree, handed to its page. */
+export type { SellerTask } from '@/domain/models/tasks/SellerTasks';
+
+/** A promotion of the discounts list, handed to its detail. */
+export type { SellerShares } from '@/domain/models/shares/SellerShares';
 
 /** A photo of the device's gallery, handed to and returned by the photo picker. */
 export type { GalleryPhoto } from '@/platform/gallery/IGallery';
