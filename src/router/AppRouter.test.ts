@@ -181,7 +181,7 @@ describe('where a navigation lands', () => {
     ['a catalog child path from the customer tab', 'searchScreen', NavigationError],
     ['the cart path from the customer tab', 'cartScreen', NavigationError],
     ['an unknown root path', '/nowhere', NavigationError],
-    ['a route outside the tree', new RouteInfo('TasksRoute'), NavigationError],
+    ['a route outside the tree', new RouteInfo('TasksTab'), NavigationError],
     [
       'the web viewer at a foreign http address',
       '/webViewScreen?url=http%3A%2F%2Fevil.example%2F',

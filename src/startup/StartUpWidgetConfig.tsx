@@ -24,6 +24,8 @@ import {
 } from '@/feature/workplace/kpi/periodSheets/periodSheetConfigs';
 import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
+import { DetailDiscountConfig } from '@/feature/workplace/promotions/detailDiscount/DetailDiscountConfig';
+import { DiscountConfig } from '@/feature/workplace/promotions/discounts/DiscountConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -50,6 +52,8 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ComparisonKpiConfig,
   ComparisonKpiPeriodConfig,
   DateSelectionScreenConfig,
+  DiscountConfig,
+  DetailDiscountConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

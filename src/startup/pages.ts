@@ -183,3 +183,41 @@ registerPage(
     import('@/feature/common/dateSelection/DateSelectionScreen').then((m) => m.DateSelectionScreen),
   ),
 );
+registerPage(
+  'TasksRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/sellerTasks/SellerTasksScreen').then((m) => m.SellerTasksScreen),
+  ),
+);
+registerPage(
+  'TasksDetailRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/taskDetail/TaskDetailScreen').then((m) => m.TaskDetailScreen),
+  ),
+);
+registerPage(
+  'AddTaskRoute',
+  lazyPage(() => import('@/feature/workplace/tasks/addTask/AddTaskScreen').then((m) => m.AddTaskScreen)),
+);
+registerPage(
+  'AddTaskDateSelectionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/addTaskDateSelection/AddTaskDateSelectionScreen').then(
+      (m) => m.AddTaskDateSelectionScreen,
+    ),
+  ),
+);
+registerPage(
+  'UserDiscountsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/promotions/discounts/DiscountScreen').then((m) => m.DiscountScreen),
+  ),
+);
+registerPage(
+  'UserDetailDiscountRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/promotions/detailDiscount/DetailDiscountScreen').then(
+      (m) => m.DetailDiscountScreen,
+    ),
+  ),
+);

@@ -19,6 +19,8 @@ import {
   SelectKpiPeriodScreenTheme,
 } from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
+import { DetailDiscountTheme } from '@/feature/workplace/promotions/detailDiscount/DetailDiscountTheme';
+import { DiscountTheme } from '@/feature/workplace/promotions/discounts/DiscountTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -48,6 +50,8 @@ export class StartUpTheme {
         ComparisonKpiTheme.light(),
         ComparisonKpiPeriodTheme.light(),
         DateSelectionTheme.light(),
+        DiscountTheme.light(),
+        DetailDiscountTheme.light(),
       ],
     });
   }
