@@ -57,6 +57,7 @@ export const tasksRoutes: RoutePlugin = async (app, { state }) => {
   });
 
   app.post(TASK_VIEW_PATH, async (request, reply) => {
+    state.count(TASK_VIEW_PATH);
     const refused = refuseNonEmployee(state, request, reply);
     if (refused) return refused;
     const id = field(request.body, 'task_id');

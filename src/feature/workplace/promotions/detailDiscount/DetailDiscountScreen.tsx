@@ -32,7 +32,7 @@ export function DetailDiscountScreen({ entry }: PageProps): ReactNode {
           />
         }
       />
-      <div className={styles.lines}>
+      <div className={styles.lines} data-lines="">
         {detailLines(share, config).map((line, index) => (
           <p key={index} className={line.isName ? styles.name : styles.line}>
             {line.text}
