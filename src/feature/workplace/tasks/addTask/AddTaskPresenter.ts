@@ -1,3 +1,4 @@
+import { TextEditingController } from '@/feature/common/components/TextEditingController';
 import type { GalleryPhoto } from '@/platform/gallery/IGallery';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { AppRouter } from '@/router/AppRouter';
@@ -21,11 +22,12 @@ export class AddTaskPresenter
   extends OpenPhoneGalleryPermissionMixin(Presenter)
   implements PresenterLifecycle
 {
-  readonly title = new Subject<string>('');
+  // Text controllers tell the fields at once, so each keystroke is formatted against the text before it.
+  readonly title = new TextEditingController();
   /** the deadline as "dd.MM.yyyy", or empty */
-  readonly deadline = new Subject<string>('');
-  readonly executor = new Subject<string>('');
-  readonly description = new Subject<string>('');
+  readonly deadline = new TextEditingController();
+  readonly executor = new TextEditingController();
+  readonly description = new TextEditingController();
   /** No value until pictures are first picked. */
   readonly pictures = new Subject<readonly GalleryPhoto[]>();
   readonly photoFlag = new Subject<boolean>(false);
@@ -44,25 +46,20 @@ export class AddTaskPresenter
   init(): void {}
 
   dispose(): void {
-    for (const subject of [
-      this.title,
-      this.deadline,
-      this.executor,
-      this.description,
-      this.pictures,
-      this.photoFlag,
-      this.confirmFlag,
-      this.noError,
-    ]) {
+    for (const controller of [this.title, this.deadline, this.executor, this.description]) {
+      controller.dispose();
+    }
+    for (const subject of [this.pictures, this.photoFlag, this.confirmFlag, this.noError]) {
       subject.close();
     }
   }
 
   async openDateSelection(): Promise<void> {
-    const day = this.deadline.value === '' ? null : parseScreenDate(this.deadline.value);
+    const text = this.deadline.text;
+    const day = text === '' ? null : parseScreenDate(text);
     const initialDate = day ? new Date(day.year, day.month - 1, day.day) : undefined;
     const result = await this.deps.router.push(AddTaskDateSelectionRoute({ initialDate }));
-    if (result instanceof Date) this.deadline.add(formatScreenDate(localToday(result)));
+    if (result instanceof Date) this.deadline.setText(formatScreenDate(localToday(result)));
   }
 
   async getPhotoWithPhone(): Promise<void> {

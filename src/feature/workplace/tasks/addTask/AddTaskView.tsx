@@ -4,8 +4,8 @@ import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { CustomTextField } from '@/feature/common/inputs/CustomTextField';
 import type { GalleryPhoto } from '@/platform/gallery/IGallery';
-import { useSubject } from '@/utils/hooks/useSubject';
-import type { Subject } from '@/utils/Subject';
+import type { TextEditingController } from '@/feature/common/components/TextEditingController';
+import { useStateNotifier } from '@/utils/hooks/useStateNotifier';
 import { LengthLimitingTextFieldFormatterFixed } from '@/utils/validation/LengthLimitingTextFieldFormatterFixed';
 import styles from './AddTask.module.css';
 import { AddImages, FlagCheckBox } from './AddTaskImages';
@@ -16,14 +16,14 @@ const descriptionLimit = [new LengthLimitingTextFieldFormatterFixed(DESCRIPTION_
 
 function Field(props: {
   label: string;
-  text: Subject<string>;
+  text: TextEditingController;
   hint: string;
   presenter: AddTaskPresenter;
   formatters?: typeof titleLimit;
   minLines?: number;
 }): ReactNode {
   const id = useId();
-  const value = useSubject(props.text, '');
+  const value = useStateNotifier(props.text)?.text ?? '';
   return (
     <div className={styles.field}>
       <label className={styles.label} htmlFor={id}>
@@ -32,7 +32,7 @@ function Field(props: {
       <CustomTextField
         id={id}
         value={value}
-        onChangeText={(next) => props.text.add(next)}
+        onChangeText={(next) => props.text.setText(next)}
         hint={props.hint}
         formatters={props.formatters}
         minLines={props.minLines}
@@ -45,7 +45,7 @@ function Field(props: {
 /** The deadline: a field that cannot be typed into; a tap opens the date sheet. */
 function DeadlineField({ presenter }: { presenter: AddTaskPresenter }): ReactNode {
   const id = useId();
-  const value = useSubject(presenter.deadline, '');
+  const value = useStateNotifier(presenter.deadline)?.text ?? '';
   return (
     <div className={styles.field}>
       <span className={styles.label} id={id}>

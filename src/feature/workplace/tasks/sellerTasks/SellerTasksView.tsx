@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import whiteShopLocation from '@/assets/tasks/white_shop_location.svg';
 import type { ShopUserData } from '@/feature/common/components/DefaultShop';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
@@ -27,7 +27,8 @@ function TasksAppBar(props: { userData: ReadonlySubject<ShopUserData>; titleId: 
 }
 
 function SearchTextField({ presenter }: { presenter: SellerTasksPresenter }): ReactNode {
-  const text = useSubject(presenter.manager.searchText, '');
+  // Held here as well, so the field takes each keystroke at once and keeps its caret.
+  const [text, setText] = useState(() => presenter.manager.searchText.value);
   return (
     <label className={styles.searchBox}>
       <Search className={styles.searchIcon} size={20} aria-hidden="true" />
@@ -38,7 +39,10 @@ function SearchTextField({ presenter }: { presenter: SellerTasksPresenter }): Re
         placeholder="Поиск задачи"
         aria-label="Поиск задачи"
         enterKeyHint="search"
-        onChange={(event) => presenter.searchCallback(event.currentTarget.value)}
+        onChange={(event) => {
+          setText(event.currentTarget.value);
+          presenter.searchCallback(event.currentTarget.value);
+        }}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
           event.preventDefault();
