@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHomeSignedIn } from './helpers/session';
 import { standIn } from './helpers/standIn';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test.beforeEach(async ({ page, request }) => {
-  await standIn.reset(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-  await expect(page.getByRole('heading', { name: 'Смирнова Анна Викторовна' }).first()).toBeVisible();
+  await openHomeSignedIn(page, request);
 });
 
 test('the discounts list groups by status in order of occurrence and opens a detail', async ({ page }) => {

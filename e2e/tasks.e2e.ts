@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openHomeSignedIn } from './helpers/session';
 import { backendUrl, standIn } from './helpers/standIn';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -7,17 +8,7 @@ const tree = (page: Page) => route(page, 'TasksRoute');
 const panel = (page: Page, name: string) => tree(page).getByRole('button', { name, exact: true });
 
 test.beforeEach(async ({ page, request }) => {
-  await standIn.reset(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-  await expect(page.getByRole('heading', { name: 'Смирнова Анна Викторовна' }).first()).toBeVisible();
+  await openHomeSignedIn(page, request);
   await page.evaluate(() => window.__ostrelTest!.open('sellerTasksScreen'));
   await expect(tree(page).getByRole('heading', { name: 'Задачи', exact: true })).toBeVisible();
 });

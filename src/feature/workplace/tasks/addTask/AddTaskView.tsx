@@ -84,12 +84,7 @@ export function AddTaskView(props: {
 }): ReactNode {
   const { presenter } = props;
   return (
-    <div
-      className={styles.screen}
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLTextAreaElement)) KeyboardProvider.hideKeyboard();
-      }}
-    >
+    <div className={styles.screen} onPointerDown={KeyboardProvider.hideOnTapOutsideField}>
       <AppBarShop
         bottom={
           <BackAppBar

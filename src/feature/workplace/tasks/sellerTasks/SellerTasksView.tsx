@@ -87,13 +87,7 @@ export function SellerTasksView(props: {
 }): ReactNode {
   const { presenter } = props;
   return (
-    <div
-      className={styles.screen}
-      onPointerDown={(event) => {
-        // A tap outside the search field closes the keyboard.
-        if (!(event.target instanceof HTMLInputElement)) KeyboardProvider.hideKeyboard();
-      }}
-    >
+    <div className={styles.screen} onPointerDown={KeyboardProvider.hideOnTapOutsideField}>
       <TasksAppBar userData={props.userData} titleId={props.titleId} />
       <div className={styles.body}>
         <SearchTextField presenter={presenter} />
