@@ -1,12 +1,6 @@
-import activeIcon from '@/assets/promotions/discount_active_icon.svg';
-import finishedIcon from '@/assets/promotions/discount_finished_icon.svg';
-import upcomingIcon from '@/assets/promotions/discount_upcoming_icon.svg';
 import { defineConfig } from '@/utils/config/ConfigType';
 
 export interface DiscountConfigValues {
-  readonly activeIcon: string;
-  readonly upcomingIcon: string;
-  readonly finishedIcon: string;
   readonly title: string;
   readonly emptyText: string;
   readonly emptyButton: string;
@@ -19,10 +13,8 @@ export interface DiscountConfigValues {
   readonly retry: string;
 }
 
+// The status icons live with the view, so the first download does not carry them.
 export const DiscountConfig = defineConfig<DiscountConfigValues>('DiscountConfig', () => ({
-  activeIcon,
-  upcomingIcon,
-  finishedIcon,
   title: 'Скидки и акции',
   emptyText: 'У вас пока нет активных скидок и акций',
   emptyButton: 'ВЕРНУТЬСЯ В ПРОФИЛЬ',

@@ -1,5 +1,8 @@
 import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
+import activeIcon from '@/assets/promotions/discount_active_icon.svg';
+import finishedIcon from '@/assets/promotions/discount_finished_icon.svg';
+import upcomingIcon from '@/assets/promotions/discount_upcoming_icon.svg';
 import { ShareStatus, type SellerShares } from '@/domain/models/shares/SellerShares';
 import { AppBarShop } from '@/feature/common/components/AppBarShop';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
@@ -19,10 +22,11 @@ function sectionTitle(status: string, config: DiscountConfigValues): string {
   return '';
 }
 
-function statusIcon(status: string, config: DiscountConfigValues): string {
-  if (status === ShareStatus.upcoming) return config.upcomingIcon;
-  if (status === ShareStatus.finished) return config.finishedIcon;
-  return config.activeIcon;
+/** Upcoming and finished have icons of their own; active and any other status share one. */
+function statusIcon(status: string): string {
+  if (status === ShareStatus.upcoming) return upcomingIcon;
+  if (status === ShareStatus.finished) return finishedIcon;
+  return activeIcon;
 }
 
 function DiscountTile(props: Props & { share: SellerShares }): ReactNode {
@@ -30,7 +34,7 @@ function DiscountTile(props: Props & { share: SellerShares }): ReactNode {
   const subtitle = presenter.getShareDate(share.validUntil);
   return (
     <button type="button" className={styles.tile} onClick={() => presenter.routeToShareDetail(share)}>
-      <img className={styles.tileIcon} src={statusIcon(share.status, config)} alt="" aria-hidden />
+      <img className={styles.tileIcon} src={statusIcon(share.status)} alt="" aria-hidden />
       <span className={styles.tileTexts}>
         <span className={styles.tileTitle}>{share.name}</span>
         <span className={styles.tileSubtitle}>{subtitle}</span>
