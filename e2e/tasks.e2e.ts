@@ -27,6 +27,8 @@ test('the tree opens by its path with its groups, counters and the shop address'
   const rows = tree(page).getByRole('list', { name: 'Выкладка' }).getByRole('button');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(2)).toHaveText('Убрать зимние сапоги на склад');
+  // The panels open over 200 ms.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/tasks-tree.png' });
 });
 
