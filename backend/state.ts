@@ -40,6 +40,22 @@ export type SeedSupportTicket = Record<string, unknown> & {
   closed?: boolean | null;
 };
 
+/** A task of the employee's tree; the counters of its groups are counted when answered. */
+export interface SeedTask {
+  id: string;
+  title: string;
+  description: string;
+  status: string;
+  viewed: boolean;
+}
+
+export interface SeedTaskGroup {
+  id: string;
+  name: string;
+  tasks?: SeedTask[];
+  subgroups?: SeedTaskGroup[];
+}
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
@@ -52,6 +68,8 @@ export interface Seed {
   clients: SeedClient[];
   supportTickets: SeedSupportTicket[];
   carts: SeedCarts;
+  tasks: SeedTaskGroup[];
+  shares: Record<string, unknown>[];
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -65,6 +83,8 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     clients: await loadSeed<SeedClient[]>('clients', dir),
     supportTickets: await loadSeed<SeedSupportTicket[]>('support-tickets', dir),
     carts: await loadSeed<SeedCarts>('carts', dir),
+    tasks: await loadSeed<SeedTaskGroup[]>('tasks', dir),
+    shares: await loadSeed<Record<string, unknown>[]>('shares', dir),
   };
 }
 
@@ -114,6 +134,10 @@ export class StandInState {
   clients: SeedClient[] = [];
   /** The employee's help-desk tickets, seeded and created, in the order the list answers them. */
   supportTickets: SeedSupportTicket[] = [];
+  /** The employee's task tree; marking a task viewed changes it. */
+  tasks: SeedTaskGroup[] = [];
+  /** The employee's promotions, in the order answered. */
+  shares: Record<string, unknown>[] = [];
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -152,6 +176,8 @@ export class StandInState {
     this.cities = copy.cities.cities;
     this.clients = copy.clients;
     this.supportTickets = copy.supportTickets;
+    this.tasks = copy.tasks;
+    this.shares = copy.shares;
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openHomeSignedIn } from './helpers/session';
 import { backendUrl, standIn } from './helpers/standIn';
 
 // A device far from Moscow: the help desk must still show Moscow's times.
@@ -17,17 +18,7 @@ async function sent(request: APIRequestContext, path: string): Promise<{ body: u
 }
 
 test.beforeEach(async ({ page, request }) => {
-  await standIn.reset(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/');
-  await expect(heading(page, 'Авторизация')).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-  await expect(page.getByRole('heading', { name: 'Смирнова Анна Викторовна' }).first()).toBeVisible();
+  await openHomeSignedIn(page, request);
 });
 
 async function openListFromMore(page: Page) {

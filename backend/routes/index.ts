@@ -14,6 +14,8 @@ import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
 import { kpiRoutes } from './kpi';
 import { cartRoutes } from './cart';
+import { sharesRoutes } from './shares';
+import { tasksRoutes } from './tasks';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -35,6 +37,8 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(pictureRoutes, options);
   await app.register(kpiRoutes, options);
   await app.register(cartRoutes, options);
+  await app.register(tasksRoutes, options);
+  await app.register(sharesRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

@@ -68,6 +68,8 @@ import {
   CurrentMonthKpi,
   KpiManagerKey,
   Permissions,
+  SharesManagerKey,
+  TasksManagerKey,
   UpdateServerClient,
   VideoPlayers,
   ViewSupportTicketManagers,
@@ -250,6 +252,14 @@ export function registerModules(
   c.registerLazyShared(ViewSupportTicketManagers, () =>
     import('@/domain/managers/helpdesk/makeViewSupportTicketManager').then(
       (m) => () => m.viewSupportTicketManagerFactory(client, bus),
+    ),
+  );
+  c.registerLazyShared(TasksManagerKey, () =>
+    import('@/domain/managers/tasks/createTasksManager').then((m) => () => m.createTasksManager(client, bus)),
+  );
+  c.registerLazyShared(SharesManagerKey, () =>
+    import('@/domain/managers/shares/createSharesManager').then(
+      (m) => () => m.createSharesManager(client, bus),
     ),
   );
   return c;

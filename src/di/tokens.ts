@@ -4,6 +4,8 @@ import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSu
 import type { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
 import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
+import type { SharesManager } from '@/domain/managers/shares/SharesManager';
+import type { TasksManager } from '@/domain/managers/tasks/TasksManager';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
@@ -41,3 +43,7 @@ export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthK
  * in a chunk of its own.
  */
 export const ComparisonKpiManagerFactory = createToken<Promise<ComparisonKpiManager>>('ComparisonKpiManager');
+/** The shared task manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const TasksManagerKey = createToken<TasksManager>('TasksManager');
+/** The shared promotions manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const SharesManagerKey = createToken<SharesManager>('SharesManager');

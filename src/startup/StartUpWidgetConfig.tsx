@@ -25,6 +25,8 @@ import {
 } from '@/feature/workplace/kpi/periodSheets/periodSheetConfigs';
 import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
+import { DetailDiscountConfig } from '@/feature/workplace/promotions/detailDiscount/DetailDiscountConfig';
+import { DiscountConfig } from '@/feature/workplace/promotions/discounts/DiscountConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -52,6 +54,8 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ComparisonKpiPeriodConfig,
   DateSelectionScreenConfig,
   SelectSizeConfig,
+  DiscountConfig,
+  DetailDiscountConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -211,3 +211,41 @@ registerPage(
   'SelectSizeRoute',
   lazyPage(() => import('@/feature/cart/selectSize/SelectSizeScreen').then((m) => m.SelectSizeScreen)),
 );
+registerPage(
+  'TasksRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/sellerTasks/SellerTasksScreen').then((m) => m.SellerTasksScreen),
+  ),
+);
+registerPage(
+  'TasksDetailRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/taskDetail/TaskDetailScreen').then((m) => m.TaskDetailScreen),
+  ),
+);
+registerPage(
+  'AddTaskRoute',
+  lazyPage(() => import('@/feature/workplace/tasks/addTask/AddTaskScreen').then((m) => m.AddTaskScreen)),
+);
+registerPage(
+  'AddTaskDateSelectionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/addTaskDateSelection/AddTaskDateSelectionScreen').then(
+      (m) => m.AddTaskDateSelectionScreen,
+    ),
+  ),
+);
+registerPage(
+  'UserDiscountsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/promotions/discounts/DiscountScreen').then((m) => m.DiscountScreen),
+  ),
+);
+registerPage(
+  'UserDetailDiscountRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/promotions/detailDiscount/DetailDiscountScreen').then(
+      (m) => m.DetailDiscountScreen,
+    ),
+  ),
+);

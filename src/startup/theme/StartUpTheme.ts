@@ -20,6 +20,8 @@ import {
   SelectKpiPeriodScreenTheme,
 } from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
+import { DetailDiscountTheme } from '@/feature/workplace/promotions/detailDiscount/DetailDiscountTheme';
+import { DiscountTheme } from '@/feature/workplace/promotions/discounts/DiscountTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -50,6 +52,8 @@ export class StartUpTheme {
         ComparisonKpiPeriodTheme.light(),
         DateSelectionTheme.light(),
         SelectSizeTheme.light(),
+        DiscountTheme.light(),
+        DetailDiscountTheme.light(),
       ],
     });
   }
