@@ -22,7 +22,7 @@ import { ComparisonKpiRepository } from '@/data/kpi/ComparisonKpiRepository';
 import { ComparisonKpiService } from '@/data/kpi/ComparisonKpiService';
 import { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
 import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
-import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
+import { LazySurveysSource } from '@/domain/managers/survey/SurveysSource';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
 import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
@@ -70,8 +70,11 @@ import {
   ClientSession,
   Connectivity,
   CurrentMonthKpi,
+  IdeaManagers,
   KpiManagerKey,
   Permissions,
+  SurveyManagerKey,
+  Surveys,
   UpdateServerClient,
   VideoPlayers,
   ViewSupportTicketManagers,
@@ -230,8 +233,12 @@ export function registerModules(
     ComparisonKpiManager,
     () => new ComparisonKpiManager(new ComparisonKpiRepository(new ComparisonKpiService(client)), bus),
   );
-  // The survey manager stands in empty until its area is built.
-  c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
+  const surveys = c.registerLazyShared(SurveyManagerKey, () =>
+    import('@/domain/managers/survey/createSurveyManager').then(
+      (m) => () => m.createSurveyManager(client, bus),
+    ),
+  );
+  c.registerShared(Surveys, () => new LazySurveysSource(() => surveys.load()));
   c.registerFactory(RetailRocketRecommendStandIn, () => new RetailRocketRecommendStandIn(clientProfile));
 
   c.registerShared(
@@ -243,6 +250,9 @@ export function registerModules(
     import('@/domain/managers/helpdesk/makeViewSupportTicketManager').then(
       (m) => () => m.viewSupportTicketManagerFactory(client, bus),
     ),
+  );
+  c.registerLazyShared(IdeaManagers, () =>
+    import('@/domain/managers/ideas/makeIdeaManager').then((m) => () => m.ideaManagerFactory(client, bus)),
   );
   return c;
 }

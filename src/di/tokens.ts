@@ -1,8 +1,11 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
 import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSupportTicketManager';
+import type { IdeaManager } from '@/domain/managers/ideas/IdeaManager';
 import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
+import type { SurveyManager } from '@/domain/managers/survey/SurveyManager';
+import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
@@ -35,3 +38,9 @@ export const ViewSupportTicketManagers =
 export const KpiManagerKey = createToken<KpiManager>('KpiManager');
 /** The KPI manager's current month as the profile's month card reads it before the chunk is in. */
 export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthKpi');
+/** Makes a new `IdeaManager` per call; its code loads with the idea screens (`container.lazy`). */
+export const IdeaManagers = createToken<() => IdeaManager>('IdeaManager');
+/** The shared survey manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const SurveyManagerKey = createToken<SurveyManager>('SurveyManager');
+/** The survey manager's list as the More screen, the profile and the list read it before the chunk is in. */
+export const Surveys = createToken<SurveysSource>('Surveys');

@@ -8,7 +8,6 @@
 type Opaque<Name extends string> = { readonly __model?: Name } & object;
 
 export type CatalogCategoryScreenData = Opaque<'CatalogCategoryScreenData'>;
-export type Survey = Opaque<'Survey'>;
 export type Order = Opaque<'Order'>;
 export type ProductDeliveryLocation = Opaque<'ProductDeliveryLocation'>;
 export type Product = Opaque<'Product'>;
@@ -19,8 +18,13 @@ export type OfferParametersChoice = Opaque<'OfferParametersChoice'>;
 export type DeliveryPoint = Opaque<'DeliveryPoint'>;
 export type SellerTask = Opaque<'SellerTask'>;
 export type SellerShares = Opaque<'SellerShares'>;
-export type Idea = Opaque<'Idea'>;
 export type IFilter = Opaque<'IFilter'>;
+
+/** A survey or a competition, handed to its detail. */
+export type { Survey } from '@/domain/models/surveys/Survey';
+
+/** An idea of the employee's list, handed to its detail. */
+export type { Idea } from '@/domain/models/ideas/Idea';
 
 /** A help-desk ticket of the employee's list, handed to the ticket's page. */
 export type { SupportTicket } from '@/domain/models/helpdesk/SupportTicket';
