@@ -264,6 +264,12 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         },
       );
 
+      // The employee has suggested no idea yet, for the empty list.
+      control.post('/empty-ideas', async (_request, reply) => {
+        state.ideas = [];
+        return reply.code(204).send();
+      });
+
       control.get('/echo-headers', async (request) => request.headers);
 
       control.get('/counters', async () => state.counters);

@@ -38,6 +38,13 @@ export type SeedSupportTicket = Record<string, unknown> & {
   closed?: boolean | null;
 };
 
+/** An idea category and an idea of the employee, as "/info/idea/..." answer them. */
+export interface SeedIdeaCategory {
+  id: string;
+  name: string;
+}
+export type SeedIdea = Record<string, unknown> & { title: string; status: string };
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
@@ -47,6 +54,7 @@ export interface Seed {
   cities: SeedCities;
   clients: SeedClient[];
   supportTickets: SeedSupportTicket[];
+  ideas: { categories: SeedIdeaCategory[]; ideas: SeedIdea[] };
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -58,6 +66,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     cities: await loadSeed<SeedCities>('cities', dir),
     clients: await loadSeed<SeedClient[]>('clients', dir),
     supportTickets: await loadSeed<SeedSupportTicket[]>('support-tickets', dir),
+    ideas: await loadSeed<Seed['ideas']>('ideas', dir),
   };
 }
 
@@ -106,6 +115,9 @@ export class StandInState {
   clients: SeedClient[] = [];
   /** The employee's help-desk tickets, seeded and created, in the order the list answers them. */
   supportTickets: SeedSupportTicket[] = [];
+  ideaCategories: SeedIdeaCategory[] = [];
+  /** The employee's ideas, in the order the list answers them. */
+  ideas: SeedIdea[] = [];
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -139,6 +151,8 @@ export class StandInState {
     this.cities = copy.cities.cities;
     this.clients = copy.clients;
     this.supportTickets = copy.supportTickets;
+    this.ideaCategories = copy.ideas.categories;
+    this.ideas = copy.ideas.ideas;
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };

@@ -10,6 +10,8 @@ import { settingsRoutes } from './settings';
 import { portalRoutes } from './portals';
 import { helpdeskRoutes } from './helpdesk';
 import { kpiRoutes } from './kpi';
+import { ideaRoutes } from './ideas';
+import { surveyRoutes } from './surveys';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -27,6 +29,8 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(portalRoutes, options);
   await app.register(helpdeskRoutes, options);
   await app.register(kpiRoutes, options);
+  await app.register(ideaRoutes, options);
+  await app.register(surveyRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };
