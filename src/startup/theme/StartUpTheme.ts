@@ -19,6 +19,13 @@ import {
   SelectKpiPeriodScreenTheme,
 } from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
+import { AddIdeaTheme } from '@/feature/workplace/ideas/addIdea/AddIdeaTheme';
+import { IdeaSelectCategoryTheme } from '@/feature/workplace/ideas/ideaCategory/IdeaSelectCategoryTheme';
+import { SuggestIdeaTheme } from '@/feature/workplace/ideas/suggestIdea/SuggestIdeaTheme';
+import { UserDetailIdeaTheme } from '@/feature/workplace/ideas/userDetailIdea/UserDetailIdeaTheme';
+import { UserIdeaTheme } from '@/feature/workplace/ideas/userIdeas/UserIdeaTheme';
+import { SurveysCompetitionsTheme } from '@/feature/workplace/surveys/competitions/SurveysCompetitionsTheme';
+import { DetailCompetitionTheme } from '@/feature/workplace/surveys/detailCompetition/DetailCompetitionTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -48,6 +55,13 @@ export class StartUpTheme {
         ComparisonKpiTheme.light(),
         ComparisonKpiPeriodTheme.light(),
         DateSelectionTheme.light(),
+        SuggestIdeaTheme.light(),
+        AddIdeaTheme.light(),
+        IdeaSelectCategoryTheme.light(),
+        UserIdeaTheme.light(),
+        UserDetailIdeaTheme.light(),
+        SurveysCompetitionsTheme.light(),
+        DetailCompetitionTheme.light(),
       ],
     });
   }
