@@ -19,7 +19,7 @@ export class AddIdeaTheme extends ThemeExtension<{
       error: new TextStyle('MyriadPro', 13, FontWeight.regular, color(0xffd01345)),
       cursor: color(0xff52ae32),
       formPadding: new EdgeInsets(16, 16, 16, 16),
-      buttonPadding: new EdgeInsets(16, 8, 16, 16),
+      buttonPadding: new EdgeInsets(8, 16, 16, 16),
     });
   }
 }

@@ -15,7 +15,7 @@ export class IdeaSelectCategoryTheme extends ThemeExtension<{
       title: new TextStyle('MyriadPro', 18, FontWeight.semibold, color(0xff212121)),
       row: new TextStyle('MyriadPro', 16, FontWeight.regular, color(0xff232323)),
       divider: color(0xffe6e6e6),
-      sheetPadding: new EdgeInsets(16, 20, 16, 8),
+      sheetPadding: new EdgeInsets(20, 16, 8, 16),
     });
   }
 }

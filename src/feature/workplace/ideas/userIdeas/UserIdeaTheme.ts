@@ -18,9 +18,9 @@ export class UserIdeaTheme extends ThemeExtension<{
       status: new TextStyle('MyriadPro', 14, FontWeight.regular, color(0xff7c858e)),
       rating: new TextStyle('Roboto', 14, FontWeight.semibold, dark),
       emptyText: new TextStyle('MyriadPro', 16, FontWeight.regular, dark),
-      listPadding: new EdgeInsets(16, 8, 16, 16),
-      rowPadding: new EdgeInsets(0, 12, 0, 12),
-      emptyPadding: new EdgeInsets(24, 32, 24, 24),
+      listPadding: new EdgeInsets(8, 16, 16, 16),
+      rowPadding: EdgeInsets.symmetric(12, 0),
+      emptyPadding: new EdgeInsets(32, 24, 24, 24),
     });
   }
 }

@@ -18,9 +18,9 @@ export class SurveysCompetitionsTheme extends ThemeExtension<{
       period: new TextStyle('MyriadPro', 13, FontWeight.regular, color(0xff7c858e)),
       endedTitle: new TextStyle('MyriadPro', 16, FontWeight.semibold, grey),
       emptyText: new TextStyle('MyriadPro', 16, FontWeight.regular, color(0xff232323)),
-      rowPadding: new EdgeInsets(0, 12, 0, 12),
+      rowPadding: EdgeInsets.symmetric(12, 0),
       dateIconPadding: new EdgeInsets(8, 8, 8, 8),
-      listPadding: new EdgeInsets(16, 8, 16, 16),
+      listPadding: new EdgeInsets(8, 16, 16, 16),
     });
   }
 }

@@ -16,7 +16,7 @@ export class DetailCompetitionTheme extends ThemeExtension<{
       date: new TextStyle('MyriadPro', 16, FontWeight.semibold, color(0xff52ae32)),
       description: new TextStyle('MyriadPro', 16, FontWeight.regular, color(0xff232323)),
       bodyPadding: new EdgeInsets(16, 16, 16, 16),
-      buttonPadding: new EdgeInsets(16, 8, 16, 16),
+      buttonPadding: new EdgeInsets(8, 16, 16, 16),
       radius: 10,
     });
   }
