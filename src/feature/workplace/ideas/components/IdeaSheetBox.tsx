@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import spinner from '../../components/CenteredSpinner.module.css';
 import styles from './IdeaSheet.module.css';
 
 /** The spinner of the category sheet, in a box as tall as a short list. */
 export function IdeaSheetSpinner(): ReactNode {
   return (
     <div className={styles.box} role="progressbar" aria-label="Загрузка" aria-busy="true">
-      <span className={styles.spinner} />
+      <span className={spinner.spinner} />
     </div>
   );
 }

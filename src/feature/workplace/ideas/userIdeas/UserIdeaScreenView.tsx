@@ -1,11 +1,11 @@
-import { ChevronRight } from 'lucide-react';
-import type { CSSProperties, ReactNode } from 'react';
-import type { Idea } from '@/domain/models/ideas/Idea';
+import type { ReactNode } from 'react';
 import { AppBarShop } from '@/feature/common/components/AppBarShop';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
+import { EmptyListView } from '@/feature/common/components/EmptyListView';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { CenteredSpinner } from '../../components/CenteredSpinner';
+import { ListRow, RowList, textStyleCss } from '../../components/ListRow';
 import styles from './UserIdea.module.css';
 import type { UserIdeaScreenConfigValues } from './UserIdeaScreenConfig';
 import { ideaRating, type UserIdeaScreenPresenter } from './UserIdeaScreenPresenter';
@@ -19,7 +19,7 @@ export function UserIdeaScreenView(props: {
 }): ReactNode {
   const { presenter, config } = props;
   return (
-    <div className={styles.screen} style={props.theme.toCssVariables('ideas') as CSSProperties}>
+    <div className={styles.screen}>
       <AppBarShop
         bottom={
           <BackAppBar
@@ -30,13 +30,17 @@ export function UserIdeaScreenView(props: {
           />
         }
       />
-      <ListUserIdeas presenter={presenter} config={config} />
+      <ListUserIdeas presenter={presenter} config={config} theme={props.theme} />
     </div>
   );
 }
 
-function ListUserIdeas(props: { presenter: UserIdeaScreenPresenter; config: UserIdeaScreenConfigValues }) {
-  const { presenter, config } = props;
+function ListUserIdeas(props: {
+  presenter: UserIdeaScreenPresenter;
+  config: UserIdeaScreenConfigValues;
+  theme: UserIdeaTheme;
+}) {
+  const { presenter, config, theme } = props;
   const ideas = useSubject(presenter.ideas);
   const failed = useSubject(presenter.loadFailed, false);
   if (ideas === undefined) {
@@ -48,44 +52,40 @@ function ListUserIdeas(props: { presenter: UserIdeaScreenPresenter; config: User
   }
   if (ideas.length === 0) {
     return (
-      <div className={styles.empty}>
-        <img src={config.emptyPicture} alt="" width={200} height={180} />
-        <p className={styles.emptyText}>{config.emptyText}</p>
-        <button
-          type="button"
-          className={`button button--filled ${styles.emptyButton}`}
-          onClick={() => presenter.routeToAddIdea()}
-        >
-          {config.emptyButton}
-        </button>
-      </div>
+      <EmptyListView
+        picture={config.emptyPicture}
+        text={config.emptyText}
+        buttonText={config.emptyButton}
+        onButton={() => presenter.routeToAddIdea()}
+        textStyle={textStyleCss(theme.values.emptyText)}
+        style={{ padding: theme.values.emptyPadding.toCss() }}
+      />
     );
   }
+  const row = { padding: theme.values.rowPadding.toCss() };
   return (
-    <ul className={styles.list} aria-label={config.title}>
+    <RowList label={config.title} style={{ padding: theme.values.listPadding.toCss() }}>
       {ideas.map((idea, index) => (
         <li key={index}>
-          <IdeaTile idea={idea} config={config} onTap={() => presenter.routeToDetailIdea(idea)} />
+          <ListRow
+            picture={config.rowPicture}
+            pictureAlt=""
+            title={idea.title}
+            titleStyle={textStyleCss(theme.values.rowTitle)}
+            style={row}
+            onTap={() => presenter.routeToDetailIdea(idea)}
+            below={
+              <span className={styles.meta}>
+                <span className={styles.status} style={textStyleCss(theme.values.status)}>
+                  {idea.status}
+                </span>
+                <img src={config.ratingPicture} alt="Рейтинг" width={16} height={16} />
+                <span style={textStyleCss(theme.values.rating)}>{ideaRating(idea.rating)}</span>
+              </span>
+            }
+          />
         </li>
       ))}
-    </ul>
-  );
-}
-
-function IdeaTile(props: { idea: Idea; config: UserIdeaScreenConfigValues; onTap: () => void }): ReactNode {
-  const { idea, config } = props;
-  return (
-    <button type="button" className={styles.row} onClick={props.onTap}>
-      <img className={styles.picture} src={config.rowPicture} alt="" />
-      <span className={styles.texts}>
-        <span className={styles.title}>{idea.title}</span>
-        <span className={styles.meta}>
-          <span className={styles.status}>{idea.status}</span>
-          <img src={config.ratingPicture} alt="Рейтинг" width={16} height={16} />
-          <span className={styles.rating}>{ideaRating(idea.rating)}</span>
-        </span>
-      </span>
-      <ChevronRight className={styles.arrow} size={22} aria-hidden="true" />
-    </button>
+    </RowList>
   );
 }

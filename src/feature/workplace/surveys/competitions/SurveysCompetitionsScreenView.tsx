@@ -1,10 +1,12 @@
-import { ArrowLeft, ChevronRight } from 'lucide-react';
+import { ArrowLeft } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import { SurveyType, type Survey } from '@/domain/models/surveys/Survey';
 import { AppBarShop } from '@/feature/common/components/AppBarShop';
+import { EmptyListView } from '@/feature/common/components/EmptyListView';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { CenteredSpinner } from '../../components/CenteredSpinner';
+import { ListRow, RowList, textStyleCss } from '../../components/ListRow';
 import styles from './SurveysCompetitions.module.css';
 import type { SurveysCompetitionsScreenConfigValues } from './SurveysCompetitionsScreenConfig';
 import type { SurveysCompetitionsScreenPresenter } from './SurveysCompetitionsScreenPresenter';
@@ -13,11 +15,10 @@ import type { SurveysCompetitionsTheme } from './SurveysCompetitionsTheme';
 type Props = {
   presenter: SurveysCompetitionsScreenPresenter;
   config: SurveysCompetitionsScreenConfigValues;
+  theme: SurveysCompetitionsTheme;
 };
 
-export function SurveysCompetitionsScreenView(
-  props: Props & { theme: SurveysCompetitionsTheme; titleId: string },
-): ReactNode {
+export function SurveysCompetitionsScreenView(props: Props & { titleId: string }): ReactNode {
   const { presenter, config } = props;
   return (
     <div className={styles.screen} style={props.theme.toCssVariables('surveys') as CSSProperties}>
@@ -47,12 +48,12 @@ export function SurveysCompetitionsScreenView(
           </div>
         }
       />
-      <ListUserSurvey presenter={presenter} config={config} />
+      <ListUserSurvey presenter={presenter} config={config} theme={props.theme} />
     </div>
   );
 }
 
-function ListUserSurvey({ presenter, config }: Props): ReactNode {
+function ListUserSurvey({ presenter, config, theme }: Props): ReactNode {
   const surveys = useSubject(presenter.surveys);
   const failed = useSubject(presenter.loadFailed, false);
   if (surveys == null) {
@@ -64,27 +65,23 @@ function ListUserSurvey({ presenter, config }: Props): ReactNode {
   }
   if (surveys.length === 0) {
     return (
-      <div className={styles.empty}>
-        <img src={config.emptyPicture} alt="" width={200} height={180} />
-        <p className={styles.emptyText}>{config.emptyText}</p>
-        <button
-          type="button"
-          className={`button button--filled ${styles.emptyButton}`}
-          onClick={() => presenter.routeToProfile()}
-        >
-          {config.emptyButton}
-        </button>
-      </div>
+      <EmptyListView
+        picture={config.emptyPicture}
+        text={config.emptyText}
+        buttonText={config.emptyButton}
+        onButton={() => presenter.routeToProfile()}
+        textStyle={textStyleCss(theme.values.emptyText)}
+      />
     );
   }
   return (
-    <ul className={styles.list} aria-label={config.title}>
+    <RowList label={config.title} style={{ padding: theme.values.listPadding.toCss() }}>
       {surveys.map((survey, index) => (
         <li key={index}>
-          <SurveyTile survey={survey} presenter={presenter} config={config} />
+          <SurveyTile survey={survey} presenter={presenter} config={config} theme={theme} />
         </li>
       ))}
-    </ul>
+    </RowList>
   );
 }
 
@@ -93,26 +90,23 @@ function picture(config: SurveysCompetitionsScreenConfigValues, type: SurveyType
   return running ? config.contest : config.contestBlocked;
 }
 
-function SurveyTile({ survey, presenter, config }: Props & { survey: Survey }): ReactNode {
+function SurveyTile({ survey, presenter, config, theme }: Props & { survey: Survey }): ReactNode {
   const running = presenter.checkDate(survey.toDate);
   const kind = survey.type === SurveyType.quiz ? 'Опрос' : 'Конкурс';
   return (
-    <button
-      type="button"
-      className={styles.row}
-      data-state={running ? 'running' : 'ended'}
-      onClick={() => presenter.routeToSurveyDetail(survey)}
-    >
-      <img
-        className={styles.picture}
-        src={picture(config, survey.type, running)}
-        alt={`${kind}${running ? '' : ', завершён'}`}
-      />
-      <span className={styles.texts}>
-        <span className={`${styles.title} ${running ? '' : styles.ended}`}>{survey.title}</span>
-        <span className={styles.period}>{presenter.getParseDate(survey.fromDate, survey.toDate)}</span>
-      </span>
-      <ChevronRight className={styles.arrow} size={22} aria-hidden="true" />
-    </button>
+    <ListRow
+      picture={picture(config, survey.type, running)}
+      pictureAlt={`${kind}${running ? '' : ', завершён'}`}
+      title={survey.title}
+      titleStyle={textStyleCss(running ? theme.values.runningTitle : theme.values.endedTitle)}
+      style={{ padding: theme.values.rowPadding.toCss() }}
+      state={running ? 'running' : 'ended'}
+      onTap={() => presenter.routeToSurveyDetail(survey)}
+      below={
+        <span className={styles.period} style={textStyleCss(theme.values.period)}>
+          {presenter.getParseDate(survey.fromDate, survey.toDate)}
+        </span>
+      }
+    />
   );
 }
