@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppBarShop } from '@/feature/common/components/AppBarShop';
-import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { StateButton } from '@/feature/common/components/StateButton';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { fieldLook, LabelledField } from '../components/LabelledField';
+import { ShopBackAppBar } from '../../components/ShopBackAppBar';
 import styles from './AddIdea.module.css';
 import type { AddIdeaScreenConfigValues } from './AddIdeaScreenConfig';
 import { AddIdeaStatus, type AddIdeaScreenPresenter } from './AddIdeaScreenPresenter';
@@ -20,16 +19,7 @@ export function AddIdeaScreenView(props: {
   const field = { look: fieldLook(theme.values), labelClassName: styles.label };
   return (
     <div className={styles.screen} style={theme.toCssVariables('add-idea') as CSSProperties}>
-      <AppBarShop
-        bottom={
-          <BackAppBar
-            element="div"
-            title={config.title}
-            titleId={props.titleId}
-            onBack={() => presenter.routeToBack()}
-          />
-        }
-      />
+      <ShopBackAppBar title={config.title} titleId={props.titleId} onBack={() => presenter.routeToBack()} />
       <div className={styles.form}>
         <LabelledField
           label={config.titleLabel}

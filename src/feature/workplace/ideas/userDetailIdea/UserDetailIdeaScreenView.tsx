@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppBarShop } from '@/feature/common/components/AppBarShop';
-import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { useStateNotifier } from '@/utils/hooks/useStateNotifier';
 import { Subject } from '@/utils/Subject';
 import { fieldLook, LabelledField } from '../components/LabelledField';
+import { ShopBackAppBar } from '../../components/ShopBackAppBar';
 import styles from './UserDetailIdea.module.css';
 import type { UserDetailIdeaScreenConfigValues } from './UserDetailIdeaScreenConfig';
 import type { UserDetailIdeaScreenPresenter } from './UserDetailIdeaScreenPresenter';
@@ -28,16 +27,7 @@ export function UserDetailIdeaScreenView(props: {
   };
   return (
     <div className={styles.screen} style={theme.toCssVariables('idea-detail') as CSSProperties}>
-      <AppBarShop
-        bottom={
-          <BackAppBar
-            element="div"
-            title={config.title}
-            titleId={props.titleId}
-            onBack={() => presenter.routeToBack()}
-          />
-        }
-      />
+      <ShopBackAppBar title={config.title} titleId={props.titleId} onBack={() => presenter.routeToBack()} />
       <div className={styles.body}>
         <LabelledField
           label={config.titleLabel}

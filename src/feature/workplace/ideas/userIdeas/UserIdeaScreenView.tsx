@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppBarShop } from '@/feature/common/components/AppBarShop';
-import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { EmptyListView } from '@/feature/common/components/EmptyListView';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { CenteredSpinner } from '../../components/CenteredSpinner';
 import { ListRow, RowList, textStyleCss } from '../../components/ListRow';
+import { ShopBackAppBar } from '../../components/ShopBackAppBar';
 import styles from './UserIdea.module.css';
 import type { UserIdeaScreenConfigValues } from './UserIdeaScreenConfig';
 import { ideaRating, type UserIdeaScreenPresenter } from './UserIdeaScreenPresenter';
@@ -20,16 +19,7 @@ export function UserIdeaScreenView(props: {
   const { presenter, config } = props;
   return (
     <div className={styles.screen}>
-      <AppBarShop
-        bottom={
-          <BackAppBar
-            element="div"
-            title={config.title}
-            titleId={props.titleId}
-            onBack={() => presenter.routeToBack()}
-          />
-        }
-      />
+      <ShopBackAppBar title={config.title} titleId={props.titleId} onBack={() => presenter.routeToBack()} />
       <ListUserIdeas presenter={presenter} config={config} theme={props.theme} />
     </div>
   );

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Survey } from '@/domain/models/surveys/Survey';
-import { AppBarShop } from '@/feature/common/components/AppBarShop';
-import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { CenteredSpinner } from '../../components/CenteredSpinner';
+import { ShopBackAppBar } from '../../components/ShopBackAppBar';
 import styles from './DetailCompetition.module.css';
 import type { DetailCompetitionScreenConfigValues } from './DetailCompetitionScreenConfig';
 import type { DetailCompetitionScreenPresenter } from './DetailCompetitionScreenPresenter';
@@ -19,15 +18,10 @@ export function DetailCompetitionScreenView(props: {
   const link = survey?.link ?? '';
   return (
     <div className={styles.screen} style={props.theme.toCssVariables('competition') as CSSProperties}>
-      <AppBarShop
-        bottom={
-          <BackAppBar
-            element="div"
-            title={survey?.title ?? config.defaultTitle}
-            titleId={props.titleId}
-            onBack={() => presenter.routeToBack()}
-          />
-        }
+      <ShopBackAppBar
+        title={survey?.title ?? config.defaultTitle}
+        titleId={props.titleId}
+        onBack={() => presenter.routeToBack()}
       />
       {survey ? (
         <div className={styles.body}>
