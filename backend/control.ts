@@ -292,6 +292,11 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
           return reply.code(204).send();
         },
       );
+      // The employee has suggested no idea yet, for the empty list.
+      control.post('/empty-ideas', async (_request, reply) => {
+        state.ideas = [];
+        return reply.code(204).send();
+      });
 
       control.get('/echo-headers', async (request) => request.headers);
 

@@ -55,6 +55,12 @@ export interface SeedTaskGroup {
   tasks?: SeedTask[];
   subgroups?: SeedTaskGroup[];
 }
+/** An idea category and an idea of the employee, as "/info/idea/..." answer them. */
+export interface SeedIdeaCategory {
+  id: string;
+  name: string;
+}
+export type SeedIdea = Record<string, unknown> & { title: string; status: string };
 
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
@@ -70,6 +76,7 @@ export interface Seed {
   carts: SeedCarts;
   tasks: SeedTaskGroup[];
   shares: Record<string, unknown>[];
+  ideas: { categories: SeedIdeaCategory[]; ideas: SeedIdea[] };
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -85,6 +92,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     carts: await loadSeed<SeedCarts>('carts', dir),
     tasks: await loadSeed<SeedTaskGroup[]>('tasks', dir),
     shares: await loadSeed<Record<string, unknown>[]>('shares', dir),
+    ideas: await loadSeed<Seed['ideas']>('ideas', dir),
   };
 }
 
@@ -138,6 +146,9 @@ export class StandInState {
   tasks: SeedTaskGroup[] = [];
   /** The employee's promotions, in the order answered. */
   shares: Record<string, unknown>[] = [];
+  ideaCategories: SeedIdeaCategory[] = [];
+  /** The employee's ideas, in the order the list answers them. */
+  ideas: SeedIdea[] = [];
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -178,6 +189,8 @@ export class StandInState {
     this.supportTickets = copy.supportTickets;
     this.tasks = copy.tasks;
     this.shares = copy.shares;
+    this.ideaCategories = copy.ideas.categories;
+    this.ideas = copy.ideas.ideas;
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };

@@ -16,6 +16,8 @@ import { kpiRoutes } from './kpi';
 import { cartRoutes } from './cart';
 import { sharesRoutes } from './shares';
 import { tasksRoutes } from './tasks';
+import { ideaRoutes } from './ideas';
+import { surveyRoutes } from './surveys';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -39,6 +41,8 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(cartRoutes, options);
   await app.register(tasksRoutes, options);
   await app.register(sharesRoutes, options);
+  await app.register(ideaRoutes, options);
+  await app.register(surveyRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

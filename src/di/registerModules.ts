@@ -15,7 +15,7 @@ import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
-import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
+import { LazySurveysSource } from '@/domain/managers/survey/SurveysSource';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
 import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
@@ -66,10 +66,13 @@ import {
   ComparisonKpiManagerFactory,
   Connectivity,
   CurrentMonthKpi,
+  IdeaManagers,
   KpiManagerKey,
   Permissions,
   SharesManagerKey,
   TasksManagerKey,
+  SurveyManagerKey,
+  Surveys,
   UpdateServerClient,
   VideoPlayers,
   ViewSupportTicketManagers,
@@ -241,8 +244,12 @@ export function registerModules(
       m.createComparisonKpiManager(client, bus),
     ),
   );
-  // The survey manager stands in empty until its area is built.
-  c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
+  const surveys = c.registerLazyShared(SurveyManagerKey, () =>
+    import('@/domain/managers/survey/createSurveyManager').then(
+      (m) => () => m.createSurveyManager(client, bus),
+    ),
+  );
+  c.registerShared(Surveys, () => new LazySurveysSource(() => surveys.load()));
 
   c.registerShared(
     SettingsManager,
@@ -261,6 +268,9 @@ export function registerModules(
     import('@/domain/managers/shares/createSharesManager').then(
       (m) => () => m.createSharesManager(client, bus),
     ),
+  );
+  c.registerLazyShared(IdeaManagers, () =>
+    import('@/domain/managers/ideas/makeIdeaManager').then((m) => () => m.ideaManagerFactory(client, bus)),
   );
   return c;
 }

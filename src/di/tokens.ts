@@ -6,6 +6,9 @@ import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKp
 import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
 import type { SharesManager } from '@/domain/managers/shares/SharesManager';
 import type { TasksManager } from '@/domain/managers/tasks/TasksManager';
+import type { IdeaManager } from '@/domain/managers/ideas/IdeaManager';
+import type { SurveyManager } from '@/domain/managers/survey/SurveyManager';
+import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
@@ -47,3 +50,9 @@ export const ComparisonKpiManagerFactory = createToken<Promise<ComparisonKpiMana
 export const TasksManagerKey = createToken<TasksManager>('TasksManager');
 /** The shared promotions manager, whose code loads in a chunk of its own (`container.lazy`). */
 export const SharesManagerKey = createToken<SharesManager>('SharesManager');
+/** Makes a new `IdeaManager` per call; its code loads with the idea screens (`container.lazy`). */
+export const IdeaManagers = createToken<() => IdeaManager>('IdeaManager');
+/** The shared survey manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const SurveyManagerKey = createToken<SurveyManager>('SurveyManager');
+/** The survey manager's list as the More screen, the profile and the list read it before the chunk is in. */
+export const Surveys = createToken<SurveysSource>('Surveys');

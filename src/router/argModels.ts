@@ -7,10 +7,14 @@
 /** Marks a stand-in, so two different models are not interchangeable by accident. */
 type Opaque<Name extends string> = { readonly __model?: Name } & object;
 
-export type Survey = Opaque<'Survey'>;
 export type Order = Opaque<'Order'>;
 export type DeliveryPoint = Opaque<'DeliveryPoint'>;
-export type Idea = Opaque<'Idea'>;
+
+/** A survey or a competition, handed to its detail. */
+export type { Survey } from '@/domain/models/surveys/Survey';
+
+/** An idea of the employee's list, handed to its detail. */
+export type { Idea } from '@/domain/models/ideas/Idea';
 
 /** A help-desk ticket of the employee's list, handed to the ticket's page. */
 export type { SupportTicket } from '@/domain/models/helpdesk/SupportTicket';

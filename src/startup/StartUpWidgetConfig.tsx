@@ -27,6 +27,13 @@ import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/Selec
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
 import { DetailDiscountConfig } from '@/feature/workplace/promotions/detailDiscount/DetailDiscountConfig';
 import { DiscountConfig } from '@/feature/workplace/promotions/discounts/DiscountConfig';
+import { AddIdeaScreenConfig } from '@/feature/workplace/ideas/addIdea/AddIdeaScreenConfig';
+import { IdeaSelectCategoryConfig } from '@/feature/workplace/ideas/ideaCategory/IdeaSelectCategoryConfig';
+import { SuggestIdeaScreenConfig } from '@/feature/workplace/ideas/suggestIdea/SuggestIdeaScreenConfig';
+import { UserDetailIdeaScreenConfig } from '@/feature/workplace/ideas/userDetailIdea/UserDetailIdeaScreenConfig';
+import { UserIdeaScreenConfig } from '@/feature/workplace/ideas/userIdeas/UserIdeaScreenConfig';
+import { SurveysCompetitionsScreenConfig } from '@/feature/workplace/surveys/competitions/SurveysCompetitionsScreenConfig';
+import { DetailCompetitionScreenConfig } from '@/feature/workplace/surveys/detailCompetition/DetailCompetitionScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -56,6 +63,13 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   SelectSizeConfig,
   DiscountConfig,
   DetailDiscountConfig,
+  SuggestIdeaScreenConfig,
+  AddIdeaScreenConfig,
+  IdeaSelectCategoryConfig,
+  UserIdeaScreenConfig,
+  UserDetailIdeaScreenConfig,
+  SurveysCompetitionsScreenConfig,
+  DetailCompetitionScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

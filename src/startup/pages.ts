@@ -249,3 +249,49 @@ registerPage(
     ),
   ),
 );
+registerPage(
+  'IdeasRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/ideas/suggestIdea/SuggestIdeaScreen').then((m) => m.SuggestIdeaScreen),
+  ),
+);
+registerPage(
+  'IdeaCategoryRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/ideas/ideaCategory/IdeaSelectCategoryScreen').then(
+      (m) => m.IdeaSelectCategoryScreen,
+    ),
+  ),
+);
+registerPage(
+  'AddIdeaRoute',
+  lazyPage(() => import('@/feature/workplace/ideas/addIdea/AddIdeaScreen').then((m) => m.AddIdeaScreen)),
+);
+registerPage(
+  'UserIdeasRoute',
+  lazyPage(() => import('@/feature/workplace/ideas/userIdeas/UserIdeaScreen').then((m) => m.UserIdeaScreen)),
+);
+registerPage(
+  'UserDetailIdeaRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/ideas/userDetailIdea/UserDetailIdeaScreen').then(
+      (m) => m.UserDetailIdeaScreen,
+    ),
+  ),
+);
+registerPage(
+  'CompetitionsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/surveys/competitions/SurveysCompetitionsScreen').then(
+      (m) => m.SurveysCompetitionsScreen,
+    ),
+  ),
+);
+registerPage(
+  'DetailCompetitionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/surveys/detailCompetition/DetailCompetitionScreen').then(
+      (m) => m.DetailCompetitionScreen,
+    ),
+  ),
+);

@@ -22,6 +22,13 @@ import {
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
 import { DetailDiscountTheme } from '@/feature/workplace/promotions/detailDiscount/DetailDiscountTheme';
 import { DiscountTheme } from '@/feature/workplace/promotions/discounts/DiscountTheme';
+import { AddIdeaTheme } from '@/feature/workplace/ideas/addIdea/AddIdeaTheme';
+import { IdeaSelectCategoryTheme } from '@/feature/workplace/ideas/ideaCategory/IdeaSelectCategoryTheme';
+import { SuggestIdeaTheme } from '@/feature/workplace/ideas/suggestIdea/SuggestIdeaTheme';
+import { UserDetailIdeaTheme } from '@/feature/workplace/ideas/userDetailIdea/UserDetailIdeaTheme';
+import { UserIdeaTheme } from '@/feature/workplace/ideas/userIdeas/UserIdeaTheme';
+import { SurveysCompetitionsTheme } from '@/feature/workplace/surveys/competitions/SurveysCompetitionsTheme';
+import { DetailCompetitionTheme } from '@/feature/workplace/surveys/detailCompetition/DetailCompetitionTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -54,6 +61,13 @@ export class StartUpTheme {
         SelectSizeTheme.light(),
         DiscountTheme.light(),
         DetailDiscountTheme.light(),
+        SuggestIdeaTheme.light(),
+        AddIdeaTheme.light(),
+        IdeaSelectCategoryTheme.light(),
+        UserIdeaTheme.light(),
+        UserDetailIdeaTheme.light(),
+        SurveysCompetitionsTheme.light(),
+        DetailCompetitionTheme.light(),
       ],
     });
   }
