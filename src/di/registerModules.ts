@@ -65,11 +65,13 @@ import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
 import { Container } from './Container';
 import {
+  AddSupportTicketManagers,
   AppLauncher,
   BackendClient,
   ClientSession,
   Connectivity,
   CurrentMonthKpi,
+  Gallery,
   KpiManagerKey,
   Permissions,
   UpdateServerClient,
@@ -239,9 +241,15 @@ export function registerModules(
     () => new SettingsManager(new SettingsRepository(new SettingsService(client)), bus),
   );
   c.registerShared(ImagePickerManager, () => new ImagePickerManager(ports.gallery));
+  c.registerShared(Gallery, () => ports.gallery);
   c.registerLazyShared(ViewSupportTicketManagers, () =>
     import('@/domain/managers/helpdesk/makeViewSupportTicketManager').then(
       (m) => () => m.viewSupportTicketManagerFactory(client, bus),
+    ),
+  );
+  c.registerLazyShared(AddSupportTicketManagers, () =>
+    import('@/domain/managers/helpdesk/makeAddSupportTicketManager').then(
+      (m) => () => m.addSupportTicketManagerFactory(client, bus),
     ),
   );
   return c;

@@ -1,9 +1,11 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
+import type { AddSupportTicketManager } from '@/domain/managers/helpdesk/AddSupportTicketManager';
 import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSupportTicketManager';
 import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
+import type { IGallery } from '@/platform/gallery/IGallery';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { IVideoPlayer } from '@/platform/video/IVideoPlayer';
@@ -35,3 +37,8 @@ export const ViewSupportTicketManagers =
 export const KpiManagerKey = createToken<KpiManager>('KpiManager');
 /** The KPI manager's current month as the profile's month card reads it before the chunk is in. */
 export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthKpi');
+/** Makes a new `AddSupportTicketManager` per call, one per wizard step; loads with the wizard. */
+export const AddSupportTicketManagers =
+  createToken<() => AddSupportTicketManager>('AddSupportTicketManager');
+/** The device's photo gallery: thumbnails, sizes and the photos' own bytes. */
+export const Gallery = createToken<IGallery>('Gallery');
