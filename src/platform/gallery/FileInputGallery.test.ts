@@ -54,7 +54,7 @@ describe('FileInputGallery', () => {
     expect(await gallery.thumbnail({ id: 'elsewhere', isFavorite: false }, SIZE)).toBeNull();
   });
 
-  it('gives a photo's size, bytes, title and type from the file it keeps', async () => {
+  it("gives a photo's size, bytes, title and type from the file it keeps", async () => {
     const gallery = new FileInputGallery({ make: async () => 'blob:x' });
     await gallery.importFiles([new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' })]);
     const [a] = (await contents(gallery)).items;
