@@ -83,7 +83,7 @@ export class FileInputGallery implements IGallery {
     if (!picked) return null;
     let bytes: Uint8Array | null = null;
     try {
-      bytes = new Uint8Array(await picked.file.arrayBuffer());
+      bytes = await readBytes(picked.file);
     } catch {
       // A file removed or changed on disk since it was chosen cannot be read.
     }
@@ -107,6 +107,17 @@ export class FileInputGallery implements IGallery {
   private find(photo: GalleryPhoto): Picked | undefined {
     return this.picked.find((p) => p.photo.id === photo.id);
   }
+}
+
+// FileReader where a Blob has no arrayBuffer (older web views).
+function readBytes(file: File): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('cannot read the file'));
+    reader.readAsArrayBuffer(file);
+  });
 }
 
 const thumbnailKey = (photo: GalleryPhoto, size: ThumbnailSize) =>
