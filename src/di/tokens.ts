@@ -38,7 +38,6 @@ export const KpiManagerKey = createToken<KpiManager>('KpiManager');
 /** The KPI manager's current month as the profile's month card reads it before the chunk is in. */
 export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthKpi');
 /** Makes a new `AddSupportTicketManager` per call, one per wizard step; loads with the wizard. */
-export const AddSupportTicketManagers =
-  createToken<() => AddSupportTicketManager>('AddSupportTicketManager');
+export const AddSupportTicketManagers = createToken<() => AddSupportTicketManager>('AddSupportTicketManager');
 /** The device's photo gallery: thumbnails, sizes and the photos' own bytes. */
 export const Gallery = createToken<IGallery>('Gallery');

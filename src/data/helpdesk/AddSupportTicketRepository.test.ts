@@ -69,7 +69,14 @@ describe('the wizard step', () => {
     expect(wizard.questions.map((q) => q.values)).toEqual([
       null,
       null,
-      [{ id: 'v1', name: 'Имя v1', type: null, values: [{ id: 'deep', name: 'Имя deep', type: null, values: null }] }],
+      [
+        {
+          id: 'v1',
+          name: 'Имя v1',
+          type: null,
+          values: [{ id: 'deep', name: 'Имя deep', type: null, values: null }],
+        },
+      ],
     ]);
     expect(posted).toEqual([]);
   });
@@ -83,7 +90,10 @@ describe('the wizard step', () => {
   it.each(['sections', 'questions', 'criticality'])(
     'fails without "%s" or with null in it, posting nothing and keeping the subject empty',
     async (key) => {
-      for (const body of [{ ...step, [key]: undefined }, { ...step, [key]: null }]) {
+      for (const body of [
+        { ...step, [key]: undefined },
+        { ...step, [key]: null },
+      ]) {
         const { manager, posted } = setUp(() => json(200, body));
         const failure = await manager.wizard({ step: 1 }).catch((e: unknown) => e);
         expect(failure).toBeInstanceOf(ConversionError);
@@ -131,10 +141,34 @@ describe('failures', () => {
   const create: Call = (m) => m.createTicket(ticket());
   it.each<[string, Call, () => Response | Promise<Response>, string, string | undefined]>([
     ['a refused step', wizard, () => json(500, { message: 'Сбой' }), 'AddSupportTicketException', 'Сбой'],
-    ['a step without an answer body', wizard, () => new Response('', { status: 502 }), 'AddSupportTicketException', undefined],
-    ['a refused ticket', create, () => json(400, { message: 'Нет раздела' }), 'CreateTicketException', 'Нет раздела'],
-    ['a ticket answered without a body', create, () => new Response('', { status: 500 }), 'CreateTicketException', undefined],
-    ['no connection', create, () => Promise.reject(new TypeError('Failed to fetch')), 'CreateTicketException', undefined],
+    [
+      'a step without an answer body',
+      wizard,
+      () => new Response('', { status: 502 }),
+      'AddSupportTicketException',
+      undefined,
+    ],
+    [
+      'a refused ticket',
+      create,
+      () => json(400, { message: 'Нет раздела' }),
+      'CreateTicketException',
+      'Нет раздела',
+    ],
+    [
+      'a ticket answered without a body',
+      create,
+      () => new Response('', { status: 500 }),
+      'CreateTicketException',
+      undefined,
+    ],
+    [
+      'no connection',
+      create,
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'CreateTicketException',
+      undefined,
+    ],
   ])('%s posts its error event and rethrows it', async (_case, call, answer, key, message) => {
     const { manager, posted } = setUp(answer);
     const failure = await call(manager).catch((e: unknown) => e);

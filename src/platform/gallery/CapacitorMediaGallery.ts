@@ -21,7 +21,9 @@ export interface MediaPlugin {
   /** What the media store knows of the item, without reading it. */
   info(options: { id: string }): Promise<{ size: number | null }>;
   /** The item's full-size file on the device, its title and its MIME type. */
-  file(options: { id: string }): Promise<{ path: string | null; title: string | null; mimeType: string | null }>;
+  file(options: {
+    id: string;
+  }): Promise<{ path: string | null; title: string | null; mimeType: string | null }>;
 }
 
 /** Reads a device file the web view may load; tests pass their own. */

@@ -27,7 +27,9 @@ export function sameSupportQuestion(a: SupportQuestion, b: SupportQuestion): boo
   if (a === b) return true;
   if (a.id !== b.id || a.name !== b.name || a.type !== b.type) return false;
   if (a.values === null || b.values === null) return a.values === b.values;
-  return a.values.length === b.values.length && a.values.every((v, i) => sameSupportQuestion(v, b.values![i]!));
+  return (
+    a.values.length === b.values.length && a.values.every((v, i) => sameSupportQuestion(v, b.values![i]!))
+  );
 }
 
 export interface SupportWizardRequest {
