@@ -38,6 +38,18 @@ export type SeedSupportTicket = Record<string, unknown> & {
   closed?: boolean | null;
 };
 
+/** A wizard step as POST "/support/wizard" answers it. */
+export type SeedWizardStep = Record<string, unknown> & { next_step: number | null; info: string };
+
+/**
+ * The ticket wizard: a three-step one (its first step, the sections of the second by the first's
+ * choice, and the last step) and a one-step one for the flows that need it.
+ */
+export interface SeedSupportWizard {
+  steps: { first: SeedWizardStep; second: Record<string, Record<string, unknown>[]>; last: SeedWizardStep };
+  one_step: SeedWizardStep;
+}
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
@@ -47,6 +59,7 @@ export interface Seed {
   cities: SeedCities;
   clients: SeedClient[];
   supportTickets: SeedSupportTicket[];
+  supportWizard: SeedSupportWizard;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -58,6 +71,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     cities: await loadSeed<SeedCities>('cities', dir),
     clients: await loadSeed<SeedClient[]>('clients', dir),
     supportTickets: await loadSeed<SeedSupportTicket[]>('support-tickets', dir),
+    supportWizard: await loadSeed<SeedSupportWizard>('support-wizard', dir),
   };
 }
 
@@ -106,6 +120,11 @@ export class StandInState {
   clients: SeedClient[] = [];
   /** The employee's help-desk tickets, seeded and created, in the order the list answers them. */
   supportTickets: SeedSupportTicket[] = [];
+  supportWizard!: SeedSupportWizard;
+  /** Which seeded wizard "/support/wizard" walks through. */
+  supportWizardKind: 'three-step' | 'one-step' = 'three-step';
+  /** Photos of created tickets by ticket id, kept in memory only. */
+  supportAttachments = new Map<string, unknown[]>();
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -139,6 +158,9 @@ export class StandInState {
     this.cities = copy.cities.cities;
     this.clients = copy.clients;
     this.supportTickets = copy.supportTickets;
+    this.supportWizard = copy.supportWizard;
+    this.supportWizardKind = 'three-step';
+    this.supportAttachments = new Map();
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };

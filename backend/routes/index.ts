@@ -9,6 +9,7 @@ import { DADATA_PREFIX, dadataRoutes } from './dadata';
 import { settingsRoutes } from './settings';
 import { portalRoutes } from './portals';
 import { helpdeskRoutes } from './helpdesk';
+import { helpdeskWizardRoutes } from './helpdeskWizard';
 import { kpiRoutes } from './kpi';
 import type { RoutePlugin } from './types';
 
@@ -26,6 +27,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(cityRoutes, options);
   await app.register(portalRoutes, options);
   await app.register(helpdeskRoutes, options);
+  await app.register(helpdeskWizardRoutes, options);
   await app.register(kpiRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
