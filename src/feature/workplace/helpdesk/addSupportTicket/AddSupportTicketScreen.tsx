@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { AddSupportTicketManagers, Gallery, Permissions } from '@/di/tokens';
+import { AddSupportTicketManagers, BackendClient, Gallery, Permissions } from '@/di/tokens';
 import { useLazyShared } from '@/di/useLazyShared';
 import type { AddSupportTicketManager } from '@/domain/managers/helpdesk/AddSupportTicketManager';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
@@ -9,7 +9,6 @@ import { isAllowedWebViewUrl } from '@/router/routeQuery';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
-import { useEnvironment } from '@/startup/EnvironmentProvider';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { TicketSpinner } from '../components/TicketLoadState';
 import { AddSupportTicketPresenter, type AddSupportTicketArgs } from './AddSupportTicketPresenter';
@@ -50,7 +49,7 @@ function Loaded(props: {
 }): ReactNode {
   const router = useRouter();
   const inject = useInject();
-  const environment = useEnvironment();
+  const client = inject(BackendClient);
   const presenter = usePresenter(
     () =>
       new AddSupportTicketPresenter({
@@ -58,7 +57,8 @@ function Loaded(props: {
         manager: props.make(),
         permissions: inject(Permissions),
         gallery: inject(Gallery),
-        canOpenLink: (url) => isAllowedWebViewUrl(url, environment.config.baseUrl),
+        // The client follows the environment's base URL.
+        canOpenLink: (url) => isAllowedWebViewUrl(url, client.baseUrl),
         args: props.args,
       }),
   );
