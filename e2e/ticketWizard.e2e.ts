@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { solidPng } from './helpers/png';
+import { openEmployeeHome } from './helpers/employeeHome';
 import { backendUrl, standIn } from './helpers/standIn';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -15,24 +16,7 @@ const photos = [
   { name: 'skaner.png', mimeType: 'image/png', buffer: solidPng(16, 24, [242, 153, 74]) },
 ];
 
-type Sent = { body: Record<string, unknown> };
-async function sent(request: APIRequestContext, path: string): Promise<Sent[]> {
-  return (await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json();
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await standIn.reset(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/');
-  await expect(heading(page, 'Авторизация')).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-  await expect(page.getByRole('heading', { name: 'Смирнова Анна Викторовна' }).first()).toBeVisible();
-});
+test.beforeEach(async ({ page, request }) => openEmployeeHome(page, request));
 
 async function openWizardFromMore(page: Page) {
   await tab(page, 'Еще').click();
@@ -109,7 +93,7 @@ test('three steps, two photos picked and one removed, and the new ticket heads t
   await expect(first).toContainText('Не работает сканер на кассе 2');
   await expect(first).toContainText('Новое');
 
-  const [ticket] = await sent(request, '/support/create_tickets');
+  const [ticket] = await standIn.requests(request, '/support/create_tickets');
   expect(ticket!.body).toEqual({
     title: 'Не работает сканер на кассе 2',
     criticality_id: 'c-high',
@@ -120,7 +104,7 @@ test('three steps, two photos picked and one removed, and the new ticket heads t
     ],
     section: 'it-hw',
   });
-  expect((await sent(request, '/support/wizard')).map((r) => r.body)).toEqual([
+  expect((await standIn.requests(request, '/support/wizard')).map((r) => r.body)).toEqual([
     { step: 1 },
     { step: 2, section: 'it' },
     { step: 3, section: 'it-hw' },
@@ -145,7 +129,7 @@ test('a refused ticket shows the server message and keeps the form for another t
   await step(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).click();
   await expect(dialog(page)).toContainText('Обращение успешно отправлено');
   // The refused try never reached the route; the second carries the same answers.
-  const [again] = await sent(request, '/support/create_tickets');
+  const [again] = await standIn.requests(request, '/support/create_tickets');
   expect(again!.body).toMatchObject({ title: 'Протекает потолок', criticality_id: 'c-high' });
 });
 
@@ -163,7 +147,7 @@ test('a wizard whose first step is the last can be sent', async ({ page, request
   await step(page).getByRole('button', { name: 'Низкая' }).click();
   await step(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).click();
   await expect(dialog(page)).toContainText('Обращение успешно отправлено');
-  const [ticket] = await sent(request, '/support/create_tickets');
+  const [ticket] = await standIn.requests(request, '/support/create_tickets');
   expect(ticket!.body).toMatchObject({ criticality_id: 'c-low', section: 'general' });
   expect(ticket!.body).not.toHaveProperty('attachments');
 });

@@ -5,9 +5,9 @@ import type {
   SupportWizardRequest,
 } from '@/domain/models/helpdesk/SupportWizard';
 import type { EventBus } from '@/utils/events/EventBus';
-import { ErrorEvent } from '@/utils/events/IEvent';
 import { LifecycleModule } from '@/utils/LifecycleModule';
 import { Subject } from '@/utils/Subject';
+import { reportErrorEvent } from './reportErrorEvent';
 
 type Repository = Pick<AddSupportTicketRepository, 'wizard' | 'createTicket'>;
 
@@ -24,20 +24,10 @@ export class AddSupportTicketManager extends LifecycleModule {
   }
 
   async wizard(request: SupportWizardRequest): Promise<void> {
-    this.wizardSubject.add(await this._report(this.repository.wizard(request)));
+    this.wizardSubject.add(await reportErrorEvent(this.bus, this.repository.wizard(request)));
   }
 
   async createTicket(request: CreateTicketsRequest): Promise<void> {
-    await this._report(this.repository.createTicket(request));
-  }
-
-  // Error events go to the bus and are rethrown; anything else (a bad answer) is only rethrown.
-  private async _report<T>(call: Promise<T>): Promise<T> {
-    try {
-      return await call;
-    } catch (failure) {
-      if (failure instanceof ErrorEvent) this.bus.addEvent(failure);
-      throw failure;
-    }
+    await reportErrorEvent(this.bus, this.repository.createTicket(request));
   }
 }

@@ -121,10 +121,8 @@ export class TicketTextFieldState extends TicketFieldBase<string> {
   }
 }
 
-/** Options shown all at once, one to be marked; no way to unmark. */
-export class TicketSelectableListState extends TicketFieldBase<SupportQuestion> {
-  // Starts unfilled: a step with a list cannot go on until one is marked.
-  readonly isValid = new Subject<boolean>(false);
+/** A field whose value is one of its options. */
+abstract class TicketListState extends TicketFieldBase<SupportQuestion> {
   readonly controller = new Subject<SupportQuestion>();
 
   constructor(
@@ -136,17 +134,6 @@ export class TicketSelectableListState extends TicketFieldBase<SupportQuestion> 
 
   get controllerValue(): SupportQuestion | null {
     return this.controller.valueOrUndefined ?? null;
-  }
-
-  setControllerValue(option: SupportQuestion): void {
-    this.errorText.add(null);
-    this.controller.add(option);
-    this.isValid.add(true);
-  }
-
-  isMarked(option: SupportQuestion): boolean {
-    const chosen = this.controllerValue;
-    return chosen !== null && sameSupportQuestion(chosen, option);
   }
 
   _checkValid(): boolean {
@@ -160,22 +147,27 @@ export class TicketSelectableListState extends TicketFieldBase<SupportQuestion> 
   }
 }
 
+/** Options shown all at once, one to be marked; no way to unmark. */
+export class TicketSelectableListState extends TicketListState {
+  // Starts unfilled: a step with a list cannot go on until one is marked.
+  readonly isValid = new Subject<boolean>(false);
+
+  setControllerValue(option: SupportQuestion): void {
+    this.errorText.add(null);
+    this.controller.add(option);
+    this.isValid.add(true);
+  }
+
+  isMarked(option: SupportQuestion): boolean {
+    const chosen = this.controllerValue;
+    return chosen !== null && sameSupportQuestion(chosen, option);
+  }
+}
+
 /** A drop-down of options in an expandable panel the field can close. */
-export class TicketExpandableListState extends TicketFieldBase<SupportQuestion> {
+export class TicketExpandableListState extends TicketListState {
   readonly isValid = new Subject<boolean>(true);
-  readonly controller = new Subject<SupportQuestion>();
   readonly expansionKey = new ExpansionKey();
-
-  constructor(
-    model: TicketFieldModel,
-    readonly values: readonly SupportQuestion[],
-  ) {
-    super(model);
-  }
-
-  get controllerValue(): SupportQuestion | null {
-    return this.controller.valueOrUndefined ?? null;
-  }
 
   /** The header was tapped: the error goes at once, before anything is chosen. */
   viewValues(): void {
@@ -191,16 +183,6 @@ export class TicketExpandableListState extends TicketFieldBase<SupportQuestion> 
 
   closePanel(): void {
     this.expansionKey.close();
-  }
-
-  _checkValid(): boolean {
-    return this.controller.hasValue;
-  }
-
-  override dispose(): void {
-    this.isValid.close();
-    this.controller.close();
-    this.errorText.close();
   }
 }
 
