@@ -62,6 +62,18 @@ export interface SeedIdeaCategory {
 }
 export type SeedIdea = Record<string, unknown> & { title: string; status: string };
 
+/** A wizard step as POST "/support/wizard" answers it. */
+export type SeedWizardStep = Record<string, unknown> & { next_step: number | null; info: string };
+
+/**
+ * The ticket wizard: a three-step one (its first step, the sections of the second by the first's
+ * choice, and the last step) and a one-step one for the flows that need it.
+ */
+export interface SeedSupportWizard {
+  steps: { first: SeedWizardStep; second: Record<string, Record<string, unknown>[]>; last: SeedWizardStep };
+  one_step: SeedWizardStep;
+}
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
@@ -77,6 +89,7 @@ export interface Seed {
   tasks: SeedTaskGroup[];
   shares: Record<string, unknown>[];
   ideas: { categories: SeedIdeaCategory[]; ideas: SeedIdea[] };
+  supportWizard: SeedSupportWizard;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -93,6 +106,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     tasks: await loadSeed<SeedTaskGroup[]>('tasks', dir),
     shares: await loadSeed<Record<string, unknown>[]>('shares', dir),
     ideas: await loadSeed<Seed['ideas']>('ideas', dir),
+    supportWizard: await loadSeed<SeedSupportWizard>('support-wizard', dir),
   };
 }
 
@@ -149,6 +163,11 @@ export class StandInState {
   ideaCategories: SeedIdeaCategory[] = [];
   /** The employee's ideas, in the order the list answers them. */
   ideas: SeedIdea[] = [];
+  supportWizard!: SeedSupportWizard;
+  /** Which seeded wizard "/support/wizard" walks through. */
+  supportWizardKind: 'three-step' | 'one-step' = 'three-step';
+  /** Photos of created tickets by ticket id, kept in memory only. */
+  supportAttachments = new Map<string, unknown[]>();
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -191,6 +210,9 @@ export class StandInState {
     this.shares = copy.shares;
     this.ideaCategories = copy.ideas.categories;
     this.ideas = copy.ideas.ideas;
+    this.supportWizard = copy.supportWizard;
+    this.supportWizardKind = 'three-step';
+    this.supportAttachments = new Map();
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };

@@ -12,6 +12,7 @@ import { helpdeskRoutes } from './helpdesk';
 import { catalogRoutes } from './catalog';
 import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
+import { helpdeskWizardRoutes } from './helpdeskWizard';
 import { kpiRoutes } from './kpi';
 import { cartRoutes } from './cart';
 import { sharesRoutes } from './shares';
@@ -37,6 +38,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(catalogRoutes, options);
   await app.register(productDataRoutes, options);
   await app.register(pictureRoutes, options);
+  await app.register(helpdeskWizardRoutes, options);
   await app.register(kpiRoutes, options);
   await app.register(cartRoutes, options);
   await app.register(tasksRoutes, options);

@@ -27,6 +27,10 @@ export const standIn = {
     request: APIRequestContext,
     lifetimes: { accessLifetime?: number; refreshLifetime?: number } = {},
   ): Promise<{ access_token: string; refresh_token: string }> => post(request, 'employee-tokens', lifetimes),
+  /** What the app sent to a stand-in path since the last reset, oldest first. */
+  async requests(request: APIRequestContext, path: string): Promise<{ body: Record<string, unknown> }[]> {
+    return (await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json();
+  },
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },

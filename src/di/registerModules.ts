@@ -60,6 +60,7 @@ import { Container } from './Container';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
 import {
+  AddSupportTicketManagers,
   AppLauncher,
   BackendClient,
   ClientSession,
@@ -67,6 +68,7 @@ import {
   Connectivity,
   CurrentMonthKpi,
   IdeaManagers,
+  Gallery,
   KpiManagerKey,
   Permissions,
   SharesManagerKey,
@@ -256,6 +258,7 @@ export function registerModules(
     () => new SettingsManager(new SettingsRepository(new SettingsService(client)), bus),
   );
   c.registerShared(ImagePickerManager, () => new ImagePickerManager(ports.gallery));
+  c.registerShared(Gallery, () => ports.gallery);
   c.registerLazyShared(ViewSupportTicketManagers, () =>
     import('@/domain/managers/helpdesk/makeViewSupportTicketManager').then(
       (m) => () => m.viewSupportTicketManagerFactory(client, bus),
@@ -271,6 +274,11 @@ export function registerModules(
   );
   c.registerLazyShared(IdeaManagers, () =>
     import('@/domain/managers/ideas/makeIdeaManager').then((m) => () => m.ideaManagerFactory(client, bus)),
+  );
+  c.registerLazyShared(AddSupportTicketManagers, () =>
+    import('@/domain/managers/helpdesk/makeAddSupportTicketManager').then(
+      (m) => () => m.addSupportTicketManagerFactory(client, bus),
+    ),
   );
   return c;
 }

@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
+import type { AddSupportTicketManager } from '@/domain/managers/helpdesk/AddSupportTicketManager';
 import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSupportTicketManager';
 import type { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
 import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
@@ -10,6 +11,7 @@ import type { IdeaManager } from '@/domain/managers/ideas/IdeaManager';
 import type { SurveyManager } from '@/domain/managers/survey/SurveyManager';
 import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
+import type { IGallery } from '@/platform/gallery/IGallery';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { IVideoPlayer } from '@/platform/video/IVideoPlayer';
@@ -56,3 +58,7 @@ export const IdeaManagers = createToken<() => IdeaManager>('IdeaManager');
 export const SurveyManagerKey = createToken<SurveyManager>('SurveyManager');
 /** The survey manager's list as the More screen, the profile and the list read it before the chunk is in. */
 export const Surveys = createToken<SurveysSource>('Surveys');
+/** Makes a new `AddSupportTicketManager` per call, one per wizard step; loads with the wizard. */
+export const AddSupportTicketManagers = createToken<() => AddSupportTicketManager>('AddSupportTicketManager');
+/** The device's photo gallery: thumbnails, sizes and the photos' own bytes. */
+export const Gallery = createToken<IGallery>('Gallery');

@@ -134,6 +134,14 @@ registerPage(
   ),
 );
 registerPage(
+  'AddSupportTicketRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/addSupportTicket/AddSupportTicketScreen').then(
+      (m) => m.AddSupportTicketScreen,
+    ),
+  ),
+);
+registerPage(
   'ViewSupportTicketRoute',
   lazyPage(() =>
     import('@/feature/workplace/helpdesk/viewSupportTicket/ViewSupportTicketScreen').then(
