@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 import type { HttpClient } from './HttpClient';
 import type { HttpMethod, QueryValue } from './HttpTypes';
 
@@ -13,6 +13,20 @@ export class ConversionError extends Error {
   }
 }
 
+/**
+ * The issues of a failed parse as one line. The small schema build carries no message texts, so the
+ * line is made from each issue's code and what it expected.
+ */
+export function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
+  return issues
+    .map((issue) => {
+      const where = issue.path.map(String).join('.') || '(root)';
+      const expected = 'expected' in issue && issue.expected ? `, expected ${String(issue.expected)}` : '';
+      return `${where}: ${issue.code}${expected}`;
+    })
+    .join('; ');
+}
+
 type Query = Record<string, QueryValue | null | undefined>;
 
 /**
@@ -22,21 +36,16 @@ type Query = Record<string, QueryValue | null | undefined>;
 export abstract class RestService {
   constructor(protected readonly client: HttpClient) {}
 
-  protected async call<S extends z.ZodType>(
+  protected async call<S extends z.core.$ZodType>(
     method: HttpMethod,
     path: string,
     schema: S,
     options: { query?: Query; body?: unknown } = {},
-  ): Promise<z.infer<S>> {
+  ): Promise<z.output<S>> {
     const response = await this.client.request(method, path, options);
     if (response.data === undefined) throw new ConversionError(path, 'no body');
-    const parsed = schema.safeParse(response.data);
-    if (!parsed.success) {
-      throw new ConversionError(
-        path,
-        parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '),
-      );
-    }
+    const parsed = z.safeParse(schema, response.data);
+    if (!parsed.success) throw new ConversionError(path, describeIssues(parsed.error.issues));
     return parsed.data;
   }
 
