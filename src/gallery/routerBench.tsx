@@ -1,5 +1,6 @@
 // The router benchmark's page: 50 pushes and 50 pops through the router against one render of the
 // same 50 pages in a plain list, each timed in the page up to the layout that shows the result.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppRouter } from '@/router/AppRouter';
 import { HomeRoute } from '@/router/routes';
@@ -77,12 +78,15 @@ async function routerRun(): Promise<number> {
 async function listRun(): Promise<number> {
   const root = createRoot(host);
   const start = performance.now();
-  root.render(
-    <div>
-      {Array.from({ length: N }, (_, i) => (
-        <Page key={i} title={`ProductRoute ${i}`} />
-      ))}
-    </div>,
+  // Rendered at once, then laid out, as each step of the router's run is.
+  flushSync(() =>
+    root.render(
+      <div>
+        {Array.from({ length: N }, (_, i) => (
+          <Page key={i} title={`ProductRoute ${i}`} />
+        ))}
+      </div>,
+    ),
   );
   await settle();
   const ms = performance.now() - start;
