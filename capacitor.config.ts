@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appName: 'Ostrel',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // The launch screen stays until the first screen is rendered; start-up hides it then.
+  plugins: { SplashScreen: { launchAutoHide: false, backgroundColor: '#52ae32' } },
 };
 
 export default config;
