@@ -3,7 +3,7 @@
 import { figure, formatSpread, spread, throttledPage, type BenchServers } from './browser';
 
 const PATH = '/console-api/global-parameters/';
-const PER_ROUND = 100;
+const PER_ROUND = 200;
 const ROUNDS = 9;
 
 type Hooked = Window & { __ostrelTest: { request(path: string): Promise<unknown> } };

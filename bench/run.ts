@@ -15,6 +15,16 @@ if (wanted('frame')) {
   await import('./frame.ts');
 }
 
+// The Node and jsdom extras run first: the build below switches React to its production bundle.
+if (wanted('chain')) {
+  console.log('\n== chain (Node, extra)');
+  await import('./chain.ts');
+}
+if (wanted('router')) {
+  console.log('\n== router (jsdom, extra)');
+  await import('./router.tsx');
+}
+
 console.log('\n== in chromium, CPU ×4 slower, the built app');
 const servers = await startBenchServers();
 try {
@@ -26,13 +36,4 @@ try {
   if (wanted('chain')) await benchBrowserChain(servers);
 } finally {
   await servers.close();
-}
-
-if (wanted('chain')) {
-  console.log('\n== chain (Node, extra)');
-  await import('./chain.ts');
-}
-if (wanted('router')) {
-  console.log('\n== router (jsdom, extra)');
-  await import('./router.tsx');
 }
