@@ -149,7 +149,9 @@ describe('request log', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ id: 7 }),
     });
-    const log = (await (await fetch(`${url}/__control/requests?path=${encodeURIComponent(PARAMS)}`)).json()) as {
+    const log = (await (
+      await fetch(`${url}/__control/requests?path=${encodeURIComponent(PARAMS)}`)
+    ).json()) as {
       method: string;
       query: Record<string, string>;
       headers: Record<string, string>;
