@@ -2,33 +2,15 @@
 // same 50 pages in a plain list, each timed in the page up to the layout that shows the result.
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { AppRouter } from '@/router/AppRouter';
+import { BENCH_PAGES, BenchPage, benchPages, benchRouter } from '@/gallery/benchPage';
 import { HomeRoute } from '@/router/routes';
-import { PageMap } from '@/router/view/pageMap';
 import { RouterProvider } from '@/router/view/RouterContext';
 import { RouterView } from '@/router/view/RouterView';
 import '@/startup/theme/tokens.css';
 import '@/startup/theme/base.css';
 
-const N = 50;
+const N = BENCH_PAGES;
 
-function Page(props: { title: string }) {
-  return (
-    <section>
-      <header className="app-bar">
-        <h1 className="app-bar__title">{props.title}</h1>
-      </header>
-      <p>Карточка товара</p>
-      <ul>
-        {Array.from({ length: 10 }, (_, i) => (
-          <li key={i}>{`Строка ${i}`}</li>
-        ))}
-      </ul>
-    </section>
-  );
-}
-
-const pages = new PageMap(({ entry }) => <Page title={entry.name} />);
 const host = document.getElementById('root')!;
 
 // A task boundary without timer clamping: React has committed and the page may lay out.
@@ -45,15 +27,10 @@ const settle = async () => {
 
 async function routerRun(): Promise<number> {
   const root = createRoot(host);
-  const router = new AppRouter({
-    initialRoute: '/ostrelAuthScreen',
-    initialTab: 'user-profile-tab',
-    backendBaseUrl: () => 'http://127.0.0.1:8787',
-    guards: { OnboardingGuard: { onNavigation: () => undefined } },
-  });
+  const router = benchRouter();
   root.render(
     <RouterProvider router={router}>
-      <RouterView pages={pages} />
+      <RouterView pages={benchPages} />
     </RouterProvider>,
   );
   await settle();
@@ -83,7 +60,7 @@ async function listRun(): Promise<number> {
     root.render(
       <div>
         {Array.from({ length: N }, (_, i) => (
-          <Page key={i} title={`ProductRoute ${i}`} />
+          <BenchPage key={i} title={`ProductRoute ${i}`} />
         ))}
       </div>,
     ),
