@@ -71,4 +71,31 @@ async function listRun(): Promise<number> {
   return ms;
 }
 
-(window as unknown as { __routerBench: unknown }).__routerBench = { routerRun, listRun };
+/** The same 100 steps without the router: one page added or removed at the end of a plain list. */
+async function listStepsRun(): Promise<number> {
+  const root = createRoot(host);
+  const show = (count: number) =>
+    root.render(
+      <div>
+        {Array.from({ length: count }, (_, i) => (
+          <BenchPage key={i} title={`ProductRoute ${i}`} />
+        ))}
+      </div>,
+    );
+  show(0);
+  await settle();
+  const start = performance.now();
+  for (let i = 1; i <= N; i++) {
+    show(i);
+    await settle();
+  }
+  for (let i = N - 1; i >= 0; i--) {
+    show(i);
+    await settle();
+  }
+  const ms = performance.now() - start;
+  root.unmount();
+  return ms;
+}
+
+(window as unknown as { __routerBench: unknown }).__routerBench = { routerRun, listRun, listStepsRun };
