@@ -1,7 +1,6 @@
 // The screens the router shows; every route without an entry here shows its placeholder page.
-// The screens a start can open are bundled with the app; the others load on first use.
-import { ClientProfileScreen } from '@/feature/client/profile/ClientProfileScreen';
-import { HomeScreen } from '@/feature/common/home/HomeScreen';
+// The screens a start can open (sign-in, PIN, forced update) and those shown while the network or
+// access is gone are bundled with the app; the others load on first use and in the background.
 import { CustomAlertDialog } from '@/feature/common/system/dialogs/CustomAlertDialog';
 import { InformationAlertBarrierDialog } from '@/feature/common/system/dialogs/InformationAlertBarrierDialog';
 import { InformationAlertDialog } from '@/feature/common/system/dialogs/InformationAlertDialog';
@@ -12,7 +11,6 @@ import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen'
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
-import { SellerProfileScreen } from '@/feature/seller/profile/SellerProfileScreen';
 import { lazyPage } from '@/router/view/lazyPage';
 import { registerPage } from '@/router/view/pageMap';
 
@@ -28,7 +26,10 @@ registerPage(
   'DebugRoute',
   lazyPage(() => import('@/feature/environment/debug/DebugScreen').then((m) => m.DebugScreen)),
 );
-registerPage('HomeRoute', HomeScreen);
+registerPage(
+  'HomeRoute',
+  lazyPage(() => import('@/feature/common/home/HomeScreen').then((m) => m.HomeScreen)),
+);
 registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
 registerPage(
@@ -51,7 +52,10 @@ registerPage(
     import('@/feature/common/selectedImage/SelectedImageScreen').then((m) => m.SelectedImageScreen),
   ),
 );
-registerPage('SellerProfileRoute', SellerProfileScreen);
+registerPage(
+  'SellerProfileRoute',
+  lazyPage(() => import('@/feature/seller/profile/SellerProfileScreen').then((m) => m.SellerProfileScreen)),
+);
 registerPage(
   'MoreRoute',
   lazyPage(() => import('@/feature/common/more/MoreScreen').then((m) => m.MoreScreen)),
@@ -72,7 +76,10 @@ registerPage(
   'WebViewRoute',
   lazyPage(() => import('@/feature/common/webView/WebViewerScreen').then((m) => m.WebViewerScreen)),
 );
-registerPage('ClientProfileRoute', ClientProfileScreen);
+registerPage(
+  'ClientProfileRoute',
+  lazyPage(() => import('@/feature/client/profile/ClientProfileScreen').then((m) => m.ClientProfileScreen)),
+);
 registerPage(
   'ClientDetailProfileRoute',
   lazyPage(() =>
