@@ -7,28 +7,11 @@ import { ClientRecommendScreenTheme } from '@/feature/client/recommend/ClientRec
 import { ClientAuthScreenTheme } from '@/feature/client/auth/ClientAuthScreenTheme';
 import { ClientRegistrationScreenTheme } from '@/feature/client/registration/ClientRegistrationScreenTheme';
 import { SelectBirthdateScreenTheme } from '@/feature/client/selectBirthdate/SelectBirthdateScreenTheme';
-import { SelectSizeTheme } from '@/feature/cart/selectSize/SelectSizeTheme';
 import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
 import {
   AuthScreenFaceIDTheme,
   AuthScreenTouchIDTheme,
 } from '@/feature/seller/biometricOffer/BiometricOfferTheme';
-import { DateSelectionTheme } from '@/feature/common/dateSelection/DateSelectionTheme';
-import { ComparisonKpiTheme } from '@/feature/workplace/kpi/comparison/ComparisonKpiTheme';
-import {
-  ComparisonKpiPeriodTheme,
-  SelectKpiPeriodScreenTheme,
-} from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
-import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
-import { DetailDiscountTheme } from '@/feature/workplace/promotions/detailDiscount/DetailDiscountTheme';
-import { DiscountTheme } from '@/feature/workplace/promotions/discounts/DiscountTheme';
-import { AddIdeaTheme } from '@/feature/workplace/ideas/addIdea/AddIdeaTheme';
-import { IdeaSelectCategoryTheme } from '@/feature/workplace/ideas/ideaCategory/IdeaSelectCategoryTheme';
-import { SuggestIdeaTheme } from '@/feature/workplace/ideas/suggestIdea/SuggestIdeaTheme';
-import { UserDetailIdeaTheme } from '@/feature/workplace/ideas/userDetailIdea/UserDetailIdeaTheme';
-import { UserIdeaTheme } from '@/feature/workplace/ideas/userIdeas/UserIdeaTheme';
-import { SurveysCompetitionsTheme } from '@/feature/workplace/surveys/competitions/SurveysCompetitionsTheme';
-import { DetailCompetitionTheme } from '@/feature/workplace/surveys/detailCompetition/DetailCompetitionTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -53,21 +36,6 @@ export class StartUpTheme {
         ClientAuthScreenTheme.light(),
         ClientRegistrationScreenTheme.light(),
         SelectBirthdateScreenTheme.light(),
-        KpiScreenTheme.light(),
-        SelectKpiPeriodScreenTheme.light(),
-        ComparisonKpiTheme.light(),
-        ComparisonKpiPeriodTheme.light(),
-        DateSelectionTheme.light(),
-        SelectSizeTheme.light(),
-        DiscountTheme.light(),
-        DetailDiscountTheme.light(),
-        SuggestIdeaTheme.light(),
-        AddIdeaTheme.light(),
-        IdeaSelectCategoryTheme.light(),
-        UserIdeaTheme.light(),
-        UserDetailIdeaTheme.light(),
-        SurveysCompetitionsTheme.light(),
-        DetailCompetitionTheme.light(),
       ],
     });
   }

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface AddIdeaScreenConfigValues {
   readonly title: string;
@@ -12,7 +12,7 @@ export interface AddIdeaScreenConfigValues {
   readonly requiredError: string;
 }
 
-export const AddIdeaScreenConfig = defineConfig<AddIdeaScreenConfigValues>('AddIdeaScreenConfig', () => ({
+export const AddIdeaScreenConfig = defineLazyConfig<AddIdeaScreenConfigValues>('AddIdeaScreenConfig', () => ({
   title: 'Предложить идею',
   titleLabel: 'Заголовок',
   titleHint: 'Краткое описание идеи',

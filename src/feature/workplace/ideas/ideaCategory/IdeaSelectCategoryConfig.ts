@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface IdeaSelectCategoryConfigValues {
   readonly title: string;
@@ -7,7 +7,7 @@ export interface IdeaSelectCategoryConfigValues {
   readonly retry: string;
 }
 
-export const IdeaSelectCategoryConfig = defineConfig<IdeaSelectCategoryConfigValues>(
+export const IdeaSelectCategoryConfig = defineLazyConfig<IdeaSelectCategoryConfigValues>(
   'IdeaSelectCategoryConfig',
   () => ({
     title: 'Категории',

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface SuggestIdeaScreenConfigValues {
   readonly title: string;
@@ -7,7 +7,7 @@ export interface SuggestIdeaScreenConfigValues {
   readonly myIdeas: string;
 }
 
-export const SuggestIdeaScreenConfig = defineConfig<SuggestIdeaScreenConfigValues>(
+export const SuggestIdeaScreenConfig = defineLazyConfig<SuggestIdeaScreenConfigValues>(
   'SuggestIdeaScreenConfig',
   () => ({
     title: 'Есть идея',

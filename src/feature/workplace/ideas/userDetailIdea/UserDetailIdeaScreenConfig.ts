@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface UserDetailIdeaScreenConfigValues {
   readonly title: string;
@@ -10,7 +10,7 @@ export interface UserDetailIdeaScreenConfigValues {
   readonly descriptionHint: string;
 }
 
-export const UserDetailIdeaScreenConfig = defineConfig<UserDetailIdeaScreenConfigValues>(
+export const UserDetailIdeaScreenConfig = defineLazyConfig<UserDetailIdeaScreenConfigValues>(
   'UserDetailIdeaScreenConfig',
   () => ({
     title: 'Мои идеи',

@@ -1,7 +1,7 @@
 import emptyIdea from '@/assets/workplace/empty_idea.svg';
 import ideaImage from '@/assets/workplace/idea_image.svg';
 import ideaLike from '@/assets/workplace/idea_like.svg';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface UserIdeaScreenConfigValues {
   readonly rowPicture: string;
@@ -14,13 +14,16 @@ export interface UserIdeaScreenConfigValues {
   readonly retry: string;
 }
 
-export const UserIdeaScreenConfig = defineConfig<UserIdeaScreenConfigValues>('UserIdeaScreenConfig', () => ({
-  rowPicture: ideaImage,
-  ratingPicture: ideaLike,
-  title: 'Мои идеи',
-  emptyText: 'Вы пока не предложили ни одной идеи',
-  emptyButton: 'ПРЕДЛОЖИТЬ ИДЕЮ',
-  emptyPicture: emptyIdea,
-  loadFailed: 'Не удалось загрузить идеи',
-  retry: 'Повторить',
-}));
+export const UserIdeaScreenConfig = defineLazyConfig<UserIdeaScreenConfigValues>(
+  'UserIdeaScreenConfig',
+  () => ({
+    rowPicture: ideaImage,
+    ratingPicture: ideaLike,
+    title: 'Мои идеи',
+    emptyText: 'Вы пока не предложили ни одной идеи',
+    emptyButton: 'ПРЕДЛОЖИТЬ ИДЕЮ',
+    emptyPicture: emptyIdea,
+    loadFailed: 'Не удалось загрузить идеи',
+    retry: 'Повторить',
+  }),
+);

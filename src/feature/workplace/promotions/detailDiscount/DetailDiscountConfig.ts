@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface DetailDiscountConfigValues {
   readonly title: string;
@@ -9,11 +9,15 @@ export interface DetailDiscountConfigValues {
   readonly datePattern: string;
 }
 
-export const DetailDiscountConfig = defineConfig<DetailDiscountConfigValues>('DetailDiscountConfig', () => ({
-  title: 'Скидки и акции',
-  shareDate: (date) => `Действительно до ${date}`,
-  shareRemainingQuantity: (count) => (count === null ? '' : `Оставшееся количество применений: ${count}`),
-  shareRemainingQuantityProduct: (count) => (count === null ? '' : `Оставшееся количество товаров: ${count}`),
-  shareRemainingDiscount: (text) => `Оставшаяся скидка: ${text}`,
-  datePattern: 'dd.MM.yyyy',
-}));
+export const DetailDiscountConfig = defineLazyConfig<DetailDiscountConfigValues>(
+  'DetailDiscountConfig',
+  () => ({
+    title: 'Скидки и акции',
+    shareDate: (date) => `Действительно до ${date}`,
+    shareRemainingQuantity: (count) => (count === null ? '' : `Оставшееся количество применений: ${count}`),
+    shareRemainingQuantityProduct: (count) =>
+      count === null ? '' : `Оставшееся количество товаров: ${count}`,
+    shareRemainingDiscount: (text) => `Оставшаяся скидка: ${text}`,
+    datePattern: 'dd.MM.yyyy',
+  }),
+);

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface DiscountConfigValues {
   readonly title: string;
@@ -14,7 +14,7 @@ export interface DiscountConfigValues {
 }
 
 // The status icons live with the view, so the first download does not carry them.
-export const DiscountConfig = defineConfig<DiscountConfigValues>('DiscountConfig', () => ({
+export const DiscountConfig = defineLazyConfig<DiscountConfigValues>('DiscountConfig', () => ({
   title: 'Скидки и акции',
   emptyText: 'У вас пока нет активных скидок и акций',
   emptyButton: 'ВЕРНУТЬСЯ В ПРОФИЛЬ',

@@ -4,7 +4,7 @@ import dateIcon from '@/assets/workplace/date_icon.svg';
 import emptySurvey from '@/assets/workplace/empty_survey.svg';
 import survey from '@/assets/workplace/survey.svg';
 import surveyBlocked from '@/assets/workplace/survey_blocked.svg';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 import { surveyDate } from './surveyPeriod';
 
 export interface SurveysCompetitionsScreenConfigValues {
@@ -24,7 +24,7 @@ export interface SurveysCompetitionsScreenConfigValues {
   readonly retry: string;
 }
 
-export const SurveysCompetitionsScreenConfig = defineConfig<SurveysCompetitionsScreenConfigValues>(
+export const SurveysCompetitionsScreenConfig = defineLazyConfig<SurveysCompetitionsScreenConfigValues>(
   'SurveysCompetitionsScreenConfig',
   () => ({
     contest,

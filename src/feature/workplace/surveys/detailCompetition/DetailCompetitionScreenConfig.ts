@@ -1,5 +1,5 @@
 import { SurveyType } from '@/domain/models/surveys/Survey';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface DetailCompetitionScreenConfigValues {
   readonly defaultTitle: string;
@@ -16,7 +16,7 @@ export const surveyDateFrom = (date: string, type: SurveyType): string =>
 export const surveyDateTo = (date: string, type: SurveyType): string =>
   `${type === SurveyType.quiz ? 'Конец опроса: ' : 'Конец конкурса: '}${date}`;
 
-export const DetailCompetitionScreenConfig = defineConfig<DetailCompetitionScreenConfigValues>(
+export const DetailCompetitionScreenConfig = defineLazyConfig<DetailCompetitionScreenConfigValues>(
   'DetailCompetitionScreenConfig',
   () => ({
     defaultTitle: 'Конкурс',
