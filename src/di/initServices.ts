@@ -18,6 +18,7 @@ import { setUpBackendChain } from './setUpBackendChain';
 import { BackendClient, Connectivity, UpdateServerClient } from './tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
+import { OrderingKey } from './checkoutKeys';
 import { FavouritesKey, ProductFactoriesKey } from './productKeys';
 
 /** The build settings the services need. */
@@ -96,6 +97,14 @@ export async function initServices(
     .then(
       (cart) => cart.init(),
       (failure: unknown) => console.warn('The cart did not load', failure),
+    );
+  // The checkout follows the city and the bonuses from the start, once its chunk is in.
+  void container
+    .lazy(OrderingKey)
+    .load()
+    .then(
+      (ordering) => ordering.init(),
+      (failure: unknown) => console.warn('The checkout did not load', failure),
     );
   // The favourites start once their chunk is in; the first screen does not wait for them.
   void container

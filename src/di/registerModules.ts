@@ -58,6 +58,7 @@ import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
 import { Container } from './Container';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
+import { OrderingKey, OrderingRepositoryKey, OrderingServiceKey } from './checkoutKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
 import {
   AppLauncher,
@@ -221,8 +222,22 @@ export function registerModules(
       ([m]) => m.provideBonusProgramManager,
     ),
   );
-  c.registerLazyShared(CartManagerKey, () =>
+  const cartManager = c.registerLazyShared(CartManagerKey, () =>
     Promise.all([import('./cartModule'), bonusPrograms.load()]).then(([m]) => m.provideCartManager),
+  );
+  // The checkout loads in a chunk of its own, after the cart it orders.
+  const orderingService = c.registerLazyShared(OrderingServiceKey, () =>
+    import('./checkoutModule').then((m) => m.provideOrderingService),
+  );
+  const orderingRepository = c.registerLazyShared(OrderingRepositoryKey, () =>
+    Promise.all([import('./checkoutModule'), orderingService.load()]).then(
+      ([m]) => m.provideOrderingRepository,
+    ),
+  );
+  c.registerLazyShared(OrderingKey, () =>
+    Promise.all([import('./checkoutModule'), orderingRepository.load(), cartManager.load()]).then(
+      ([m]) => m.provideOrdering,
+    ),
   );
   // The product area loads in a chunk of its own; readers treat "not loaded yet" as empty.
   c.registerLazyShared(FavouritesKey, () => import('./productModule').then((m) => m.provideFavourites));
