@@ -66,10 +66,7 @@ export function checkoutPhone(phone: string): string {
  * in the estimate and "delivery" in the order, and only the order carries the buyer, the time, the
  * comment and the address it was given.
  */
-export function buildCheckoutRequest(
-  inputs: OrderInputs,
-  order?: OrderBuyer,
-): CheckoutRequestDto {
+export function buildCheckoutRequest(inputs: OrderInputs, order?: OrderBuyer): CheckoutRequestDto {
   const { bundle, payment } = inputs;
   const point = bundle.kind === 'pickup' ? bundle.point : undefined;
   const estimateAddress = bundle.kind === 'pickup' ? bundle.point?.address : bundle.address;

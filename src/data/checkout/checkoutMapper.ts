@@ -54,7 +54,13 @@ export function mapDeliveryMethod(dto: DeliveryDto): DeliveryMethod {
 }
 
 export function mapDeliveryPoint(dto: DeliveryPointDto): DeliveryPoint {
-  return new DeliveryPoint({ id: dto.id, title: dto.title, address: dto.address, lat: dto.lat, lon: dto.lon });
+  return new DeliveryPoint({
+    id: dto.id,
+    title: dto.title,
+    address: dto.address,
+    lat: dto.lat,
+    lon: dto.lon,
+  });
 }
 
 export function mapPaymentMethod(dto: AvailablePaymentDto): PaymentMethod {

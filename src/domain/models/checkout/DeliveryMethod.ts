@@ -20,7 +20,12 @@ export class DateInterval {
   /** in the back end's order; may be empty */
   readonly timeIntervals: readonly TimeInterval[];
 
-  constructor(fields: { id: string; title: string; subTitle?: string; timeIntervals: readonly TimeInterval[] }) {
+  constructor(fields: {
+    id: string;
+    title: string;
+    subTitle?: string;
+    timeIntervals: readonly TimeInterval[];
+  }) {
     this.id = fields.id;
     this.title = fields.title;
     this.subTitle = fields.subTitle;
