@@ -1,6 +1,7 @@
 import { loadSeed } from './seed';
 import { CartStore, type SeedCarts } from './seed/cartStore';
 import { CatalogStore, seedCatalog } from './seed/catalogStore';
+import type { PlacedOrder } from './seed/checkoutSeed';
 
 export interface GlobalParameter {
   name: string;
@@ -133,6 +134,8 @@ export class StandInState {
   catalog!: CatalogStore;
   /** The customers' carts and the cart-level errors added through the control API. */
   carts!: CartStore;
+  /** Orders created through "/order/create/", oldest first; the customers' history. */
+  orders: PlacedOrder[] = [];
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -168,6 +171,7 @@ export class StandInState {
       this.clients.map((c) => c.id),
     );
     this.carts = new CartStore(copy.carts, this.employee.id, this.ipCity.fias);
+    this.orders = [];
   }
 
   /** Counts one request that reached the route of this path. */

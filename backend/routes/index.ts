@@ -14,6 +14,7 @@ import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
 import { kpiRoutes } from './kpi';
 import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -35,6 +36,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(pictureRoutes, options);
   await app.register(kpiRoutes, options);
   await app.register(cartRoutes, options);
+  await app.register(checkoutRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

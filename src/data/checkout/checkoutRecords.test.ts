@@ -206,7 +206,7 @@ describe('creating an order', () => {
     new OrderingRepository({ postCreate } as unknown as OrderingService);
   it('turns a 4xx answer into "Create order Exception" with its message', async () => {
     const failure = new HttpError(
-      'status',
+      'badResponse',
       { method: 'POST', url: '/order/create/' } as never,
       {
         status: 400,
