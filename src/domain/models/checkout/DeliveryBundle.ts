@@ -10,33 +10,37 @@ interface BundleFields {
   dateId?: string;
 }
 
-export class PickUpDeliveryBundle {
-  readonly kind = 'pickup' as const;
+abstract class DeliveryBundleBase {
   readonly timeId?: string;
   readonly dateId?: string;
+
+  constructor(fields: BundleFields) {
+    this.timeId = fields.timeId;
+    this.dateId = fields.dateId;
+  }
+}
+
+export class PickUpDeliveryBundle extends DeliveryBundleBase {
+  readonly kind = 'pickup' as const;
   readonly method: PickupDeliveryMethod;
   readonly point?: IDeliveryPoint;
 
   constructor(fields: BundleFields & { method: PickupDeliveryMethod; point?: IDeliveryPoint }) {
-    this.timeId = fields.timeId;
-    this.dateId = fields.dateId;
+    super(fields);
     this.method = fields.method;
     this.point = fields.point;
     Object.freeze(this);
   }
 }
 
-export class AddressDeliveryBundle {
+export class AddressDeliveryBundle extends DeliveryBundleBase {
   readonly kind = 'courier' as const;
-  readonly timeId?: string;
-  readonly dateId?: string;
   readonly method: CourierDeliveryMethod;
   /** the courier address as one line */
   readonly address?: string;
 
   constructor(fields: BundleFields & { method: CourierDeliveryMethod; address?: string }) {
-    this.timeId = fields.timeId;
-    this.dateId = fields.dateId;
+    super(fields);
     this.method = fields.method;
     this.address = fields.address;
     Object.freeze(this);
