@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../server';
 import { CheckoutPaths } from './checkout';
 
-const SPB = '5b0a8e3c-1f47-4d2a-9c61-2e7f3a9d4b10';
+const MOSCOW = '0c5b2444-70a0-4932-980c-b4dc0d3f02b5';
 let standIn: StandIn;
 let headers: Record<string, string>;
 
@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
-  const inject = (url: string, payload: unknown) => standIn.app.inject({ method: 'POST', url, payload });
+  const inject = (url: string, payload: Record<string, unknown>) => standIn.app.inject({ method: 'POST', url, payload });
   const pair = (await inject('/__control/employee-tokens', {})).json<{ access_token: string }>();
   const client = (await inject('/__control/client-tokens', { clientId: 'client-1' })).json<{
     access_token: string;
@@ -21,7 +21,7 @@ beforeEach(async () => {
   headers = {
     authorization: `Bearer ${pair.access_token}`,
     'client-auth': client.access_token,
-    'city-id': SPB,
+    'city-id': MOSCOW,
   };
 });
 
@@ -34,7 +34,7 @@ const order = (delivery: Record<string, unknown>, extra: Record<string, unknown>
   delivery_data: delivery,
   payment_data: { payment_id: 'cash', payment_type: 'cash' },
   bonus_programs: [],
-  city_id: SPB,
+  city_id: MOSCOW,
   ...extra,
 });
 const shop = { delivery_id: 'shop', delivery_type: 'pickup' };
@@ -79,13 +79,13 @@ describe('the checkout stand-in', () => {
     ],
     [
       'a date that is not offered',
-      order({ ...shop, storage_id: 'shop-2-01', delivery_date_id: '1999-01-01' }),
+      order({ ...shop, storage_id: 'shop-1-01', delivery_date_id: '1999-01-01' }),
       'Дата доставки недоступна',
     ],
     [
       'an unknown payment',
       order(
-        { ...shop, storage_id: 'shop-2-01' },
+        { ...shop, storage_id: 'shop-1-01' },
         { payment_data: { payment_id: 'x', payment_type: 'cash' } },
       ),
       'Способ оплаты не найден',
@@ -103,7 +103,7 @@ describe('the checkout stand-in', () => {
     const answer = await post(
       CheckoutPaths.create,
       order(
-        { ...shop, storage_id: 'shop-2-01' },
+        { ...shop, storage_id: 'shop-1-01' },
         { bonus_programs: [{ type: 'bonuses', id: 'bonuses', spend_bonuses: '100' }] },
       ),
     );
@@ -112,7 +112,7 @@ describe('the checkout stand-in', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({
       client: 'client-1',
-      city: SPB,
+      city: MOSCOW,
       spent_bonuses: '100.00',
       id: answer.json().id,
     });

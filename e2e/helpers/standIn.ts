@@ -13,6 +13,9 @@ export const standIn = {
   reset: (request: APIRequestContext) => post(request, 'reset'),
   failNext: (request: APIRequestContext, path: string, status: number, body?: unknown, times = 1) =>
     post(request, 'fail', { path, status, body, times }),
+  /** Holds the next answer of `path` back for `ms` milliseconds. */
+  delayNext: (request: APIRequestContext, path: string, ms: number, times = 1) =>
+    post(request, 'delay', { path, ms, times }),
   /** How the next pushes behave: confirmed on the n-th check, refused, or with their own schedule. */
   pushScript: (
     request: APIRequestContext,
@@ -27,6 +30,10 @@ export const standIn = {
     request: APIRequestContext,
     lifetimes: { accessLifetime?: number; refreshLifetime?: number } = {},
   ): Promise<{ access_token: string; refresh_token: string }> => post(request, 'employee-tokens', lifetimes),
+  /** What the app sent to a stand-in path since the last reset, oldest first. */
+  async requests(request: APIRequestContext, path: string): Promise<{ body: Record<string, unknown> }[]> {
+    return (await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json();
+  },
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },

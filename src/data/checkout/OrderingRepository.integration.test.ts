@@ -22,7 +22,7 @@ import { CheckoutPaths, OrderingService } from './OrderingService';
 // The checkout repository over the assembled chain, against the stand-in's seeded checkout.
 
 const standIn = standInPerFile();
-const SPB = createCityData({ fias: '5b0a8e3c-1f47-4d2a-9c61-2e7f3a9d4b10', name: 'Санкт-Петербург' });
+const MOSCOW = createCityData({ fias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5', name: 'Москва' });
 
 beforeEach(() => {
   UUIDConfigurator.setForTests('7d0e9f0a-4c55-4a53-9c1b-2f8e2b1f0a11');
@@ -39,7 +39,7 @@ async function startApp(customer = 'client-1') {
   const { config, settings } = standInSettings(standIn.url);
   const container = registerModules(memory.ports, settings);
   await initServices(container, { config }, memory.ports, settings);
-  container.get(Geolocation).setCity(SPB);
+  container.get(Geolocation).setCity(MOSCOW);
   const tokens = await standIn.control('client-tokens', { clientId: customer });
   const clientTokens = container.get(ClientTokenManager);
   await container.get(ClientProfile).login({
@@ -59,7 +59,7 @@ describe('the checkout against the stand-in', () => {
   it('offers the shops, the pick-up points and the courier with their dates, and the three payments', async () => {
     const { repository, carts } = await startApp();
     const lines = (await carts.getCart([])).offers;
-    const methods = await repository.loadDeliveryMethods(undefined, SPB.fias, lines);
+    const methods = await repository.loadDeliveryMethods(undefined, MOSCOW.fias, lines);
     expect(methods.map((m) => [m.id, m.kind, m.tag ?? null])).toEqual([
       ['shop', 'pickup', 'shop'],
       ['pvz', 'pickup', null],
@@ -68,13 +68,13 @@ describe('the checkout against the stand-in', () => {
     const dates = methods[2]!.dateIntervals!;
     expect(dates.map((d) => d.timeIntervals.length)).toEqual([4, 2, 0, 3]);
 
-    const shops = await repository.loadDeliveryPoints(SPB.fias, 'shop', lines);
+    const shops = await repository.loadDeliveryPoints(MOSCOW.fias, 'shop', lines);
     expect(shops).toHaveLength(12);
-    const points = await repository.loadDeliveryPoints(SPB.fias, 'pvz', lines);
+    const points = await repository.loadDeliveryPoints(MOSCOW.fias, 'pvz', lines);
     expect(points.length).toBeGreaterThan(200);
     expect(points.every((p) => p.address && p.lat !== undefined && p.lon !== undefined)).toBe(true);
 
-    const payments = await repository.loadPaymentMethod(SPB.fias, 'pvz', lines, points[0]!.id);
+    const payments = await repository.loadPaymentMethod(MOSCOW.fias, 'pvz', lines, points[0]!.id);
     expect(payments.map((p) => p.type)).toEqual(['cash', 'card', 'online']);
     const icon = await fetch(payments[0]!.icon!);
     expect(icon.headers.get('content-type')).toContain('image/svg+xml');
@@ -83,9 +83,9 @@ describe('the checkout against the stand-in', () => {
   it('prices the courier alike in the estimate and the order, creates once, counts it and empties the cart', async () => {
     const { repository, carts } = await startApp();
     const lines = (await carts.getCart([])).offers;
-    const methods = await repository.loadDeliveryMethods(undefined, SPB.fias, lines);
+    const methods = await repository.loadDeliveryMethods(undefined, MOSCOW.fias, lines);
     const courier = methods[2] as CourierDeliveryMethod;
-    const [cash] = await repository.loadPaymentMethod(SPB.fias, courier.id, lines);
+    const [cash] = await repository.loadPaymentMethod(MOSCOW.fias, courier.id, lines);
     const date = courier.dateIntervals![0]!;
     const bundle = new AddressDeliveryBundle({
       method: courier,
@@ -93,7 +93,7 @@ describe('the checkout against the stand-in', () => {
       dateId: date.id,
       timeId: date.timeIntervals[0]!.title,
     });
-    const inputs = { bonusPrograms: [], city: SPB.fias, bundle, lines, payment: cash! };
+    const inputs = { bonusPrograms: [], city: MOSCOW.fias, bundle, lines, payment: cash! };
     const estimate = await repository.calculateCheckout(inputs);
     expect(estimate.price.eq(estimate.itemsPrice!.plus(estimate.deliveryPrice!))).toBe(true);
 
@@ -120,10 +120,10 @@ describe('the checkout against the stand-in', () => {
     const { repository, carts } = await startApp();
     const lines = (await carts.getCart([])).offers;
     const shop = (
-      await repository.loadDeliveryMethods(undefined, SPB.fias, lines)
+      await repository.loadDeliveryMethods(undefined, MOSCOW.fias, lines)
     )[0] as PickupDeliveryMethod;
-    const [point] = await repository.loadDeliveryPoints(SPB.fias, shop.id, lines);
-    const [cash] = await repository.loadPaymentMethod(SPB.fias, shop.id, lines);
+    const [point] = await repository.loadDeliveryPoints(MOSCOW.fias, shop.id, lines);
+    const [cash] = await repository.loadPaymentMethod(MOSCOW.fias, shop.id, lines);
     await standIn.control('fail', {
       path: CheckoutPaths.create,
       status: 500,
@@ -131,7 +131,7 @@ describe('the checkout against the stand-in', () => {
     });
     const inputs = {
       bonusPrograms: [],
-      city: SPB.fias,
+      city: MOSCOW.fias,
       bundle: new PickUpDeliveryBundle({ method: shop, point }),
       lines,
       payment: cash!,
