@@ -13,13 +13,25 @@ export function provideOrderingService(c: Container): OrderingService {
   return new OrderingService(c.get(BackendClient));
 }
 
-/** Needs the service loaded first. */
-export function provideOrderingRepository(c: Container): OrderingRepository {
+function provideOrderingRepository(c: Container): OrderingRepository {
   return new OrderingRepository(c.get(OrderingServiceKey));
 }
 
-/** Needs the repository, the cart manager and the bonus-program manager loaded first. */
-export function provideOrdering(c: Container): Ordering {
+/** The repository's maker, once the service is loaded. */
+export async function orderingRepositoryProvider(
+  c: Container,
+): Promise<(c: Container) => OrderingRepository> {
+  await c.lazy(OrderingServiceKey).load();
+  return provideOrderingRepository;
+}
+
+/** The manager's maker, once the repository and the cart manager (with its bonus programs) are loaded. */
+export async function orderingProvider(c: Container): Promise<(c: Container) => Ordering> {
+  await Promise.all([c.lazy(OrderingRepositoryKey).load(), c.lazy(CartManagerKey).load()]);
+  return provideOrdering;
+}
+
+function provideOrdering(c: Container): Ordering {
   return new Ordering({
     bonusPrograms: c.get(BonusProgramManagerKey),
     cart: c.get(CartManagerKey),

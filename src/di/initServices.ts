@@ -94,17 +94,14 @@ export async function initServices(
       program.init();
       return container.lazy(CartManagerKey).load();
     })
-    .then(
-      (cart) => cart.init(),
-      (failure: unknown) => console.warn('The cart did not load', failure),
-    );
-  // The checkout follows the city and the bonuses from the start, once its chunk is in.
-  void container
-    .lazy(OrderingKey)
-    .load()
+    .then((cart) => {
+      cart.init();
+      // The checkout follows the city and the bonuses from the start.
+      return container.lazy(OrderingKey).load();
+    })
     .then(
       (ordering) => ordering.init(),
-      (failure: unknown) => console.warn('The checkout did not load', failure),
+      (failure: unknown) => console.warn('The cart did not load', failure),
     );
   // The favourites start once their chunk is in; the first screen does not wait for them.
   void container

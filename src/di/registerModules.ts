@@ -229,23 +229,14 @@ export function registerModules(
       ([m]) => m.provideBonusProgramManager,
     ),
   );
-  const cartManager = c.registerLazyShared(CartManagerKey, () =>
+  c.registerLazyShared(CartManagerKey, () =>
     Promise.all([import('./cartModule'), bonusPrograms.load()]).then(([m]) => m.provideCartManager),
   );
-  // The checkout loads in a chunk of its own, after the cart it orders.
-  const orderingService = c.registerLazyShared(OrderingServiceKey, () =>
-    import('./checkoutModule').then((m) => m.provideOrderingService),
-  );
-  const orderingRepository = c.registerLazyShared(OrderingRepositoryKey, () =>
-    Promise.all([import('./checkoutModule'), orderingService.load()]).then(
-      ([m]) => m.provideOrderingRepository,
-    ),
-  );
-  c.registerLazyShared(OrderingKey, () =>
-    Promise.all([import('./checkoutModule'), orderingRepository.load(), cartManager.load()]).then(
-      ([m]) => m.provideOrdering,
-    ),
-  );
+  // The checkout loads in a chunk of its own; its chunk loads what each instance is made with.
+  const checkout = () => import('./checkoutModule');
+  c.registerLazyShared(OrderingServiceKey, () => checkout().then((m) => m.provideOrderingService));
+  c.registerLazyShared(OrderingRepositoryKey, () => checkout().then((m) => m.orderingRepositoryProvider(c)));
+  c.registerLazyShared(OrderingKey, () => checkout().then((m) => m.orderingProvider(c)));
   // The product area loads in a chunk of its own; readers treat "not loaded yet" as empty.
   c.registerLazyShared(FavouritesKey, () => import('./productModule').then((m) => m.provideFavourites));
   c.registerLazyShared(CatalogKey, () => import('./productModule').then((m) => m.provideCatalog));

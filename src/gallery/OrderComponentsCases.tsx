@@ -71,7 +71,7 @@ export function OrderComponentsCases(): ReactNode {
       <TooltipCase />
       <WheelCase />
       <section style={{ ...section, alignItems: 'center' }}>
-        <CustomImageWidget path="assets/components/shop_location.svg" width={158} height={80} alt="Магазин" />
+        <CustomImageWidget path="assets/svg/order-box.svg" width={158} height={80} alt="Магазин" />
         <DefaultDotsProgressIndicator
           count={3}
           size={20}

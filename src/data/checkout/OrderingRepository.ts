@@ -15,7 +15,6 @@ import {
   OrderingErrorEvent,
   PaymentErrorEvent,
 } from '@/utils/events/IEvent';
-import { phoneDigits } from '@/utils/validation/phone';
 import { OrderCreateResponseDto, type CheckoutRequestDto, type DeliveryDataDto } from './CheckoutDto';
 import {
   mapDeliveryMethod,
@@ -55,7 +54,8 @@ export interface PlacedOrder {
 
 /** The phone as the checkout's mask writes it, "+7 (999) 123-45-67"; other texts pass as they are. */
 export function checkoutPhone(phone: string): string {
-  const digits = phoneDigits(phone);
+  // Digits only; kept here so the checkout's chunk shares nothing with the sign-in fields.
+  const digits = phone.replace(/\D/g, '');
   const ten = digits.length === 11 && /^[78]/.test(digits) ? digits.slice(1) : undefined;
   if (!ten) return phone;
   return `+7 (${ten.slice(0, 3)}) ${ten.slice(3, 6)}-${ten.slice(6, 8)}-${ten.slice(8)}`;

@@ -61,9 +61,9 @@ describe('CustomImageWidget', () => {
     expect(container.querySelector('script')).toBeNull();
   });
 
-  it("shows one of the app's own assets from its path", async () => {
-    const { container } = render(<CustomImageWidget path="assets/components/barcode.svg" width={24} />);
-    await vi.waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/barcode|^data:image\/svg/));
+  it("shows one of the app's own pictures from the app's files", () => {
+    const { container } = render(<CustomImageWidget path="assets/svg/order-box.svg" width={24} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/svg/order-box.svg');
   });
 });
 
