@@ -1,6 +1,7 @@
 import { loadSeed } from './seed';
 import { CartStore, type SeedCarts } from './seed/cartStore';
 import { CatalogStore, seedCatalog } from './seed/catalogStore';
+import type { PlacedOrder } from './seed/checkoutSeed';
 
 export interface GlobalParameter {
   name: string;
@@ -187,6 +188,8 @@ export class StandInState {
   catalog!: CatalogStore;
   /** The customers' carts and the cart-level errors added through the control API. */
   carts!: CartStore;
+  /** Orders created through "/order/create/", oldest first; the customers' history. */
+  orders: PlacedOrder[] = [];
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -235,6 +238,7 @@ export class StandInState {
       this.employee.id,
       typeof employeeCity === 'string' ? employeeCity : this.ipCity.fias,
     );
+    this.orders = [];
   }
 
   /** Counts one request that reached the route of this path. */

@@ -24,13 +24,13 @@ const PROGRAM_ID = 'bonuses';
 /** Every catalog offer is sold by the piece (the catalog's "unit_step"). */
 const UNIT_STEP = 1;
 
-const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
+export const bodyOf = (request: FastifyRequest): Record<string, unknown> =>
   request.body !== null && typeof request.body === 'object' && !Array.isArray(request.body)
     ? (request.body as Record<string, unknown>)
     : {};
 
 /** The bonuses to spend of a request; null when absent, a text when the body is malformed. */
-function spendOf(body: Record<string, unknown>): Decimal | null | string {
+export function spendOf(body: Record<string, unknown>): Decimal | null | string {
   const programs = body.bonus_programs ?? [];
   if (!Array.isArray(programs)) return 'bonus_programs: ожидается список';
   for (const program of programs as unknown[]) {
@@ -79,7 +79,12 @@ function lineDto(
 }
 
 /** The whole cart as every cart request answers it; amounts as decimal strings. */
-function calculated(state: StandInState, request: FastifyRequest, lines: CartLine[], spend: Decimal | null) {
+export function calculated(
+  state: StandInState,
+  request: FastifyRequest,
+  lines: CartLine[],
+  spend: Decimal | null,
+) {
   const base = pictureBase(request);
   const offers = lines.flatMap((line) => {
     const found = offerOf(state, line.offer);
@@ -121,14 +126,21 @@ function calculated(state: StandInState, request: FastifyRequest, lines: CartLin
   };
 }
 
+/** The city a request is for: its "city-id" header, else the caller's IP city. */
+export function requestCity(state: StandInState, request: FastifyRequest): string {
+  const city = request.headers['city-id'];
+  return typeof city === 'string' && city !== '' ? city : state.ipCity.fias;
+}
+
+/** The cart of the request's employee, customer and city. */
+export function cartLinesOf(state: StandInState, request: FastifyRequest): CartLine[] {
+  return state.carts.lines(cartKey(state.employee.id, ownerOf(state, request), requestCity(state, request)));
+}
+
 export const cartRoutes: RoutePlugin = async (app, { state }) => {
   app.addHook('preHandler', async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined);
 
-  const linesOf = (request: FastifyRequest) => {
-    const city = request.headers['city-id'];
-    const cityId = typeof city === 'string' && city !== '' ? city : state.ipCity.fias;
-    return state.carts.lines(cartKey(state.employee.id, ownerOf(state, request), cityId));
-  };
+  const linesOf = (request: FastifyRequest) => cartLinesOf(state, request);
 
   /** Reads the request's spend and offer, changes the cart and answers it. */
   const handle =

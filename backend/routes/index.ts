@@ -15,6 +15,7 @@ import { pictureRoutes } from './pictures';
 import { helpdeskWizardRoutes } from './helpdeskWizard';
 import { kpiRoutes } from './kpi';
 import { cartRoutes } from './cart';
+import { checkoutRoutes } from './checkout';
 import { sharesRoutes } from './shares';
 import { tasksRoutes } from './tasks';
 import { ideaRoutes } from './ideas';
@@ -41,6 +42,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(helpdeskWizardRoutes, options);
   await app.register(kpiRoutes, options);
   await app.register(cartRoutes, options);
+  await app.register(checkoutRoutes, options);
   await app.register(tasksRoutes, options);
   await app.register(sharesRoutes, options);
   await app.register(ideaRoutes, options);

@@ -18,6 +18,7 @@ import { setUpBackendChain } from './setUpBackendChain';
 import { BackendClient, Connectivity, UpdateServerClient } from './tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
+import { OrderingKey } from './checkoutKeys';
 import { FavouritesKey, ProductFactoriesKey } from './productKeys';
 
 /** The build settings the services need. */
@@ -93,8 +94,13 @@ export async function initServices(
       program.init();
       return container.lazy(CartManagerKey).load();
     })
+    .then((cart) => {
+      cart.init();
+      // The checkout follows the city and the bonuses from the start.
+      return container.lazy(OrderingKey).load();
+    })
     .then(
-      (cart) => cart.init(),
+      (ordering) => ordering.init(),
       (failure: unknown) => console.warn('The cart did not load', failure),
     );
   // The favourites start once their chunk is in; the first screen does not wait for them.

@@ -58,6 +58,7 @@ import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
 import { Container } from './Container';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
+import { OrderingKey, OrderingRepositoryKey, OrderingServiceKey } from './checkoutKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
 import {
   AddSupportTicketManagers,
@@ -231,6 +232,11 @@ export function registerModules(
   c.registerLazyShared(CartManagerKey, () =>
     Promise.all([import('./cartModule'), bonusPrograms.load()]).then(([m]) => m.provideCartManager),
   );
+  // The checkout loads in a chunk of its own; its chunk loads what each instance is made with.
+  const checkout = () => import('./checkoutModule');
+  c.registerLazyShared(OrderingServiceKey, () => checkout().then((m) => m.provideOrderingService));
+  c.registerLazyShared(OrderingRepositoryKey, () => checkout().then((m) => m.orderingRepositoryProvider(c)));
+  c.registerLazyShared(OrderingKey, () => checkout().then((m) => m.orderingProvider(c)));
   // The product area loads in a chunk of its own; readers treat "not loaded yet" as empty.
   c.registerLazyShared(FavouritesKey, () => import('./productModule').then((m) => m.provideFavourites));
   c.registerLazyShared(CatalogKey, () => import('./productModule').then((m) => m.provideCatalog));

@@ -6,6 +6,7 @@ import { EmailField } from '@/feature/common/inputs/EmailField';
 import type { PhoneMask } from '@/feature/common/inputs/phoneMasks';
 import { RegistrationField } from '@/feature/common/inputs/RegistrationField';
 import { Subject } from '@/utils/Subject';
+import { OrderComponentsCases } from './OrderComponentsCases';
 import { isPhoneComplete } from '@/utils/validation/phone';
 import '@/startup/theme/fonts';
 import '@/startup/theme/tokens.css';
@@ -84,6 +85,7 @@ function Gallery() {
       <PhoneCase title="Оформление заказа" mask="checkout" />
       <ErrorStreamCase />
       <EmailCase />
+      <OrderComponentsCases />
     </main>
   );
 }

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CartRepository } from '@/data/cart/CartRepository';
+import { CartService } from '@/data/cart/CartService';
+import { initServices } from '@/di/initServices';
+import { registerModules } from '@/di/registerModules';
+import { BackendClient } from '@/di/tokens';
+import { UUIDConfigurator } from '@/di/UUIDConfigurator';
+import { Geolocation } from '@/domain/managers/city/Geolocation';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
+import { createCityData } from '@/domain/models/city/CityData';
+import { AddressDeliveryBundle, PickUpDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
+import type { CourierDeliveryMethod, PickupDeliveryMethod } from '@/domain/models/checkout/DeliveryMethod';
+import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
+import { memoryPorts, standInSettings } from '@/test/memoryPorts';
+import { standInPerFile } from '@/test/standInFixture';
+import { OrderingErrorEvent } from '@/utils/events/IEvent';
+import { OrderingRepository } from './OrderingRepository';
+import { CheckoutPaths, OrderingService } from './OrderingService';
+
+// The checkout repository over the assembled chain, against the stand-in's seeded checkout.
+
+const standIn = standInPerFile();
+const MOSCOW = createCityData({ fias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5', name: 'Москва' });
+
+beforeEach(() => {
+  UUIDConfigurator.setForTests('7d0e9f0a-4c55-4a53-9c1b-2f8e2b1f0a11');
+});
+
+/** The services started as start-up does, the demo employee signed in, serving the customer. */
+async function startApp(customer = 'client-1') {
+  const pair = await standIn.control('employee-tokens');
+  const preferences: Record<string, PreferenceValue> = { first_run: false, isLoggedIn: true };
+  const memory = memoryPorts({
+    preferences,
+    secure: { accessToken: pair.access_token, refreshToken: pair.refresh_token },
+  });
+  const { config, settings } = standInSettings(standIn.url);
+  const container = registerModules(memory.ports, settings);
+  await initServices(container, { config }, memory.ports, settings);
+  container.get(Geolocation).setCity(MOSCOW);
+  const tokens = await standIn.control('client-tokens', { clientId: customer });
+  const clientTokens = container.get(ClientTokenManager);
+  await container.get(ClientProfile).login({
+    executeLogin: async () => {
+      await clientTokens.saveTokens(tokens.access_token, tokens.refresh_token);
+      return 'authorized';
+    },
+  });
+  const client = container.get(BackendClient);
+  return {
+    repository: new OrderingRepository(new OrderingService(client)),
+    carts: new CartRepository(new CartService(client)),
+  };
+}
+
+describe('the checkout against the stand-in', () => {
+  it('offers the shops, the pick-up points and the courier with their dates, and the three payments', async () => {
+    const { repository, carts } = await startApp();
+    const lines = (await carts.getCart([])).offers;
+    const methods = await repository.loadDeliveryMethods(undefined, MOSCOW.fias, lines);
+    expect(methods.map((m) => [m.id, m.kind, m.tag ?? null])).toEqual([
+      ['shop', 'pickup', 'shop'],
+      ['pvz', 'pickup', null],
+      ['delivery', 'courier', null],
+    ]);
+    const dates = methods[2]!.dateIntervals!;
+    expect(dates.map((d) => d.timeIntervals.length)).toEqual([4, 2, 0, 3]);
+
+    const shops = await repository.loadDeliveryPoints(MOSCOW.fias, 'shop', lines);
+    expect(shops).toHaveLength(12);
+    const points = await repository.loadDeliveryPoints(MOSCOW.fias, 'pvz', lines);
+    expect(points.length).toBeGreaterThan(200);
+    expect(points.every((p) => p.address && p.lat !== undefined && p.lon !== undefined)).toBe(true);
+
+    const payments = await repository.loadPaymentMethod(MOSCOW.fias, 'pvz', lines, points[0]!.id);
+    expect(payments.map((p) => p.type)).toEqual(['cash', 'card', 'online']);
+    const icon = await fetch(payments[0]!.icon!);
+    expect(icon.headers.get('content-type')).toContain('image/svg+xml');
+  });
+
+  it('prices the courier alike in the estimate and the order, creates once, counts it and empties the cart', async () => {
+    const { repository, carts } = await startApp();
+    const lines = (await carts.getCart([])).offers;
+    const methods = await repository.loadDeliveryMethods(undefined, MOSCOW.fias, lines);
+    const courier = methods[2] as CourierDeliveryMethod;
+    const [cash] = await repository.loadPaymentMethod(MOSCOW.fias, courier.id, lines);
+    const date = courier.dateIntervals![0]!;
+    const bundle = new AddressDeliveryBundle({
+      method: courier,
+      address: 'ул. Мира, 5',
+      dateId: date.id,
+      timeId: date.timeIntervals[0]!.title,
+    });
+    const inputs = { bonusPrograms: [], city: MOSCOW.fias, bundle, lines, payment: cash! };
+    const estimate = await repository.calculateCheckout(inputs);
+    expect(estimate.price.eq(estimate.itemsPrice!.plus(estimate.deliveryPrice!))).toBe(true);
+
+    const placed = await repository.createOrder(inputs, {
+      address: 'ул. Мира, 5',
+      name: 'Анна',
+      phone: '+79991234567',
+    });
+    expect(placed.lateFailure).toBeUndefined();
+    const [sent] = await (
+      await fetch(`${standIn.url}/__control/requests?path=${CheckoutPaths.create}`)
+    ).json();
+    expect(sent.body.delivery_data).toMatchObject({
+      delivery_type: 'delivery',
+      delivery_time_id: date.timeIntervals[0]!.title,
+    });
+    expect(sent.body.user_data.user_phone).toBe('+7 (999) 123-45-67');
+    expect((await standIn.read('counters')).orders_created).toBe(1);
+    // The line that cannot be bought stays; the ordered ones are gone.
+    expect((await carts.getCart([])).offers.filter((o) => o.available)).toEqual([]);
+  });
+
+  it('creates nothing on a forced failure and reports the server message', async () => {
+    const { repository, carts } = await startApp();
+    const lines = (await carts.getCart([])).offers;
+    const shop = (
+      await repository.loadDeliveryMethods(undefined, MOSCOW.fias, lines)
+    )[0] as PickupDeliveryMethod;
+    const [point] = await repository.loadDeliveryPoints(MOSCOW.fias, shop.id, lines);
+    const [cash] = await repository.loadPaymentMethod(MOSCOW.fias, shop.id, lines);
+    await standIn.control('fail', {
+      path: CheckoutPaths.create,
+      status: 500,
+      body: { message: 'Склад недоступен' },
+    });
+    const inputs = {
+      bonusPrograms: [],
+      city: MOSCOW.fias,
+      bundle: new PickUpDeliveryBundle({ method: shop, point }),
+      lines,
+      payment: cash!,
+    };
+    const failure = await repository.createOrder(inputs, {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(OrderingErrorEvent);
+    expect(failure).toMatchObject({ key: 'Create order Exception', message: 'Склад недоступен' });
+    expect((await standIn.read('counters')).orders_created).toBeUndefined();
+    expect((await carts.getCart([])).offers).toHaveLength(lines.length);
+  });
+});

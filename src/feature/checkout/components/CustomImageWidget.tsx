@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import styles from './OrderComponents.module.css';
+import { isNetworkPicture } from './orderComponentRules';
+
+export interface CustomImageWidgetProps {
+  /** a network address, or the path of one of the app's own pictures ("assets/…", served with the app) */
+  readonly path: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly alt?: string;
+}
+
+/** Where the picture of a path loads from: the address itself, or the app's own files. */
+export function pictureSource(path: string): string {
+  return isNetworkPicture(path) ? path : `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A picture fitted whole into its box, centred. The path is only ever an image source, so text
+ * from the back end cannot become markup.
+ */
+export function CustomImageWidget({ path, width, height, alt = '' }: CustomImageWidgetProps): ReactNode {
+  return (
+    <span className={styles.picture} style={{ width, height }}>
+      <img src={pictureSource(path)} alt={alt} width={width} height={height} />
+    </span>
+  );
+}
