@@ -16,6 +16,7 @@ import {
   AuthTouchIDScreenConfig,
 } from '@/feature/seller/biometricOffer/BiometricOfferConfig';
 import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
+import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -36,6 +37,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ClientAuthConfig,
   ClientRegistrationScreenConfig,
   SelectBirthdateScreenConfig,
+  MiniProductCardConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -12,6 +12,7 @@ import {
   AuthScreenFaceIDTheme,
   AuthScreenTouchIDTheme,
 } from '@/feature/seller/biometricOffer/BiometricOfferTheme';
+import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -36,6 +37,7 @@ export class StartUpTheme {
         ClientAuthScreenTheme.light(),
         ClientRegistrationScreenTheme.light(),
         SelectBirthdateScreenTheme.light(),
+        MiniProductCardTheme.light(),
       ],
     });
   }
