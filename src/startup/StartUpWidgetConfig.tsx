@@ -16,6 +16,7 @@ import {
   AuthTouchIDScreenConfig,
 } from '@/feature/seller/biometricOffer/BiometricOfferConfig';
 import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
+import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
 import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
@@ -38,6 +39,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ClientRegistrationScreenConfig,
   SelectBirthdateScreenConfig,
   MiniProductCardConfig,
+  FavouritesScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

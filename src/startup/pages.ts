@@ -141,3 +141,7 @@ registerPage(
     ),
   ),
 );
+registerPage(
+  'FavouritesRoute',
+  lazyPage(() => import('@/feature/product/favourites/FavouritesScreen').then((m) => m.FavouritesScreen)),
+);

@@ -12,6 +12,7 @@ import {
   AuthScreenFaceIDTheme,
   AuthScreenTouchIDTheme,
 } from '@/feature/seller/biometricOffer/BiometricOfferTheme';
+import { FavouritesScreenTheme } from '@/feature/product/favourites/FavouritesScreenTheme';
 import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
@@ -38,6 +39,7 @@ export class StartUpTheme {
         ClientRegistrationScreenTheme.light(),
         SelectBirthdateScreenTheme.light(),
         MiniProductCardTheme.light(),
+        FavouritesScreenTheme.light(),
       ],
     });
   }
