@@ -145,3 +145,19 @@ registerPage(
   'FavouritesRoute',
   lazyPage(() => import('@/feature/product/favourites/FavouritesScreen').then((m) => m.FavouritesScreen)),
 );
+registerPage(
+  'ReviewsListRoute',
+  lazyPage(() => import('@/feature/product/reviews/list/ReviewsListScreen').then((m) => m.ReviewsListScreen)),
+);
+registerPage(
+  'ReviewsAddRoute',
+  lazyPage(() => import('@/feature/product/reviews/add/ReviewsAddScreen').then((m) => m.ReviewsAddScreen)),
+);
+registerPage(
+  'SuccessfulReviewRoute',
+  lazyPage(() =>
+    import('@/feature/product/reviews/successful/SuccessfulReviewScreen').then(
+      (m) => m.SuccessfulReviewScreen,
+    ),
+  ),
+);

@@ -13,6 +13,9 @@ import {
   AuthScreenTouchIDTheme,
 } from '@/feature/seller/biometricOffer/BiometricOfferTheme';
 import { FavouritesScreenTheme } from '@/feature/product/favourites/FavouritesScreenTheme';
+import { ReviewsAddScreenTheme } from '@/feature/product/reviews/add/ReviewsAddScreenTheme';
+import { ReviewsListScreenTheme } from '@/feature/product/reviews/list/ReviewsListScreenTheme';
+import { SuccessfulReviewTheme } from '@/feature/product/reviews/successful/SuccessfulReviewTheme';
 import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
@@ -40,6 +43,9 @@ export class StartUpTheme {
         SelectBirthdateScreenTheme.light(),
         MiniProductCardTheme.light(),
         FavouritesScreenTheme.light(),
+        ReviewsListScreenTheme.light(),
+        ReviewsAddScreenTheme.light(),
+        SuccessfulReviewTheme.light(),
       ],
     });
   }
