@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import type { KeyboardResize } from '@capacitor/keyboard';
 
 // The Android shell wraps the same built web app.
 const config: CapacitorConfig = {
@@ -6,6 +7,8 @@ const config: CapacitorConfig = {
   appName: 'Ostrel',
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // The web view keeps its size under the keyboard; the home screen makes room in its tabs itself.
+  plugins: { Keyboard: { resize: 'none' as KeyboardResize.None } },
 };
 
 export default config;

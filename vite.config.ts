@@ -11,7 +11,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // The production build ships no source maps; test and development builds keep them for debugging.
+    sourcemap: mode !== 'production',
     // The inputs gallery and the static page serve end-to-end checks and the start-up benchmark; they never ship.
     ...(mode === 'test'
       ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', static: 'static.html' } } }

@@ -26,6 +26,21 @@ beforeEach(async () => {
   expect((await control('reset')).status).toBe(204);
 });
 
+describe('callers of the control API', () => {
+  it.each([
+    ['no Origin (a flow in Node)', undefined, 204],
+    ['the stand-in itself', 'self', 204],
+    ['the app', 'http://127.0.0.1:5173', 403],
+    ['another page', 'http://evil.example', 403],
+  ])('%s is answered %i', async (_label, origin, status) => {
+    const headers: Record<string, string> = origin ? { Origin: origin === 'self' ? url : origin } : {};
+    const response = await fetch(`${url}/__control/reset`, { method: 'POST', headers });
+    expect(response.status).toBe(status);
+    const code = await fetch(`${url}/__control/sms-code`, { headers });
+    expect(code.status === 403).toBe(status === 403);
+  });
+});
+
 describe('address checks', () => {
   it.each([
     ['127.0.0.1', true],
@@ -149,7 +164,9 @@ describe('request log', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ id: 7 }),
     });
-    const log = (await (await fetch(`${url}/__control/requests?path=${encodeURIComponent(PARAMS)}`)).json()) as {
+    const log = (await (
+      await fetch(`${url}/__control/requests?path=${encodeURIComponent(PARAMS)}`)
+    ).json()) as {
       method: string;
       query: Record<string, string>;
       headers: Record<string, string>;

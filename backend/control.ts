@@ -25,6 +25,12 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+/** No Origin header (not from a page), or the stand-in's own origin. */
+export function isSameOrigin(origin: string | undefined, request: FastifyRequest): boolean {
+  if (origin === undefined) return true;
+  return origin === `${request.protocol}://${request.host}`;
+}
+
 const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found' });
 
 /** Takes one hit of the first pending fault of that kind for the request. */
@@ -99,6 +105,11 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
         if (!isLoopback(request.socket.remoteAddress)) return notFound(reply);
+        // A page of any origin in a browser on this machine is a loopback caller too: no cross-origin
+        // request is answered, however simple (the flows call from Node, with no Origin at all).
+        if (!isSameOrigin(request.headers.origin, request)) {
+          return reply.code(403).send({ message: 'Cross-origin requests are refused' });
+        }
       });
 
       control.post('/reset', async (_request, reply) => {
@@ -260,6 +271,24 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         },
         async (request, reply) => {
           scriptPushes(state, request.body ?? {});
+          return reply.code(204).send();
+        },
+      );
+
+      // A cart-level problem every cart answer carries until the next reset.
+      control.post<{ Body: { text: string } }>(
+        '/cart-error',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['text'],
+              properties: { text: { type: 'string', minLength: 1 } },
+            },
+          },
+        },
+        async (request, reply) => {
+          state.carts.errors.push(request.body.text);
           return reply.code(204).send();
         },
       );

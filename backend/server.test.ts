@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import seededParameters from './seed/global-parameters.json';
-import { startStandIn } from './server';
+import { defaultCorsOrigins, startStandIn } from './server';
+
+const APP = 'http://127.0.0.1:5173';
 
 let standIn: Awaited<ReturnType<typeof startStandIn>>;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
+  standIn = await startStandIn({ port: 0, corsOrigins: [APP] });
 });
 afterAll(() => standIn.close());
 
@@ -35,7 +37,30 @@ describe('API mounts', () => {
 });
 
 describe('CORS', () => {
-  const origin = 'capacitor://localhost';
+  const origin = APP;
+
+  it.each([
+    [APP, APP],
+    ['http://evil.example', null],
+    ['http://127.0.0.1:6000', null],
+    ['capacitor://localhost', null],
+  ])('lets a page of %s read the answers: %s', async (from, allowed) => {
+    const response = await fetch(`${standIn.url}/console-api/global-parameters/`, {
+      headers: { Origin: from },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it.each([
+    [{}, ['http://127.0.0.1:5173', 'http://localhost:5173']],
+    [{ APP_PORT: '5202' }, ['http://127.0.0.1:5202', 'http://localhost:5202']],
+    [
+      { APP_PORT: '5202', STANDIN_CORS_ORIGINS: 'https://a.example, http://b.example:81' },
+      ['https://a.example', 'http://b.example:81'],
+    ],
+  ])('answers the app by default, or the listed origins: %o', (env, origins) => {
+    expect(defaultCorsOrigins(env)).toEqual(origins);
+  });
 
   it('allows a preflight with the headers the app sends', async () => {
     const response = await fetch(`${standIn.url}/test/console-api/global-parameters/`, {

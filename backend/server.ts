@@ -9,6 +9,8 @@ import { StandInState } from './state';
 export interface StandInOptions {
   /** mounts the test-only control API */
   control?: boolean;
+  /** Origins whose pages may call the stand-in (CORS); the app's own addresses by default. */
+  corsOrigins?: readonly string[];
   logger?: boolean;
   seedDir?: string;
 }
@@ -42,9 +44,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const state = await StandInState.load(options.seedDir);
   const app = Fastify({ logger: options.logger ?? false });
 
-  // The app runs on another origin (dev server, Capacitor), and reads the server's Date.
+  // The app runs on another origin (its server, the dev server) and reads the server's Date; no other
+  // page in the browser may read the stand-in's answers.
+  const origins = new Set(options.corsOrigins ?? defaultCorsOrigins());
   await app.register(cors, {
-    origin: true,
+    origin: (origin, callback) => callback(null, origin !== undefined && origins.has(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: REQUEST_HEADERS,
     exposedHeaders: ['Date'],
@@ -69,15 +73,30 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   };
 }
 
+/**
+ * The app's addresses: the origins of `STANDIN_CORS_ORIGINS` (comma-separated) when set, else the
+ * app served on `APP_PORT` (5173 by default) at 127.0.0.1 and localhost.
+ */
+export function defaultCorsOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  const listed = (env.STANDIN_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  if (listed.length > 0) return listed;
+  const port = env.APP_PORT?.trim() || '5173';
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
 export async function startStandIn({
   host = '127.0.0.1',
   port = 0,
   control = false,
-}: { host?: string; port?: number; control?: boolean } = {}): Promise<{
+  corsOrigins,
+}: { host?: string; port?: number; control?: boolean; corsOrigins?: readonly string[] } = {}): Promise<{
   url: string;
   close(): Promise<void>;
 }> {
-  const standIn = await createStandIn({ control });
+  const standIn = await createStandIn({ control, corsOrigins });
   const url = await standIn.listen({ host, port });
   return { url, close: standIn.close };
 }

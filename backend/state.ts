@@ -1,4 +1,5 @@
 import { loadSeed } from './seed';
+import { CartStore, type SeedCarts } from './seed/cartStore';
 import { CatalogStore, seedCatalog } from './seed/catalogStore';
 
 export interface GlobalParameter {
@@ -43,22 +44,27 @@ export type SeedSupportTicket = Record<string, unknown> & {
 export interface Seed {
   globalParameters: GlobalParameter[];
   employee: SeedEmployee;
+  /** A second employee, whose pushes never confirm themselves: the SMS way to try. */
+  smsEmployee: SeedEmployee;
   shop: Record<string, unknown>;
   contacts: Record<string, unknown>;
   cities: SeedCities;
   clients: SeedClient[];
   supportTickets: SeedSupportTicket[];
+  carts: SeedCarts;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
   return {
     globalParameters: await loadSeed<GlobalParameter[]>('global-parameters', dir),
     employee: await loadSeed<SeedEmployee>('employee', dir),
+    smsEmployee: await loadSeed<SeedEmployee>('employee-sms', dir),
     shop: await loadSeed<Record<string, unknown>>('shop', dir),
     contacts: await loadSeed<Record<string, unknown>>('contacts', dir),
     cities: await loadSeed<SeedCities>('cities', dir),
     clients: await loadSeed<SeedClient[]>('clients', dir),
     supportTickets: await loadSeed<SeedSupportTicket[]>('support-tickets', dir),
+    carts: await loadSeed<SeedCarts>('carts', dir),
   };
 }
 
@@ -101,6 +107,7 @@ export interface RecordedRequest {
 export class StandInState {
   globalParameters: GlobalParameter[] = [];
   employee!: SeedEmployee;
+  smsEmployee!: SeedEmployee;
   shop: Record<string, unknown> = {};
   contacts: Record<string, unknown> = {};
   cities: SeedCity[] = [];
@@ -124,6 +131,8 @@ export class StandInState {
   requestLog: RecordedRequest[] = [];
   /** The generated product catalog with its favourites and written reviews. */
   catalog!: CatalogStore;
+  /** The customers' carts and the cart-level errors added through the control API. */
+  carts!: CartStore;
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -137,6 +146,7 @@ export class StandInState {
     const copy = structuredClone(this.seed);
     this.globalParameters = copy.globalParameters;
     this.employee = copy.employee;
+    this.smsEmployee = copy.smsEmployee;
     this.shop = copy.shop;
     this.contacts = copy.contacts;
     this.cities = copy.cities.cities;
@@ -157,6 +167,7 @@ export class StandInState {
       seedCatalog(this.cities),
       this.clients.map((c) => c.id),
     );
+    this.carts = new CartStore(copy.carts, this.employee.id, this.ipCity.fias);
   }
 
   /** Counts one request that reached the route of this path. */

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './helpers/standIn';
+import { cityIdOfNextRequest as cityIdSent, standIn } from './helpers/standIn';
 
 const SPB = '5b0a8e3c-1f47-4d2a-9c61-2e7f3a9d4b10';
 const KAZAN = '7e4d2c91-3b5a-4f86-a0d2-6c1e9b8f5a23';
 
-async function cityIdOfNextRequest(page: Page): Promise<string | undefined> {
-  const answer = await page.evaluate(() => window.__ostrelTest!.request('/__control/echo-headers'));
-  return (answer.data as Record<string, string>)['city-id'];
-}
+const cityIdOfNextRequest = (page: Page) => cityIdSent(page, page.request);
 
 async function openHome(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));

@@ -53,7 +53,7 @@ test('a seeded customer is looked up by phone: name, bonus points and phone', as
 
   const card = customerCard(page);
   await expect(card.getByRole('heading', { name: 'Мария Сергеевна Кузнецова' })).toBeVisible();
-  await expect(card).toContainText('2450');
+  await expect(card).toContainText(/2\s450/);
   await expect(card).toContainText('Бонусов');
   await expect(card).toContainText('Телефон: +7 (903) 123 4567');
   await expect(card.getByRole('button', { name: 'Золотой клуб' })).toBeVisible();
@@ -80,7 +80,8 @@ test('a reload within the session restores the customer through short_info', asy
   expect((await standIn.counters(request))['/client/v1/short_info']).toBe(1);
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Забыли PIN-код?' })).toBeVisible();
+  // The seeded session has no PIN yet, so the start offers to create one.
+  await expect(page.getByRole('heading', { name: 'Создание PIN кода' })).toBeVisible();
   await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
   await expect
     .poll(() => page.evaluate(() => window.__ostrelTest!.stack().tab))

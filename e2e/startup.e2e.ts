@@ -57,7 +57,8 @@ test('a signed-in employee starts on the PIN route, with a selected customer on 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.clientIsLoggedIn', 'true'));
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Забыли PIN-код?' })).toBeVisible();
+  // The seeded session has no PIN yet: the PIN route opens on its creation.
+  await expect(heading(page, 'Создание PIN кода')).toBeVisible();
   expect(await page.evaluate(() => window.__ostrelTest!.stack().root)).toEqual(['PinCodeConfirmRoute']);
 
   await page.evaluate(() => window.__ostrelTest!.open('/home-route'));

@@ -74,7 +74,6 @@ async function main(): Promise<void> {
   const environment = AppEnvironment.fromRepository(builtInAppConfig(BuildSettings), repository);
 
   const starter: AppStarter = new AppStarter({
-    installedVersion: BuildSettings.appVersion,
     settings: BuildSettings,
     // Runs after the container's start, so after the first-run wipe of the secure store.
     firstEnterCheck: async () => {

@@ -70,9 +70,10 @@ export const authRoutes: RoutePlugin = async (app, { state }) => {
     const token = bearer(request.headers.authorization);
     const payload = token === null ? null : verify(token);
     if (!payload) return reply.code(401).send({ message: 'Требуется авторизация' });
-    if (payload.typ !== 'access' || payload.sub !== state.employee.id) {
+    const employee = [state.employee, state.smsEmployee].find((e) => e.id === payload.sub);
+    if (payload.typ !== 'access' || !employee) {
       return reply.code(403).send({ message: 'Доступно только сотрудникам' });
     }
-    return state.employee;
+    return employee;
   });
 };

@@ -75,19 +75,35 @@ describe('employee sign-in routes', () => {
     });
   });
 
-  it('confirms a push by itself after a few seconds without the control API', async () => {
+  it.each([
+    ['the demo employee', PHONE, 200],
+    ['the second demo employee, whose push waits for good', '+79167654321', 400],
+  ])('without the control API confirms a push of %s after a few seconds: %i', async (_l, phone, status) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const demo = await createStandIn();
     const poll = (code: string) =>
-      demo.app.inject({ method: 'POST', url: '/auth/push/part2', payload: { phone: PHONE, code } });
+      demo.app.inject({ method: 'POST', url: '/auth/push/part2', payload: { phone, code } });
     const { code } = (
-      await demo.app.inject({ method: 'POST', url: '/auth/push/part1', payload: { phone: PHONE } })
+      await demo.app.inject({ method: 'POST', url: '/auth/push/part1', payload: { phone } })
     ).json<{ code: string }>();
     vi.setSystemTime(Date.now() + PUSH_AUTO_CONFIRM_MS - 1);
     expect((await poll(code)).statusCode).toBe(400);
     vi.setSystemTime(Date.now() + 1);
-    expect((await poll(code)).statusCode).toBe(200);
+    expect((await poll(code)).statusCode).toBe(status);
     await demo.close();
+  });
+
+  it('signs the second demo employee in by SMS as that employee', async () => {
+    const phone = '+79167654321';
+    await post('/auth/phone/part1', { phone, digits: 6 });
+    const answer = await post('/auth/phone/part2', { phone, code: standIn.state.lastSmsCode! });
+    const { access_token } = answer.json<{ access_token: string }>();
+    const user = await standIn.app.inject({
+      method: 'GET',
+      url: '/auth/user',
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    expect(user.json()).toMatchObject({ name: 'Козлов Дмитрий Олегович', phone });
   });
 
   describe('scripted pushes', () => {

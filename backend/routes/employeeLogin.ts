@@ -1,6 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { StandInState } from '../state';
-import { employeePair } from './auth';
+import { signEmployeePair } from './auth';
 import type { RoutePlugin } from './types';
 
 export const SMS_PART1_PATH = '/auth/phone/part1';
@@ -79,14 +79,18 @@ function smsCode(digits: number): string {
 }
 
 export const employeeLoginRoutes: RoutePlugin = async (app, { state }) => {
-  const known = (phone: string) => phone === state.employee.phone;
-  const signedIn = () => ({
-    id: state.employee.id,
-    name: state.employee.name,
-    phone: state.employee.phone,
-    is_new: false,
-    ...employeePair(state, state.tokenLifetimes),
-  });
+  const employeeOf = (phone: string) => [state.employee, state.smsEmployee].find((e) => e.phone === phone);
+  const known = (phone: string) => employeeOf(phone) !== undefined;
+  const signedIn = (phone: string) => {
+    const employee = employeeOf(phone)!;
+    return {
+      id: employee.id,
+      name: employee.name,
+      phone: employee.phone,
+      is_new: false,
+      ...signEmployeePair(employee.id, 'employee', state.tokenLifetimes),
+    };
+  };
 
   app.post<{ Body: { phone: string; digits?: number } }>(
     SMS_PART1_PATH,
@@ -118,7 +122,7 @@ export const employeeLoginRoutes: RoutePlugin = async (app, { state }) => {
       if (state.lastSmsCode === null || code !== state.lastSmsCode) {
         return reply.code(400).send({ message: 'Неверный код' });
       }
-      return signedIn();
+      return signedIn(phone);
     },
   );
 
@@ -136,7 +140,11 @@ export const employeeLoginRoutes: RoutePlugin = async (app, { state }) => {
         phone,
         code: randomUUID(),
         expiresAt: Date.now() + expiresIn * 1000,
-        confirmsAt: manualPushes.has(state) || byPolls ? null : Date.now() + PUSH_AUTO_CONFIRM_MS,
+        // The second demo employee's push waits for good, so the SMS way can be tried.
+        confirmsAt:
+          manualPushes.has(state) || byPolls || phone === state.smsEmployee.phone
+            ? null
+            : Date.now() + PUSH_AUTO_CONFIRM_MS,
         confirmed: false,
         pendingPolls: byPolls ? Math.max(0, script.confirmAfterPolls! - 1) : null,
         refuse: script.refuse === true,
@@ -174,7 +182,7 @@ export const employeeLoginRoutes: RoutePlugin = async (app, { state }) => {
         return reply.code(400).send({ error: 'authorization_pending', error_text: 'authorization_pending' });
       }
       pushes.delete(state);
-      return signedIn();
+      return signedIn(phone);
     },
   );
 };

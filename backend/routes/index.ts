@@ -12,6 +12,8 @@ import { helpdeskRoutes } from './helpdesk';
 import { catalogRoutes } from './catalog';
 import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
+import { kpiRoutes } from './kpi';
+import { cartRoutes } from './cart';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -31,6 +33,8 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(catalogRoutes, options);
   await app.register(productDataRoutes, options);
   await app.register(pictureRoutes, options);
+  await app.register(kpiRoutes, options);
+  await app.register(cartRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
 
@@ -34,4 +34,20 @@ export const standIn = {
 
 export async function confirmPush(request: APIRequestContext): Promise<number> {
   return (await request.post(`${backendUrl}/__control/confirm-push`, { data: {} })).status();
+}
+
+/**
+ * The "city-id" the app sends now: one request through the app's chain, read back from the
+ * stand-in's request log (the control API answers no page, so the app cannot ask it).
+ */
+export async function cityIdOfNextRequest(
+  page: Page,
+  request: APIRequestContext,
+): Promise<string | undefined> {
+  const path = '/console-api/global-parameters/';
+  await page.evaluate((p) => window.__ostrelTest!.request(p), path);
+  const logged = (await (await request.get(`${backendUrl}/__control/requests?path=${path}`)).json()) as {
+    headers: Record<string, string>;
+  }[];
+  return logged.at(-1)?.headers['city-id'];
 }

@@ -8,6 +8,7 @@ import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SellerTokenLock } from '@/domain/managers/profile/SellerTokenRenewal';
 import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
+import type { FirebaseOptions } from '@/platform/analytics/AnalyticsPorts';
 import { EventBus } from '@/utils/events/EventBus';
 import { AppMetricaMiddleware } from './analytics/AppMetricaMiddleware';
 import { FirebaseAnalyticsMiddleware } from './analytics/FirebaseAnalyticsMiddleware';
@@ -16,8 +17,7 @@ import type { PlatformPorts } from './registerModules';
 import { setUpBackendChain } from './setUpBackendChain';
 import { BackendClient, Connectivity, UpdateServerClient } from './tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
-import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { FavouritesKey, ProductFactoriesKey } from './productKeys';
 
 /** The build settings the services need. */
@@ -28,6 +28,8 @@ export interface ServiceSettings {
   isDevelopment: boolean;
   /** The AppMetrica SDK's API key. */
   appMetricaKey: string;
+  /** The application's Firebase options. */
+  firebaseOptions: FirebaseOptions;
   /** The address service's base URL and token. */
   dadataUrl: string;
   dadataToken: string;
@@ -71,8 +73,9 @@ export async function initServices(
   });
 
   // Crash reporting; a reporter that cannot start is logged, not fatal.
-  const { crashlytics, metrica } = ports.analytics;
+  const { crashlytics, metrica, firebase } = ports.analytics;
   try {
+    await firebase.initializeApp(settings.firebaseOptions);
     await crashlytics.setCollectionEnabled(true);
     installUncaughtErrorHandler((error) => void crashlytics.recordError(error, 'Uncaught').catch(() => {}));
   } catch (failure) {
@@ -82,8 +85,18 @@ export async function initServices(
   bus.init();
   profile._checkAuthorizationState();
   clientProfile.init();
-  container.get(BonusProgramStandIn).init();
-  container.get(CartStandIn).init();
+  // The bonus program and then the cart start once their chunk is in; the first screen does not wait.
+  void container
+    .lazy(CumulativeBonusProgramKey)
+    .load()
+    .then((program) => {
+      program.init();
+      return container.lazy(CartManagerKey).load();
+    })
+    .then(
+      (cart) => cart.init(),
+      (failure: unknown) => console.warn('The cart did not load', failure),
+    );
   // The favourites start once their chunk is in; the first screen does not wait for them.
   void container
     .lazy(FavouritesKey)
@@ -101,7 +114,9 @@ export async function initServices(
 
   const clientTokens = container.get(ClientTokenManager);
   bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));
-  bus.addMiddleware(new FirebaseAnalyticsMiddleware(ports.analytics.firebase, profile, crashlytics));
+  bus.addMiddleware(
+    new FirebaseAnalyticsMiddleware(firebase, profile, crashlytics, (line) => console.debug(line)),
+  );
 
   try {
     await metrica.activate(settings.appMetricaKey);

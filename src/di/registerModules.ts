@@ -14,9 +14,7 @@ import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnal
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
-import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
-import { KpiManagerStandIn } from '@/domain/managers/kpi/KpiManagerStandIn';
+import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
@@ -59,12 +57,16 @@ import { IPackageInfo } from '@/platform/packageInfo/IPackageInfo';
 import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
 import { Container } from './Container';
+import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
 import {
   AppLauncher,
   BackendClient,
   ClientSession,
+  ComparisonKpiManagerFactory,
   Connectivity,
+  CurrentMonthKpi,
+  KpiManagerKey,
   Permissions,
   UpdateServerClient,
   VideoPlayers,
@@ -210,17 +212,34 @@ export function registerModules(
   );
   c.registerShared(Geolocation, () => new Geolocation(geolocationRepository, bus, ports.location));
 
-  // The cart and the bonus program stand in empty until their areas are built.
-  c.registerShared(BonusProgramStandIn, () => new BonusProgramStandIn());
-  c.registerShared(CartStandIn, () => new CartStandIn(c.get(Geolocation)));
+  // The cart and the bonus program load in a chunk of their own, each after what it is made with.
+  const cumulativeProgram = c.registerLazyShared(CumulativeBonusProgramKey, () =>
+    import('./cartModule').then((m) => m.provideCumulativeBonusProgram),
+  );
+  const bonusPrograms = c.registerLazyShared(BonusProgramManagerKey, () =>
+    Promise.all([import('./cartModule'), cumulativeProgram.load()]).then(
+      ([m]) => m.provideBonusProgramManager,
+    ),
+  );
+  c.registerLazyShared(CartManagerKey, () =>
+    Promise.all([import('./cartModule'), bonusPrograms.load()]).then(([m]) => m.provideCartManager),
+  );
   // The product area loads in a chunk of its own; readers treat "not loaded yet" as empty.
   c.registerLazyShared(FavouritesKey, () => import('./productModule').then((m) => m.provideFavourites));
   c.registerLazyShared(CatalogKey, () => import('./productModule').then((m) => m.provideCatalog));
   c.registerLazyShared(ProductFactoriesKey, () =>
     import('./productModule').then((m) => m.provideProductFactories),
   );
-  // The KPI and survey managers stand in empty until the workplace is built.
-  c.registerShared(KpiManagerStandIn, () => new KpiManagerStandIn());
+  const kpi = c.registerLazyShared(KpiManagerKey, () =>
+    import('@/domain/managers/kpi/createKpiManager').then((m) => () => m.createKpiManager(client, bus)),
+  );
+  c.registerShared(CurrentMonthKpi, () => new LazyCurrentMonthKpi(() => kpi.load()));
+  c.registerFactory(ComparisonKpiManagerFactory, () =>
+    import('@/domain/managers/kpi/createComparisonKpiManager').then((m) =>
+      m.createComparisonKpiManager(client, bus),
+    ),
+  );
+  // The survey manager stands in empty until its area is built.
   c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
 
   c.registerShared(

@@ -1,6 +1,9 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
 import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSupportTicketManager';
+import type { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
+import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
+import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
@@ -29,3 +32,12 @@ export const VideoPlayers = createToken<(source: string) => IVideoPlayer>('Video
  */
 export const ViewSupportTicketManagers =
   createToken<() => ViewSupportTicketManager>('ViewSupportTicketManager');
+/** The shared KPI manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const KpiManagerKey = createToken<KpiManager>('KpiManager');
+/** The KPI manager's current month as the profile's month card reads it before the chunk is in. */
+export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthKpi');
+/**
+ * A new KPI comparison manager at every lookup; the lookup gives its promise, since its code loads
+ * in a chunk of its own.
+ */
+export const ComparisonKpiManagerFactory = createToken<Promise<ComparisonKpiManager>>('ComparisonKpiManager');

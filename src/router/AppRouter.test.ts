@@ -144,6 +144,34 @@ describe('where a navigation lands', () => {
       ['CatalogRoute', 'CartRoute'],
     ],
     [
+      'the cart path from the customer tab',
+      'ClientTab',
+      (r) => r.push('cartScreen'),
+      'CatalogTab',
+      ['CatalogRoute', 'CartRoute'],
+    ],
+    [
+      'the cart route from the profile tab',
+      'UserProfileTab',
+      (r) => r.push(new RouteInfo('CartRoute')),
+      'CatalogTab',
+      ['CatalogRoute', 'CartRoute'],
+    ],
+    [
+      'a catalog child path from the More tab',
+      'MoreTab',
+      (r) => r.navigate('searchScreen'),
+      'CatalogTab',
+      ['CatalogRoute', 'SearchRoute'],
+    ],
+    [
+      'favourites from the More tab, in the first tab of the tree that holds them',
+      'MoreTab',
+      (r) => r.navigate('favoritesScreen'),
+      'CatalogTab',
+      ['CatalogRoute', 'FavouritesRoute'],
+    ],
+    [
       'the support wizard in the More tab',
       'MoreTab',
       (r) => r.push('addSupportTicketScreen'),
@@ -156,6 +184,20 @@ describe('where a navigation lands', () => {
     expect(router.innermostStack.tab?.name).toBe(landsIn);
     expect(names(router.innermostStack)).toEqual(stack);
     expect(router.root.entries).toHaveLength(1);
+  });
+
+  it('pops the cart opened from another tab inside the catalog tab, and runs no home guard again', () => {
+    const guard = vi.fn(() => false);
+    const router = atHome('ClientTab', { show: guard });
+    const calls = guard.mock.calls.length;
+    router.push('ordersHistoryScreen');
+    router.push(new RouteInfo('CartRoute'));
+    expect(guard.mock.calls.length).toBe(calls);
+    expect(names(router.root)).toEqual(['HomeRoute']);
+    expect(router.pop()).toBe(true);
+    expect(router.innermostStack.tab?.name).toBe('CatalogTab');
+    expect(names(router.innermostStack)).toEqual(['CatalogRoute']);
+    expect(names(tab(router, 'ClientTab'))).toEqual(['ClientProfileRoute', 'OrdersHistoryRoute']);
   });
 
   it('switches to the catalog tab by its path and keeps the customer tab stack', () => {
@@ -178,8 +220,6 @@ describe('where a navigation lands', () => {
   });
 
   it.each<[string, string | RouteInfo<unknown>, new (...a: never[]) => Error]>([
-    ['a catalog child path from the customer tab', 'searchScreen', NavigationError],
-    ['the cart path from the customer tab', 'cartScreen', NavigationError],
     ['an unknown root path', '/nowhere', NavigationError],
     ['a route outside the tree', new RouteInfo('TasksRoute'), NavigationError],
     [

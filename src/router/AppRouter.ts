@@ -7,6 +7,7 @@ import {
   matchPath,
   splitLocation,
   type RouteGuardName,
+  type RouteLevel,
   type RouteNode,
   type RouteTree,
   tabsInBarOrder,
@@ -311,6 +312,8 @@ export class AppRouter {
         const match = matchPath(router.level, target);
         if (match) return { router, chain: [...match.chain], leaf: { query: match.query } };
       }
+      const inTab = this._inOtherTab(routers, (level) => matchPath(level, target)?.chain);
+      if (inTab) return { ...inTab, leaf: { query: splitLocation(target).query } };
       throw new NavigationError(`No route matches the path "${target}" from ${this.currentEntry.name}`);
     }
     const leaf: Leaf = { info: target, query: EMPTY_QUERY };
@@ -318,10 +321,32 @@ export class AppRouter {
       const node = router.level.routes.find((r) => r.name === target.name);
       if (node) return { router, chain: [node], leaf };
     }
+    const inTab = this._inOtherTab(routers, (level) => {
+      const node = level.routes.find((r) => r.name === target.name);
+      return node ? [node] : undefined;
+    });
+    if (inTab) return { ...inTab, leaf };
     // Nothing on the way out holds it: the root opens the chain of routes that leads to it.
     const deeper = this.tree.byName(target.name)[0];
     if (deeper) return { router: this.root, chain: ancestry(deeper), leaf };
     throw new NavigationError(`No route named ${target.name}`);
+  }
+
+  /**
+   * A route that no active stack holds but another tab of the open home does: that tab becomes
+   * active and takes it (the first such tab in the tree's order), so the home is never opened twice.
+   */
+  private _inOtherTab(
+    routers: readonly ActiveRouter[],
+    find: (level: RouteLevel) => readonly RouteNode[] | undefined,
+  ): { router: TabsRouter; chain: RouteNode[] } | undefined {
+    const tabs = routers.find((r): r is TabsRouter => r instanceof TabsRouter);
+    if (!tabs) return undefined;
+    for (const tab of tabs.level.routes) {
+      const chain = tab.children && find(tab.children);
+      if (chain) return { router: tabs, chain: [tab, ...chain] };
+    }
+    return undefined;
   }
 
   private _apply(router: ActiveRouter, chain: readonly RouteNode[], leaf: Leaf, op: Op, t: Txn): void {

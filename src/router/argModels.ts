@@ -24,8 +24,7 @@ export type { GalleryPhoto } from '@/platform/gallery/IGallery';
 export type MainAxisAlignment = 'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 
 /** KPI period kinds; `custom` is the router's default, `day` the current month the profile opens. */
-export const PeriodType = { custom: 'custom', day: 'day', month: 'month' } as const;
-export type PeriodType = string;
+export { PeriodType } from '@/domain/models/kpi/PeriodType';
 
 /** The customer's data, handed to the registration form. */
 export type { ClientUserData } from '@/domain/models/client/ClientUserData';

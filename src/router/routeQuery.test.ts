@@ -39,11 +39,13 @@ describe('arguments from query parameters', () => {
     ['addToCart false', 'SelectSizeRoute', { addToCart: 'false' }, { addToCart: false }],
     ['addToCart 0 and an offer', 'SelectSizeRoute', { addToCart: '0', offer: '{}' }, { addToCart: true }],
     [
-      'a period, not a text',
+      'a period by its name',
       'ComparisonKpiRoute',
       { period: 'month', fromDate: '2024-01-01' },
-      { period: 'custom', fromDate: '2024-01-01' },
+      { period: 'month', fromDate: '2024-01-01' },
     ],
+    ['an unknown period', 'UserKpiRoute', { period: 'week' }, { period: 'custom' }],
+    ['a month period', 'SelectKpiDateRoute', { period: 'month' }, { period: 'month' }],
     ['no barcode', 'BarcodeNotFoundRoute', {}, { barcode: '' }],
     [
       'a title and a button',

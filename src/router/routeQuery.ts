@@ -1,3 +1,4 @@
+import { parsePeriodType } from '@/domain/models/kpi/PeriodType';
 import { MissingRouteArgsError, RefusedRouteError } from './NavigationError';
 import type { RouteArgsByName, RouteNameWithArgs } from './routeArgs';
 import * as R from './routes';
@@ -37,6 +38,9 @@ function bool(q: RouteQuery, key: string): boolean | undefined {
   return value === 'true' ? true : value === 'false' ? false : undefined;
 }
 
+/** "custom", "day" or "month"; anything else leaves the period to its default. */
+const period = (q: RouteQuery) => parsePeriodType(q.period);
+
 const argsOf = <A>(info: RouteInfo<A>): A => info.args as A;
 
 type FromQuery<N extends RouteNameWithArgs> =
@@ -54,7 +58,13 @@ const FROM_QUERY: { [N in RouteNameWithArgs]: FromQuery<N> } = {
     argsOf(R.ClientAuthConfirmRoute(text(q, 'phone'), { routeToOrder: bool(q, 'routeToOrder') })),
   ClientRegistrationRoute: () => argsOf(R.ClientRegistrationRoute()),
   ComparisonKpiRoute: (q) =>
-    argsOf(R.ComparisonKpiRoute({ fromDate: optText(q, 'fromDate'), toDate: optText(q, 'toDate') })),
+    argsOf(
+      R.ComparisonKpiRoute({
+        period: period(q),
+        fromDate: optText(q, 'fromDate'),
+        toDate: optText(q, 'toDate'),
+      }),
+    ),
   DateSelectionRoute: (q) => argsOf(R.DateSelectionRoute({ rangeSelection: bool(q, 'rangeSelection') })),
   DetailCompetitionRoute: () => argsOf(R.DetailCompetitionRoute()),
   DialogRoute: (q) =>
@@ -80,7 +90,7 @@ const FROM_QUERY: { [N in RouteNameWithArgs]: FromQuery<N> } = {
     argsOf(R.ReviewsListRoute(text(q, 'productId'), text(q, 'picture'), text(q, 'name'))),
   SearchDeliveryPointRoute: () => argsOf(R.SearchDeliveryPointRoute()),
   SelectBirthdateRoute: (q) => argsOf(R.SelectBirthdateRoute(text(q, 'birthdate'))),
-  SelectKpiDateRoute: () => argsOf(R.SelectKpiDateRoute()),
+  SelectKpiDateRoute: (q) => argsOf(R.SelectKpiDateRoute({ period: period(q) })),
   SelectSizeRoute: (q) => argsOf(R.SelectSizeRoute({ addToCart: bool(q, 'addToCart') })),
   SelectedImageRoute: () => argsOf(R.SelectedImageRoute()),
   ShopTooltipRoute: 'required',
@@ -88,7 +98,9 @@ const FROM_QUERY: { [N in RouteNameWithArgs]: FromQuery<N> } = {
   UserDetailDiscountRoute: () => argsOf(R.UserDetailDiscountRoute()),
   UserDetailIdeaRoute: () => argsOf(R.UserDetailIdeaRoute()),
   UserKpiRoute: (q) =>
-    argsOf(R.UserKpiRoute({ fromDate: optText(q, 'fromDate'), toDate: optText(q, 'toDate') })),
+    argsOf(
+      R.UserKpiRoute({ period: period(q), fromDate: optText(q, 'fromDate'), toDate: optText(q, 'toDate') }),
+    ),
   ViewSupportTicketRoute: 'required',
   WebViewRoute: (q, ctx) => {
     const url = text(q, 'url');

@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../../backend/server';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
+import { AnalyticsEvent } from '@/utils/events/IEvent';
+import { EventBus } from '@/utils/events/EventBus';
 import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
+import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
 import { control as controlStandIn } from '@/test/standInFixture';
 import { AppStarter } from './AppStarter';
@@ -20,15 +23,15 @@ beforeEach(async () => {
 const control = (name: string, body: unknown = {}) => controlStandIn(standIn.url, name, body) as Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- control answers are test JSON
 
 async function start(options: {
-  installed?: string;
+  installed?: string | Error;
   preferences?: Record<string, PreferenceValue>;
   secure?: Record<string, string>;
   waitMs?: number;
 }) {
   const { ports, analytics } = memoryPorts({ preferences: options.preferences, secure: options.secure });
+  ports.packageInfo = new FakePackageInfo(options.installed ?? '1.0.0');
   const { config, settings } = standInSettings(standIn.url);
   const starter = new AppStarter({
-    installedVersion: options.installed ?? '1.0.0',
     settings: { ...settings, appMetricaKey: 'key' },
     globalParametersWaitMs: options.waitMs,
     log: () => {},
@@ -51,6 +54,9 @@ describe('AppStarter: the update check', () => {
     { parameter: '1.3.0-beta', installed: '1.3.0', forced: false },
     { parameter: '', installed: '1.0.0', forced: false },
     { parameter: '2.10', installed: '1.0.0', forced: false },
+    { parameter: '1.0.9007199254740993', installed: '1.0.9007199254740992', forced: true },
+    { parameter: '9007199254740993.0.0', installed: ' 9007199254740993.0.0 ', forced: false },
+    { parameter: '2.0.0', installed: new Error('no package'), forced: false },
   ])('$parameter against $installed forces an update: $forced', async ({ parameter, installed, forced }) => {
     await version(parameter);
     const { starter } = await start({ installed });
@@ -83,6 +89,22 @@ describe('AppStarter: the first screen and tab', () => {
     expect(starter.getHomeScreenInitialTab()).toBe('client-tab');
     expect(analytics.activatedWith).toBe('key');
     expect(analytics.collectionEnabled).toBe(true);
+    expect(analytics.firebaseOptions?.projectId).toBe('test-project');
+  });
+
+  it('logs an analytics value of another type and lets a throwing Firebase SDK hold no event back', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { starter, analytics } = await start({});
+    analytics.throwFirebase = true;
+    const bus = starter.container.get(EventBus);
+    const later: string[] = [];
+    bus.addMiddleware({ handleEvent: (event) => (later.push(event.key), event) });
+    bus.addEvent(new AnalyticsEvent('filter', { sizes: [40, 41] }));
+    bus.addEvent(new AnalyticsEvent('checkout'));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(later).toEqual(expect.arrayContaining(['filter', 'checkout']));
+    expect(debug).toHaveBeenCalledWith('Uncorrect value type: 40,41');
+    expect(analytics.crashes.map((c) => c.reason)).toEqual(['Аналитика Firebase', 'Аналитика Firebase']);
   });
 
   it('opens the sign-in screen on a fresh installation even when the preference said signed in', async () => {

@@ -6,13 +6,13 @@ import { ClientSession } from '@/di/tokens';
 import type { Environment } from '@/domain/config/AppEnvironment';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
+import { IPackageInfo } from '@/platform/packageInfo/IPackageInfo';
 import { isUpdateForced } from '@/utils/semver';
 
 /** How long start-up waits for the global parameters before it starts without a forced update. */
 export const GLOBAL_PARAMETERS_WAIT_MS = 10_000;
 
 export interface AppStarterOptions {
-  installedVersion: string;
   settings: ServiceSettings;
   /** Notes whether no PIN is stored yet; the employee sign-in fills it. */
   firstEnterCheck?: () => Promise<void>;
@@ -39,8 +39,9 @@ export class AppStarter {
   }
 
   /**
+   * Compares with the installed version from the package information, the one "О приложении" shows.
    * Start-up must reach a screen: a request that fails or takes too long, or a version that does not
-   * parse, means no forced update.
+   * parse or cannot be read, means no forced update.
    */
   async _checkForceUpdate(): Promise<boolean> {
     const log = this.options.log ?? ((line: string) => console.warn(line));
@@ -52,7 +53,8 @@ export class AppStarter {
         timer = setTimeout(() => rejectPromise(new Error(`no global parameters within ${wait} ms`)), wait);
       });
       await Promise.race([settings.getGlobalParams(), timeout]);
-      return isUpdateForced(settings.appVersion.valueOrUndefined ?? '', this.options.installedVersion);
+      const installed = await this.container.get(IPackageInfo).version();
+      return isUpdateForced(settings.appVersion.valueOrUndefined ?? '', installed);
     } catch (failure) {
       log(`Update check skipped: ${failure instanceof Error ? failure.message : String(failure)}`);
       return false;

@@ -7,6 +7,7 @@ import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRe
 import { ClientAuthConfig } from '@/feature/client/auth/ClientAuthConfig';
 import { ClientRegistrationScreenConfig } from '@/feature/client/registration/ClientRegistrationScreenConfig';
 import { SelectBirthdateScreenConfig } from '@/feature/client/selectBirthdate/SelectBirthdateScreenConfig';
+import { SelectSizeConfig } from '@/feature/cart/selectSize/SelectSizeConfig';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
@@ -16,6 +17,14 @@ import {
   AuthTouchIDScreenConfig,
 } from '@/feature/seller/biometricOffer/BiometricOfferConfig';
 import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
+import { DateSelectionScreenConfig } from '@/feature/common/dateSelection/DateSelectionScreenConfig';
+import { ComparisonKpiConfig } from '@/feature/workplace/kpi/comparison/ComparisonKpiConfig';
+import {
+  ComparisonKpiPeriodConfig,
+  SelectKpiPeriodScreenConfig,
+} from '@/feature/workplace/kpi/periodSheets/periodSheetConfigs';
+import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
+import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
 import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
 import { ReviewsAddScreenConfig } from '@/feature/product/reviews/add/ReviewsAddScreenConfig';
 import { ReviewsListScreenConfig } from '@/feature/product/reviews/list/ReviewsListScreenConfig';
@@ -41,6 +50,13 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ClientAuthConfig,
   ClientRegistrationScreenConfig,
   SelectBirthdateScreenConfig,
+  KpiScreenConfig,
+  SelectKpiPeriodScreenConfig,
+  SelectDateScreenConfig,
+  ComparisonKpiConfig,
+  ComparisonKpiPeriodConfig,
+  DateSelectionScreenConfig,
+  SelectSizeConfig,
   MiniProductCardConfig,
   FavouritesScreenConfig,
   ReviewsListScreenConfig,

@@ -142,6 +142,76 @@ registerPage(
   ),
 );
 registerPage(
+  'UserKpiRoute',
+  lazyPage(() => import('@/feature/workplace/kpi/userKpi/KpiScreen').then((m) => m.KpiScreen)),
+);
+registerPage(
+  'ShopTooltipRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/shopTooltip/ShopTooltipScreen').then((m) => m.ShopTooltipScreen),
+  ),
+);
+registerPage(
+  'SelectKpiPeriod',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/periodSheets/PeriodSheetScreens').then((m) => m.SelectKpiPeriodScreen),
+  ),
+);
+registerPage(
+  'ComparisonKpiPeriod',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/periodSheets/PeriodSheetScreens').then(
+      (m) => m.ComparisonKpiPeriodScreen,
+    ),
+  ),
+);
+registerPage(
+  'SelectKpiDateRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/selectDate/SelectDateScreen').then((m) => m.SelectDateScreen),
+  ),
+);
+registerPage(
+  'ComparisonKpiRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/kpi/comparison/ComparisonKpiScreen').then((m) => m.ComparisonKpiScreen),
+  ),
+);
+registerPage(
+  'DateSelectionRoute',
+  lazyPage(() =>
+    import('@/feature/common/dateSelection/DateSelectionScreen').then((m) => m.DateSelectionScreen),
+  ),
+);
+registerPage(
+  'SupportOptionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/supportOption/SupportOptionScreen').then(
+      (m) => m.SupportOptionScreen,
+    ),
+  ),
+);
+registerPage(
+  'ViewAllSupportTicketsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/viewAllSupportTickets/ViewAllSupportTicketsScreen').then(
+      (m) => m.ViewAllSupportTicketsScreen,
+    ),
+  ),
+);
+registerPage(
+  'ViewSupportTicketRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/viewSupportTicket/ViewSupportTicketScreen').then(
+      (m) => m.ViewSupportTicketScreen,
+    ),
+  ),
+);
+registerPage(
+  'SelectSizeRoute',
+  lazyPage(() => import('@/feature/cart/selectSize/SelectSizeScreen').then((m) => m.SelectSizeScreen)),
+);
+registerPage(
   'FavouritesRoute',
   lazyPage(() => import('@/feature/product/favourites/FavouritesScreen').then((m) => m.FavouritesScreen)),
 );

@@ -57,6 +57,7 @@ export function standInSettings(url: string): { config: AppConfig; settings: Ser
       updateAppId: 'ru.ostrel.staff',
       isDevelopment: false,
       appMetricaKey: 'test-key',
+      firebaseOptions: { apiKey: 'k', appId: 'a', projectId: 'test-project', messagingSenderId: 's' },
       dadataUrl: `${url}/dadata`,
       dadataToken: process.env.VITE_DADATA_TOKEN ?? 'standin-dadata-token',
     },

@@ -69,9 +69,9 @@ describe('compareSemVer', () => {
 describe('parseSemVer', () => {
   it('splits the parts', () => {
     expect(parseSemVer('2.9.3-rc.1+build.5')).toEqual({
-      major: 2,
-      minor: 9,
-      patch: 3,
+      major: 2n,
+      minor: 9n,
+      patch: 3n,
       preRelease: ['rc', '1'],
       build: ['build', '5'],
     });

@@ -1,8 +1,9 @@
 /** A semantic version; pre-release and build are point-separated identifier lists, empty when absent. */
 export interface SemVer {
-  readonly major: number;
-  readonly minor: number;
-  readonly patch: number;
+  /** Exact at any length: a version part above 2^53 still compares right. */
+  readonly major: bigint;
+  readonly minor: bigint;
+  readonly patch: bigint;
   readonly preRelease: readonly string[];
   readonly build: readonly string[];
 }
@@ -25,9 +26,9 @@ export function parseSemVer(text: string): SemVer {
   if (!match) throw new VersionFormatError(text);
   const [, major, minor, patch, preRelease, build] = match;
   return {
-    major: Number(major),
-    minor: Number(minor),
-    patch: Number(patch),
+    major: BigInt(major!),
+    minor: BigInt(minor!),
+    patch: BigInt(patch!),
     preRelease: preRelease ? preRelease.split('.') : [],
     build: build ? build.split('.') : [],
   };
@@ -85,7 +86,7 @@ function compareDigits(a: string, b: string): number {
   return compareNumbers(x.length, y.length) || (x < y ? -1 : x > y ? 1 : 0);
 }
 
-function compareNumbers(a: number, b: number): number {
+function compareNumbers(a: number | bigint, b: number | bigint): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 

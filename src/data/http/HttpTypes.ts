@@ -80,10 +80,13 @@ export function requestUrl(request: Pick<HttpRequest, 'path' | 'baseUrl' | 'quer
   return url;
 }
 
-/** Whether the request goes to the back end's own host (tokens go nowhere else). */
+/**
+ * Whether the request goes to the back end's own origin (tokens go nowhere else): scheme, host and
+ * port, so an http address on the back end's host gets nothing.
+ */
 export function isBackendRequest(request: Pick<HttpRequest, 'path' | 'baseUrl' | 'query'>): boolean {
   try {
-    return requestUrl(request).host === new URL(request.baseUrl).host;
+    return requestUrl(request).origin === new URL(request.baseUrl).origin;
   } catch {
     return false;
   }

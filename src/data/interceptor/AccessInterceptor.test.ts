@@ -4,6 +4,7 @@ import { startStandIn } from '../../../backend/server';
 import { EventBus } from '@/utils/events/EventBus';
 import { BundleNavigationEvent, type IEvent } from '@/utils/events/IEvent';
 import { HttpClient } from '../http/HttpClient';
+import { next } from '../http/Interceptor';
 import { HttpError, type HttpResponse } from '../http/HttpTypes';
 import { ACCESS_RETRY_LIMIT, AccessInterceptor } from './AccessInterceptor';
 
@@ -44,8 +45,11 @@ function chain() {
   };
   const access = new AccessInterceptor(bus, client, { wait, log: (line) => log.push(line) });
   client.addInterceptor(access);
+  // What the interceptors after this one are handed.
+  const passedOn: (number | undefined)[] = [];
+  client.addInterceptor({ onError: (error) => (passedOn.push(error.status), next.error(error)) });
   const names = () => events.map((e) => `${e.constructor.name} ${e.key}`);
-  return { client, access, events, names, log, waits };
+  return { client, access, events, names, log, waits, passedOn };
 }
 
 /** Starts a request and keeps its outcome for later checks without an unhandled rejection. */
@@ -165,8 +169,8 @@ describe('AccessInterceptor', () => {
     expect(names()).toEqual([OPEN, POP]);
   });
 
-  it('hands the caller a retry that fails otherwise, logs it, closes the screen and opens it again for the next 452', async () => {
-    const { client, access, names, log } = chain();
+  it('passes the 452 on when a retry fails otherwise, logs that failure, closes the screen and opens it again for the next 452', async () => {
+    const { client, access, names, log, passedOn } = chain();
     await fail452(1);
     await control('fail', { path: PATH, status: 500, body: { message: 'Сбой' } });
     const { outcome } = send(client);
@@ -174,7 +178,9 @@ describe('AccessInterceptor', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     await until(() => outcome.settled);
 
-    expect((outcome.error as HttpError).status).toBe(500);
+    expect((outcome.error as HttpError).status).toBe(452);
+    // The retry's own 500 passed the later interceptors on its way; then the request's 452 does.
+    expect(passedOn).toEqual([500, 452]);
     expect(names()).toEqual([OPEN, POP]);
     expect(log).toEqual([expect.stringContaining('status 500')]);
     expect(access.counter).toBe(1);

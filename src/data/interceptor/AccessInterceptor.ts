@@ -3,7 +3,7 @@ import { failureText, type EventBus } from '@/utils/events/EventBus';
 import { BundleNavigationEvent, PopNavigationEvent } from '@/utils/events/IEvent';
 import type { HttpClient } from '../http/HttpClient';
 import { HttpError, type HttpRequest, type HttpResponse } from '../http/HttpTypes';
-import { next, reject, resolve, type ErrorOutcome, type Interceptor } from '../http/Interceptor';
+import { next, resolve, type ErrorOutcome, type Interceptor } from '../http/Interceptor';
 
 export const NO_ACCESS_HANDLER = 'NoAccessHandler';
 export const NO_ACCESS_STATUS = 452;
@@ -25,7 +25,7 @@ export interface AccessInterceptorOptions {
  *
  * The counter is 0 at start, −1 after a success, so the first 452 after a success retries once
  * without the screen. The screen is one for all waiting requests and closes on the outcome of the
- * last of them, success or failure.
+ * last of them, success or failure. A request whose retries end in failure fails with its 452.
  */
 export class AccessInterceptor implements Interceptor {
   private readonly wait: (ms: number) => Promise<void>;
@@ -55,8 +55,9 @@ export class AccessInterceptor implements Interceptor {
     this.waiting++;
     try {
       return resolve(await this.retry(error));
-    } catch (failure) {
-      return reject(failure);
+    } catch {
+      // The request failed for want of access; later interceptors and the caller see the 452.
+      return next.error(error);
     } finally {
       if (--this.waiting === 0 && this.screenOpen) {
         this.screenOpen = false;
@@ -89,7 +90,6 @@ export class AccessInterceptor implements Interceptor {
           last = failure;
           continue;
         }
-        // The retry's own failure has passed the whole chain; it is the request's outcome.
         this.log(`${describe(first.request)}: retry failed: ${failureText(failure)}`);
         throw failure;
       }

@@ -9,7 +9,8 @@ import { JWTInterceptor, parseAnswerDate, type FreeTokenSource, type SellerToken
 // JWTInterceptor.standin.test.ts.
 
 const b64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-const jwt = (claims: { exp?: number; iat?: number }) => `${b64url({ alg: 'none' })}.${b64url(claims)}.x`;
+const jwt = (claims: { exp?: number; iat?: number; jti?: string }) =>
+  `${b64url({ alg: 'none' })}.${b64url(claims)}.x`;
 const seconds = () => Math.floor(Date.now() / 1000);
 const httpDate = (s: number) => new Date(s * 1000).toUTCString();
 
@@ -39,8 +40,9 @@ class FakeTokens implements SellerTokens {
     if (this.refreshVia) await this.refreshVia.request('POST', '/auth/token/refresh', { body: {} });
     if (this.refreshFails) throw new Error('refresh failed');
     const now = seconds();
-    this.accessToken = jwt({ exp: now + 600, iat: now });
-    this.refreshToken = jwt({ exp: now + 3600, iat: now });
+    // A new pair even within the same second, as the back end's would be.
+    this.accessToken = jwt({ exp: now + 600, iat: now, jti: `r${this.refreshes}` });
+    this.refreshToken = jwt({ exp: now + 3600, iat: now, jti: `r${this.refreshes}` });
   }
 
   async saveTokens(access: string, refresh: string) {
@@ -166,17 +168,51 @@ describe('answers of 401', () => {
   };
 
   it.each([
+    ['still held, answered in the second its pair was issued', 1, false],
+    ['replaced by another renewal while the request was out', 0, true],
+  ])(
+    'with the token the request carried %s: %i refreshes, then one retry whose answer the caller gets',
+    async (_label, refreshes, renewedMeanwhile) => {
+      const iat = seconds();
+      const tokens = validPair(iat);
+      const { client, sent } = setup(tokens, (_path, call) => {
+        if (call > 1) return { status: 200 };
+        if (renewedMeanwhile) tokens.accessToken = jwt({ exp: iat + 600, iat, jti: 'other' });
+        return { status: 401, date: httpDate(iat) };
+      });
+      expect(await outcome(client.request('GET', '/x'))).toBe(200);
+      expect(tokens.refreshes).toBe(refreshes);
+      expect(sent.map((s) => s.path)).toEqual(['/x', '/x']);
+      expect(sent[1]!.authorization).toBe(`Bearer ${tokens.accessToken}`);
+      expect(sent[1]!.authorization).not.toBe(sent[0]!.authorization);
+    },
+  );
+
+  /** A request sent before any pair was held, answered 401 once a pair is held: only the time can tell. */
+  const answeredWithoutBearer = (date: (iat: number) => string | undefined) => {
+    const iat = seconds() - 60;
+    const tokens = new FakeTokens(null, null);
+    const env = setup(tokens, (_path, call) => {
+      if (call > 1) return { status: 200 };
+      const held = validPair(iat);
+      [tokens.accessToken, tokens.refreshToken] = [held.accessToken, held.refreshToken];
+      return { status: 401, date: date(iat) };
+    });
+    return { tokens, ...env };
+  };
+
+  it.each([
     ['an HTTP date after the token was issued', 1, (iat: number) => httpDate(iat + 10)],
     ['an ISO date after the token was issued', 1, (iat: number) => new Date((iat + 10) * 1000).toISOString()],
     ['the second the token was issued', 0, (iat: number) => httpDate(iat)],
     ['a date before the token was issued', 0, (iat: number) => httpDate(iat - 10)],
   ])(
-    'with %s: %i refreshes, then one retry whose answer the caller gets',
+    'without a bearer to compare, with %s: %i refreshes, then one retry',
     async (_label, refreshes, date) => {
-      const { client, sent, tokens } = answered(date);
+      const { client, sent, tokens } = answeredWithoutBearer(date);
       expect(await outcome(client.request('GET', '/x'))).toBe(200);
       expect(tokens.refreshes).toBe(refreshes);
-      expect(sent.map((s) => s.path)).toEqual(['/x', '/x']);
+      expect(sent[0]!.authorization).toBeUndefined();
       expect(sent[1]!.authorization).toBe(`Bearer ${tokens.accessToken}`);
     },
   );
@@ -184,14 +220,17 @@ describe('answers of 401', () => {
   it.each([
     ['no "date"', () => undefined],
     ['an unreadable "date"', () => 'soon'],
-  ])('with %s fails with the 401 itself, without renewal or retry', async (_label, date) => {
-    const { client, sent, tokens } = answered(date);
-    const result = await outcome(client.request('GET', '/x'));
-    expect(result).toBeInstanceOf(HttpError);
-    expect((result as HttpError).status).toBe(401);
-    expect(tokens.refreshes).toBe(0);
-    expect(sent).toHaveLength(1);
-  });
+  ])(
+    'without a bearer and with %s fails with the 401 itself, without renewal or retry',
+    async (_label, date) => {
+      const { client, sent, tokens } = answeredWithoutBearer(date);
+      const result = await outcome(client.request('GET', '/x'));
+      expect(result).toBeInstanceOf(HttpError);
+      expect((result as HttpError).status).toBe(401);
+      expect(tokens.refreshes).toBe(0);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('fetches an anonymous pair when no refresh token is held, then retries', async () => {
     const tokens = new FakeTokens(null, null);

@@ -197,13 +197,20 @@ export class JWTInterceptor implements Interceptor {
   }
 
   /**
-   * Runs under the lock. A refresh token issued at or after the 401 answer means another request
-   * renewed the pair since the server answered; then only the retry follows.
+   * Runs under the lock. When the failed request carried a bearer, the access token held now tells
+   * whether another request renewed the pair meanwhile: a different one is simply retried, the same
+   * one is renewed. Without a bearer to compare, a refresh token issued at or after the 401 answer
+   * means the same; seconds are too coarse for anything but that fallback.
    */
   private async renewAfter401(error: HttpError): Promise<void> {
     const refresh = this.tokens.refreshToken;
     if (refresh === null) {
       await this.profile.updateFreeToken();
+      return;
+    }
+    const sent = error.request.extra[JWT_HEADER];
+    if (typeof sent === 'string' && sent.startsWith('Bearer ')) {
+      if (sent === `Bearer ${this.tokens.accessToken}`) await this.tokens.refreshTokens();
       return;
     }
     const answeredAt = parseAnswerDate(error.response?.headers.date);

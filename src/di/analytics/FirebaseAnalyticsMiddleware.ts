@@ -20,8 +20,19 @@ export class FirebaseAnalyticsMiddleware implements IMiddleware {
     );
     const employee = this.employee.userData.valueOrUndefined;
     if (employee && !('phone' in parameters)) parameters.phone = employee.phone ?? '';
-    void this.analytics.logEvent(event.key, parameters).catch((error: unknown) => {
-      this.crashlytics.recordError(error, 'Аналитика Firebase').catch(() => {});
+    // An SDK that throws at the call is treated as one that rejects: the later middlewares must see the event.
+    let logged: Promise<void>;
+    try {
+      logged = this.analytics.logEvent(event.key, parameters);
+    } catch (error) {
+      logged = Promise.reject(error);
+    }
+    logged.catch((error: unknown) => {
+      try {
+        this.crashlytics.recordError(error, 'Аналитика Firebase').catch(() => {});
+      } catch {
+        // A failing crash report is ignored.
+      }
     });
     return event;
   }

@@ -88,9 +88,12 @@ describe('FirebaseAnalyticsMiddleware', () => {
     expect(sdk.firebase).toEqual([{ name: 'checkout', parameters: sent }]);
   });
 
-  it('records a failed logging in Crashlytics and hands the event on at once', async () => {
+  it.each([
+    ['rejects', (sdk: RecordingAnalytics) => (sdk.failFirebase = true)],
+    ['throws at the call', (sdk: RecordingAnalytics) => (sdk.throwFirebase = true)],
+  ])('records a logging that %s in Crashlytics and hands the event on at once', async (_l, fail) => {
     const { sdk, firebase } = setUp();
-    sdk.failFirebase = true;
+    fail(sdk);
     const event = new AnalyticsEvent('app_sign_in');
     expect(firebase.handleEvent(event)).toBe(event);
     await new Promise((r) => setTimeout(r, 0));

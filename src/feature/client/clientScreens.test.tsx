@@ -5,7 +5,6 @@ import { Container } from '@/di/Container';
 import { ContainerProvider } from '@/di/ContainerContext';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { FavouritesKey, ProductFactoriesKey } from '@/di/productKeys';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import type { Favourites } from '@/domain/managers/favourites/Favourites';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import { ClientUserData } from '@/domain/models/client/ClientUserData';
@@ -56,7 +55,6 @@ async function renderScreens(customer: ClientUserData | null, personal: CatalogP
   const client = { userData, clientSelected };
   container.registerShared(ClientProfile, () => client as unknown as ClientProfile);
   const recommendations = { loadSimilarProducts: async () => [], loadPersonalProducts: async () => personal };
-  container.registerShared(CartStandIn, () => new CartStandIn());
   container.registerLazyShared(FavouritesKey, async () => () => fakeFavourites([]) as unknown as Favourites);
   // The product managers' chunk, as start-up registers it.
   container.registerLazyShared(ProductFactoriesKey, async () => (c) => {
@@ -82,6 +80,10 @@ async function renderScreens(customer: ClientUserData | null, personal: CatalogP
   await flush();
   return { router, events, clientSelected };
 }
+
+/** Each parameter line as it reads: the label and, right after it, the value. */
+const lines = () =>
+  screen.getAllByRole('term').map((term) => `${term.textContent}${term.nextSibling?.textContent}`);
 
 const names = (router: ReturnType<typeof makeRouter>) =>
   router.homeTabs!.activeTab.entries.map((e) => e.name);
@@ -125,13 +127,10 @@ describe('the personal data', () => {
     expect(screen.getByRole('heading', { name: 'Персональные данные' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Мария Сергеевна Кузнецова' })).toBeInTheDocument();
     expect(screen.getByText('«Золотой клуб»')).toBeInTheDocument();
-    const lines = screen
-      .getAllByRole('term')
-      .map((term) => `${term.textContent} ${term.nextSibling?.textContent}`);
-    expect(lines).toEqual([
-      'Всего баллов: 2450',
+    expect(lines()).toEqual([
+      'Всего баллов: 2\u00A0450',
       'Не подтверждены : 350',
-      'Можно потратить : 2100',
+      'Можно потратить : 2\u00A0100',
       'Скидка: 7%',
       'Дата рождения: 1988-06-21',
       'Телефон: +7 (903) 123 4567',
@@ -139,13 +138,13 @@ describe('the personal data', () => {
     ]);
   });
 
-  it('leaves out the points lines of a customer without points, and goes back with the arrow', async () => {
+  it('leaves out the points lines of a customer without points, keeps the level and discount empty, and goes back with the arrow', async () => {
     const user = userEvent.setup();
     const { router } = await renderScreens(new ClientUserData({ phone: '+79261112233', firstName: 'Игорь' }));
     act(() => router.navigate('clientDetailProfileScreen'));
     await flush();
-    const labels = screen.getAllByRole('term').map((term) => term.textContent);
-    expect(labels).toEqual(['Дата рождения:', 'Телефон:', 'E-mail:']);
+    expect(screen.getByText('«»')).toBeInTheDocument();
+    expect(lines()).toEqual(['Скидка: ', 'Дата рождения: ', 'Телефон: +7 (926) 111 2233', 'E-mail: ']);
     await user.click(screen.getByRole('button', { name: 'Назад' }));
     await flush();
     expect(names(router)).toEqual(['ClientProfileRoute']);

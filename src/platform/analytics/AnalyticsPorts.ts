@@ -6,8 +6,17 @@ export interface IAppMetrica {
   reportEvent(name: string, parameters?: AnalyticsParameters): void;
 }
 
-/** Firebase Analytics: one call per event. */
+/** The application's Firebase options, a setting of the build. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+}
+
+/** Firebase Analytics: one call per event, after the app is initialised with its options. */
 export interface IFirebaseAnalytics {
+  initializeApp(options: FirebaseOptions): Promise<void>;
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
 }
 

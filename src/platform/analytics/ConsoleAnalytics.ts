@@ -1,4 +1,10 @@
-import type { AnalyticsParameters, IAppMetrica, ICrashlytics, IFirebaseAnalytics } from './AnalyticsPorts';
+import type {
+  AnalyticsParameters,
+  FirebaseOptions,
+  IAppMetrica,
+  ICrashlytics,
+  IFirebaseAnalytics,
+} from './AnalyticsPorts';
 
 // Development stand-ins for the SDKs that are not on this machine: they write to the console.
 
@@ -12,6 +18,9 @@ export class ConsoleAppMetrica implements IAppMetrica {
 }
 
 export class ConsoleFirebaseAnalytics implements IFirebaseAnalytics {
+  async initializeApp(options: FirebaseOptions): Promise<void> {
+    console.debug('[firebase] initialised for', options.projectId);
+  }
   async logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     console.debug('[firebase]', name, parameters);
   }
@@ -29,6 +38,7 @@ export class ConsoleCrashlytics implements ICrashlytics {
 /** Production builds without the SDKs send nothing anywhere. */
 export class SilentAnalytics implements IAppMetrica, IFirebaseAnalytics, ICrashlytics {
   async activate(): Promise<void> {}
+  async initializeApp(): Promise<void> {}
   reportEvent(): void {}
   async logEvent(): Promise<void> {}
   async setCollectionEnabled(): Promise<void> {}

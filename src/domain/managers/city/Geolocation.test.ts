@@ -309,3 +309,35 @@ describe('the other operations', () => {
     expect(await failing.posted()).toEqual(['error Get cities exception']);
   });
 });
+
+describe('a city set while a look-up is out', () => {
+  it.each<{ case: string; location: FakeLocationOptions; held: keyof CityAnswers; answer: () => Response }>([
+    {
+      case: 'the IP look-up',
+      location: { permission: 'permanentlyDenied' },
+      held: 'fias',
+      answer: () => json(200, SPB_DTO),
+    },
+    {
+      case: 'the position look-up',
+      location: { permission: 'granted' },
+      held: 'dadata',
+      answer: () => json(200, { suggestions: [suggestion(KAZAN_SUGGESTION)] }),
+    },
+  ])('is not replaced by $case that began before it', async ({ location, held, answer }) => {
+    let release: () => void = () => {};
+    const late = () =>
+      new Promise<Response>((done) => {
+        release = () => done(answer());
+      });
+    const { geolocation, storedFias } = await setup({ location, answers: { [held]: late } });
+    const start = geolocation.startCity();
+    await flush();
+    geolocation.setCity(TVER);
+    release();
+    await start;
+    await flush();
+    expect(geolocation.cityData?.fias).toBe(TVER.fias);
+    expect(storedFias()).toBe(TVER.fias);
+  });
+});

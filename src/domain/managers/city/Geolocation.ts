@@ -41,7 +41,8 @@ export interface GeolocationOptions {
 /**
  * The current city and how it is found: the stored city, else the device's position through the
  * address service, else the device's IP address through the back end, else the default city.
- * The current city changes only through `setCity`, and is stored on every change.
+ * The current city changes only through `setCity`, and is stored on every change. A look-up answers
+ * late (the IP address through the back end, a position fix): a city set after it began wins.
  */
 export class Geolocation extends LifecycleModule implements ICurrentCity {
   private _cityData: CityData | null = null;
@@ -53,6 +54,8 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
   private readonly _cityDataStream = this._cityChanges.pipe(observeOn(asapScheduler));
   private readonly _citiesStream = this._citiesChanges.pipe(observeOn(asapScheduler));
   private readonly positionTimeLimitMs: number;
+  /** Raised by every `setCity`; a look-up makes its answer current only if none came since it began. */
+  private _setCount = 0;
 
   constructor(
     private readonly repository: GeolocationRepository,
@@ -99,9 +102,11 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
   async startCity(): Promise<void> {
     const stored = await this.loadCity().catch(() => null);
     if (stored !== null) return;
-    const city = await this.updateGeolocation();
+    const began = this._setCount;
+    const city = await this.updateGeolocation(began);
     if (city.name !== '') {
-      this.setCity(city);
+      // Unless a city was set meanwhile (the employee's own, say), which a search begun earlier never replaces.
+      if (this._setCount === began || this._cityData === null) this.setCity(city);
       return;
     }
     // A city without a name is not worth keeping the home screen for.
@@ -117,6 +122,16 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
 
   /** Makes `city` current, tells the listeners and stores it; the same id again changes nothing. */
   setCity(city: CityData): void {
+    this._setCount++;
+    this._makeCurrent(city);
+  }
+
+  /** A look-up's answer: current only when no city was set after the look-up began. */
+  private _lookedUp(city: CityData, began: number): void {
+    if (this._setCount === began) this.setCity(city);
+  }
+
+  private _makeCurrent(city: CityData): void {
     if (isSameCity(this._cityData, city)) return;
     this._cityData = city;
     this._cityChanges.next(city);
@@ -129,29 +144,33 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
    * IP address (both made current), else the default city, which is not made current here.
    * Never fails.
    */
-  async updateGeolocation(): Promise<CityData> {
+  async updateGeolocation(since = this._setCount): Promise<CityData> {
     try {
       let status = await this.device.permissionStatus();
       if (!ALLOWED.includes(status)) status = await this.device.requestPermission();
       if (!ALLOWED.includes(status)) throw new Error('Permission not allowed');
-      return await this.updateGeolocationByGPS();
+      return await this.updateGeolocationByGPS(true, since);
     } catch {
       this.bus.addEvent(new InfoEvent(GeolocationInfo.gpsFailed));
     }
     try {
-      return await this.updateGeolocationByIP();
+      return await this.updateGeolocationByIP(since);
     } catch {
       this.bus.addEvent(new InfoEvent(GeolocationInfo.ipFailed));
       return DEFAULT_CITY;
     }
   }
 
-  /** The city at the device's position; `makeCurrent` false only looks (the pick-up map's fix). */
-  async updateGeolocationByGPS(makeCurrent = true): Promise<CityData> {
+  /**
+   * The city at the device's position; `makeCurrent` false only looks (the pick-up map's fix).
+   * `since`: the moment (in cities set) the look-up began, when it is part of a longer search.
+   */
+  async updateGeolocationByGPS(makeCurrent = true, since = this._setCount): Promise<CityData> {
+    const began = since;
     try {
       const location = await this.updateLocationByGPS();
       const city = await this.repository.getCityByGps(location);
-      if (makeCurrent) this.setCity(city);
+      if (makeCurrent) this._lookedUp(city, began);
       this.bus.addEvent(new InfoEvent(GeolocationInfo.updatedCityByGps));
       return city;
     } catch (failure) {
@@ -178,10 +197,11 @@ export class Geolocation extends LifecycleModule implements ICurrentCity {
   }
 
   /** The city of the device's IP address as the back end sees it, made current. */
-  async updateGeolocationByIP(): Promise<CityData> {
+  async updateGeolocationByIP(since = this._setCount): Promise<CityData> {
+    const began = since;
     try {
       const city = await this.repository.getCityByIp();
-      this.setCity(city);
+      this._lookedUp(city, began);
       this.bus.addEvent(new InfoEvent(GeolocationInfo.updatedCityByIp));
       return city;
     } catch (failure) {

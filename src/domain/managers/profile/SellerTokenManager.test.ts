@@ -6,9 +6,9 @@ import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPrefer
 import { createMemoryPreferencesStore } from '@/platform/preferences/createPreferencesStore';
 import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { EventBus } from '@/utils/events/EventBus';
-import { PopUntilAndPushReplaceEvent, type IEvent } from '@/utils/events/IEvent';
+import { PopUntilAndPushReplaceEvent, SnackBarEvent, type IEvent } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
-import { SellerTokenManager } from './SellerTokenManager';
+import { SESSION_ENDED_TEXT, SellerTokenManager } from './SellerTokenManager';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -181,8 +181,9 @@ describe('refreshTokens', () => {
     { status: 453, signedIn: true, steps: ['logout'], saved: false, navigates: true },
     { status: 453, signedIn: false, steps: ['free token'], saved: false, navigates: false },
     { status: 453, signedIn: undefined, steps: ['free token'], saved: false, navigates: false },
-    { status: 401, signedIn: true, steps: ['free token'], saved: false, navigates: false },
-    { status: 400, signedIn: true, steps: ['free token'], saved: false, navigates: false },
+    { status: 401, signedIn: true, steps: ['logout'], saved: false, navigates: true },
+    { status: 400, signedIn: true, steps: ['logout'], saved: false, navigates: true },
+    { status: 401, signedIn: false, steps: ['free token'], saved: false, navigates: false },
   ])(
     'status $status while signed in $signedIn',
     async ({ status, signedIn, steps: expected, saved, navigates }) => {
@@ -196,6 +197,8 @@ describe('refreshTokens', () => {
       expect(
         navigation.map((e) => [e.key, (e as PopUntilAndPushReplaceEvent<{ name: string }>).route.name]),
       ).toEqual(navigates ? [['SellerAuthRoute', 'SellerAuthRoute']] : []);
+      const said = events.filter((e) => e instanceof SnackBarEvent).map((e) => (e as SnackBarEvent).text);
+      expect(said).toEqual(navigates ? [SESSION_ENDED_TEXT] : []);
     },
   );
 

@@ -7,15 +7,16 @@ import {
 import { SecureStorageKeys, type SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
 import { SellerAuthRoute } from '@/router/routes';
 import type { EventBus } from '@/utils/events/EventBus';
-import { ErrorEvent, PopUntilAndPushReplaceEvent } from '@/utils/events/IEvent';
+import { ErrorEvent, PopUntilAndPushReplaceEvent, SnackBarEvent } from '@/utils/events/IEvent';
 import { readTokenPair } from '@/utils/jwt';
 import type { Profile } from './Profile';
 
 /** Key of the error event posted when the pair could not be written to (or removed from) the secure store. */
 export const SAVE_TOKENS_EXCEPTION = 'Save tokens exception';
 
-/** The back end's answer to a refresh of a session it has revoked. */
-const SESSION_REVOKED = 453;
+/** Key and text of the snack bar that says why the employee is back on the sign-in screen. */
+export const SESSION_ENDED_KEY = 'SessionEnded';
+export const SESSION_ENDED_TEXT = 'Сессия завершена. Войдите снова';
 
 type ProfilePort = Pick<Profile, 'isLoggedIn' | 'logout' | 'updateFreeToken'>;
 
@@ -92,9 +93,11 @@ export class SellerTokenManager {
   }
 
   /**
-   * Renews the pair. A refused refresh ends the session: with the sign-in screen when the back end
-   * revoked a signed-in session, otherwise quietly with an anonymous pair. Transport failures and
-   * statuses of 500 and more reach the caller.
+   * Renews the pair. A refused refresh ends the session. A signed-in employee is taken to the sign-in
+   * screen with a word why, whatever the refusal (revoked, or a token the back end no longer takes,
+   * e.g. after it changed its signing key): staying on a screen whose every request fails says
+   * nothing. Signed out, an anonymous pair is fetched quietly. Transport failures and statuses of 500
+   * and more reach the caller.
    */
   async refreshTokens(): Promise<void> {
     const response = await this.client.request('POST', this.refreshPath, {
@@ -110,9 +113,10 @@ export class SellerTokenManager {
     }
 
     const profile = this.profile();
-    if (response.status === SESSION_REVOKED && profile.isLoggedIn.valueOrUndefined === true) {
+    if (profile.isLoggedIn.valueOrUndefined === true) {
       await profile.logout();
       this.bus.addEvent(new PopUntilAndPushReplaceEvent('SellerAuthRoute', SellerAuthRoute()));
+      this.bus.addEvent(new SnackBarEvent(SESSION_ENDED_KEY, SESSION_ENDED_TEXT));
       return;
     }
     await profile.updateFreeToken();

@@ -1,5 +1,4 @@
 import logoUrl from '@/assets/system/ostrel_logo.svg';
-import qrUrl from '@/assets/client/client_qr.svg';
 import { BuildSettings } from '@/startup/BuildSettings';
 import { defineConfig } from '@/utils/config/ConfigType';
 
@@ -25,7 +24,8 @@ export interface ClientAuthConfigValues {
   readonly resendCountdown: number;
   readonly codeScreenHint: string;
   readonly qrHint: string;
-  readonly qrPicture: string;
+  /** What the QR page's code opens: registering on one's own. */
+  readonly registrationUrl: string;
   readonly agreementText: string;
   readonly agreementLink: string;
   readonly agreementTitle: string;
@@ -54,7 +54,7 @@ export const ClientAuthConfig = defineConfig<ClientAuthConfigValues>('ClientAuth
   resendCountdown: 120,
   codeScreenHint: 'Вам выслан код в SMS - сообщении.\nВведите его в поле ниже',
   qrHint: 'Отсканируйте QR-код для перехода к регистрации',
-  qrPicture: qrUrl,
+  registrationUrl: BuildSettings.clientRegistrationUrl,
   agreementText: 'Нажимая кнопку, Вы соглашаетесь c ',
   agreementLink: 'Правилами и политикой конфиденциальности Компании',
   agreementTitle: 'Договор публичной оферты',

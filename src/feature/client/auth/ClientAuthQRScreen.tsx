@@ -5,6 +5,7 @@ import { routeTitleId } from '@/router/view/routeTitleId';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { useThemeExtension } from '@/utils/theme/ThemeContext';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
+import { QrCode } from '@/feature/common/components/QrCode';
 import styles from './ClientAuth.module.css';
 import { ClientAuthConfig } from './ClientAuthConfig';
 import { ClientAuthScreenTheme } from './ClientAuthScreenTheme';
@@ -24,7 +25,7 @@ export function ClientAuthQRScreen({ entry }: PageProps): ReactNode {
       <main className={`${styles.body} ${styles.qrBody}`}>
         <img className={styles.logo} src={config.logo} width={config.logoWidth} alt="Ostrel" />
         <p className={styles.qrHint}>{config.qrHint}</p>
-        <img className={styles.qr} src={config.qrPicture} alt="QR-код для регистрации" />
+        <QrCode className={styles.qr} value={config.registrationUrl} label="QR-код для регистрации" />
       </main>
     </div>
   );

@@ -2,17 +2,18 @@ import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { LoaderCircle } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ClientUserData } from '@/domain/models/client/ClientUserData';
+import { formatNumber } from '@/utils/extensions/number';
 import { useSubject } from '@/utils/hooks/useSubject';
 import styles from './ClientDetailProfileScreen.module.css';
 import type { ClientDetailProfileScreenConfigValues } from './ClientDetailProfileScreenConfig';
 import type { ClientDetailProfileScreenPresenter } from './ClientDetailProfileScreenPresenter';
 import type { ClientDetailProfileScreenTheme } from './ClientDetailProfileScreenTheme';
 
-/** One line of the personal data: a label and its value. */
+/** One line of the personal data: the label as written, its value right after it. */
 function ProfileParameter(props: { label: string; value: string; className?: string }): ReactNode {
   return (
     <div className={`${styles.parameter} ${props.className ?? ''}`}>
-      <dt className={styles.label}>{props.label.trim()}</dt>
+      <dt className={styles.label}>{props.label}</dt>
       <dd className={styles.value}>{props.value}</dd>
     </div>
   );
@@ -29,23 +30,21 @@ function Details(props: {
     <div className={styles.body}>
       <section className={styles.card} aria-label="Клиент">
         <h2 className={styles.name}>{user.fullName}</h2>
-        {user.loyalty && <p className={styles.loyalty}>{`«${user.loyalty}»`}</p>}
+        <p className={styles.loyalty}>{`«${user.loyalty ?? ''}»`}</p>
       </section>
       <dl className={styles.parameters}>
         {points && (
           <>
-            <ProfileParameter label={config.totalPoints} value={String(points.total)} />
-            <ProfileParameter label={config.unconfirmedPoints} value={String(points.unconfirmed)} />
-            <ProfileParameter label={config.confirmedPoints} value={String(points.confirmed)} />
+            <ProfileParameter label={config.totalPoints} value={formatNumber(points.total)} />
+            <ProfileParameter label={config.unconfirmedPoints} value={formatNumber(points.unconfirmed)} />
+            <ProfileParameter label={config.confirmedPoints} value={formatNumber(points.confirmed)} />
           </>
         )}
-        {user.discount && (
-          <ProfileParameter
-            className={styles.discount}
-            label={config.discount}
-            value={`${user.discount.percent}%`}
-          />
-        )}
+        <ProfileParameter
+          className={styles.discount}
+          label={config.discount}
+          value={user.discount ? `${formatNumber(user.discount.percent)}%` : ''}
+        />
         <ProfileParameter label={config.birthday} value={user.birthday ?? ''} />
         <ProfileParameter label={config.phone} value={presenter.maskedPhone(user.phone)} />
         <ProfileParameter label={config.email} value={user.email ?? ''} />

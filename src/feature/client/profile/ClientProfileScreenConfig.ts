@@ -12,6 +12,8 @@ export interface ClientProfileScreenConfigValues {
   readonly phoneMask: string;
   /** The loyalty club's page of the public site. */
   readonly clubUrl: string;
+  /** What the look-up form's QR code opens: the customer app's installation. */
+  readonly installAppUrl: string;
 }
 
 export const ClientProfileScreenConfig = defineConfig<ClientProfileScreenConfigValues>(
@@ -27,5 +29,6 @@ export const ClientProfileScreenConfig = defineConfig<ClientProfileScreenConfigV
     errorButton: 'ОК',
     phoneMask: '+7 (000) 000 00 00',
     clubUrl: `${BuildSettings.siteUrl.replace(/\/$/, '')}/club/`,
+    installAppUrl: BuildSettings.appInstallUrl,
   }),
 );

@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { qrPath } from '@/feature/common/components/QrCode';
+import { BuildSettings } from '@/startup/BuildSettings';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClientUserData } from '@/domain/models/client/ClientUserData';
 import type { InfoPurchase } from '@/domain/models/purchase/InfoPurchase';
@@ -48,16 +50,36 @@ describe('the look-up form', () => {
     await act(flush);
     const card = screen.getByRole('region', { name: 'Клиент' });
     expect(within(card).getByRole('heading', { level: 2 })).toHaveTextContent('Мария Сергеевна Кузнецова');
-    expect(card).toHaveTextContent('2450');
+    expect(card).toHaveTextContent('2 450');
     expect(card).toHaveTextContent('Телефон: +7 (903) 123 4567');
     expect(screen.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' })).toBeEnabled();
     expect(kit.client.clientSelected.value).toBe(true);
+  });
+
+  it('shows a QR code of the app installation address, not a picture', async () => {
+    await show();
+    const code = await screen.findByRole('img', { name: 'QR-код приложения Ostrel' });
+    expect(code.tagName.toLowerCase()).toBe('svg');
+    expect(code).toHaveAttribute('data-qr-value', BuildSettings.appInstallUrl);
+    expect(code.querySelector('path')?.getAttribute('d')).toBe(qrPath(BuildSettings.appInstallUrl).path);
   });
 });
 
 describe('the customer card', () => {
   it.each<[string, ClientUserData, string, string, boolean]>([
-    ['a full name and a level', maria, 'Мария Сергеевна Кузнецова', '2450', true],
+    ['a full name and a level', maria, 'Мария Сергеевна Кузнецова', '2 450', true],
+    [
+      'points beyond a JS integer, every digit written out',
+      new ClientUserData({
+        phone: '+79261112233',
+        firstName: 'Анна',
+        lastName: 'Лис',
+        points: { total: 1e21, confirmed: 0, unconfirmed: 0 },
+      }),
+      'Анна  Лис',
+      '1 000 000 000 000 000 000 000',
+      false,
+    ],
     [
       'no middle name, no level, no points',
       new ClientUserData({ phone: '+79261112233', firstName: 'Игорь', lastName: 'Петров' }),

@@ -7,8 +7,8 @@ import { useConfig } from '@/utils/config/ConfigContext';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { useThemeExtension } from '@/utils/theme/ThemeContext';
-import type { CalendarDate } from './birthdayDate';
-import { DateWheel } from './DateWheel';
+import type { CalendarDate } from '@/utils/calendarDate';
+import { DateWheel } from '@/feature/common/components/DateWheel';
 import styles from './SelectBirthdate.module.css';
 import { SelectBirthdateScreenConfig } from './SelectBirthdateScreenConfig';
 import { SelectBirthdateScreenPresenter } from './SelectBirthdateScreenPresenter';
@@ -27,7 +27,10 @@ export function SelectBirthdateScreen({ entry }: PageProps): ReactNode {
   const date = useSubject(presenter.date, presenter.getInitialDate());
   const onChange = useCallback((next: CalendarDate) => presenter.setDate(next), [presenter]);
   return (
-    <div className={styles.sheet} style={theme.toCssVariables('birthdate') as CSSProperties}>
+    <div
+      className={styles.sheet}
+      style={{ ...theme.toCssVariables('birthdate'), ...theme.toCssVariables('wheel') } as CSSProperties}
+    >
       <h2 id={routeTitleId(entry)} className={styles.title}>
         {config.title}
       </h2>

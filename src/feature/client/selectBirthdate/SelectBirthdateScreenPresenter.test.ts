@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CalendarDate } from './birthdayDate';
-import { changeDatePart, FIRST_YEAR, wheelColumns } from './dateWheelModel';
+import type { CalendarDate } from '@/utils/calendarDate';
 import { SelectBirthdateScreenPresenter } from './SelectBirthdateScreenPresenter';
 
 const today: CalendarDate = { year: 2025, month: 3, day: 14 };
@@ -34,43 +33,5 @@ describe('SelectBirthdateScreenPresenter', () => {
     if (moved) presenter.setDate(moved);
     presenter.saveDate();
     expect(router.popEntry).toHaveBeenCalledWith('SelectBirthdateRoute#1', result);
-  });
-});
-
-describe('the date wheel', () => {
-  it.each<[string, CalendarDate, number, number]>([
-    ['a past year offers every month and day', { year: 2024, month: 2, day: 1 }, 12, 29],
-    ["this year's months stop at this month", { year: 2025, month: 1, day: 1 }, 3, 31],
-    ["this month's days stop at today", { year: 2025, month: 3, day: 1 }, 3, 14],
-  ])('%s', (_case, date, months, days) => {
-    const columns = wheelColumns(date, today);
-    expect([columns.months.length, columns.days.length]).toEqual([months, days]);
-    expect([columns.years[0], columns.years.at(-1)]).toEqual([FIRST_YEAR, 2025]);
-  });
-
-  it.each<[string, CalendarDate, keyof CalendarDate, number, CalendarDate]>([
-    [
-      'the 31st moved to February',
-      { year: 2023, month: 1, day: 31 },
-      'month',
-      2,
-      { year: 2023, month: 2, day: 28 },
-    ],
-    [
-      '29 February moved to a common year',
-      { year: 2024, month: 2, day: 29 },
-      'year',
-      2023,
-      { year: 2023, month: 2, day: 28 },
-    ],
-    [
-      'December moved to this year',
-      { year: 2020, month: 12, day: 20 },
-      'year',
-      2025,
-      { year: 2025, month: 3, day: 14 },
-    ],
-  ])('%s is pulled back', (_case, date, part, value, result) => {
-    expect(changeDatePart(date, part, value, today)).toEqual(result);
   });
 });

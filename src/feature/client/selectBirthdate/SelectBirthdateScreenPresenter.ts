@@ -7,7 +7,7 @@ import {
   localToday,
   parseScreenDate,
   type CalendarDate,
-} from './birthdayDate';
+} from '@/utils/calendarDate';
 
 /** Where the wheel starts when the field is empty. */
 export const DEFAULT_BIRTHDATE: CalendarDate = { year: 2000, month: 1, day: 1 };

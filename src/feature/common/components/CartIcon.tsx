@@ -1,12 +1,13 @@
 import { ShoppingCart } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { formatNumber } from '@/utils/extensions/number';
 import { useSubject } from '@/utils/hooks/useSubject';
 import styles from './AppBarActions.module.css';
 import { useAppBarActions } from './AppBarActionsContext';
 
 /** Font size that keeps the count inside the 15 px chip, shrinking for three digits and more. */
 export function countFontSize(count: number): number {
-  const digits = String(count).length;
+  const digits = formatNumber(count).length;
   // A digit is about 0.6 of the font size wide; 12 px of the chip are left for the text.
   // Rounded down to a hundredth, so the text never ends up a hair wider than the chip.
   return Math.floor(Math.min(10, 12 / (0.6 * digits)) * 100) / 100;
@@ -20,7 +21,7 @@ export function CartIcon(): ReactNode {
     <button
       type="button"
       className={`app-bar__action ${styles.action}`}
-      aria-label={count === 0 ? 'Корзина' : `Корзина, товаров: ${count}`}
+      aria-label={count === 0 ? 'Корзина' : `Корзина, товаров: ${formatNumber(count)}`}
       onClick={actions.openCart}
     >
       <ShoppingCart size={24} aria-hidden />
@@ -31,7 +32,7 @@ export function CartIcon(): ReactNode {
           data-testid="cart-count"
           aria-hidden
         >
-          {count}
+          {formatNumber(count)}
         </span>
       )}
     </button>

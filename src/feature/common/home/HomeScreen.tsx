@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { useContainer, useInject, useMaybeInject } from '@/di/ContainerContext';
+import { lazyCart } from '@/di/lazyCart';
 import { lazyFavourites } from '@/di/lazyFavourites';
 import { Permissions } from '@/di/tokens';
 import { ClientSession } from '@/di/tokens';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import type { PageProps } from '@/router/view/pageMap';
-import { useRouter } from '@/router/view/RouterContext';
+import { keyboardInsets } from '@/platform/keyboardInsets/createKeyboardInsets';
+import { useRouter, useSnackBar } from '@/router/view/RouterContext';
 import { useEnvironment } from '@/startup/EnvironmentProvider';
 import { EventBus } from '@/utils/events/EventBus';
 import { usePresenter } from '@/utils/hooks/usePresenter';
@@ -18,6 +19,7 @@ import { HomeScreenView } from './HomeScreenView';
 /** The home route's page: the five tabs with their bar; every signed-in session lives here. */
 export function HomeScreen({ entry }: PageProps): ReactNode {
   const router = useRouter();
+  const snackBar = useSnackBar();
   const environment = useEnvironment();
   const inject = useInject();
   const maybeInject = useMaybeInject();
@@ -32,9 +34,11 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
       clientTokens: inject(ClientTokenManager),
       city: maybeInject(Geolocation),
       favourites: lazyFavourites(container),
-      cart: maybeInject(CartStandIn),
+      cart: lazyCart(container),
       permissions: maybeInject(Permissions),
       reloadClient: clientProfile ? () => clientProfile.updateUserData() : undefined,
+      showError: (text) => snackBar.showError(text),
+      keyboard: keyboardInsets(),
     });
   });
   const tabs = entry.tabs;

@@ -15,7 +15,7 @@ import {
   type IEvent,
 } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
-import { HomeScreenPresenter, type HomeScreenDeps } from './HomeScreenPresenter';
+import { HomeScreenPresenter, tabKeyboardInset, type HomeScreenDeps } from './HomeScreenPresenter';
 
 const config = builtInAppConfig({
   prodUrl: 'https://prod.example',
@@ -81,7 +81,9 @@ function setUp(options: Options = {}) {
       await options.reloadClient?.();
     },
     permissions: options.permissions,
+    showError: (text) => errors.push(text),
   };
+  const errors: string[] = [];
   const presenter = new HomeScreenPresenter(deps);
   const subscribe = vi.spyOn(bus, 'on');
   subscribe.mockImplementation((kind, listener) => {
@@ -89,7 +91,7 @@ function setUp(options: Options = {}) {
     return EventBus.prototype.on.call(bus, kind, listener);
   });
   const popEvents = () => posted.filter((e) => e instanceof PopUntilWithTabScreenEvent);
-  return { presenter, router, bus, posted, steps, logout, clientSelected, popEvents };
+  return { presenter, router, bus, posted, steps, logout, clientSelected, popEvents, errors };
 }
 
 describe('HomeScreenPresenter.init', () => {
@@ -273,19 +275,47 @@ describe('HomeScreenPresenter.updateTab', () => {
     expect(tabs.activeTab.entries.map((e) => e.name)).toEqual(['CatalogRoute']);
   });
 
-  it.each<{ name: string; status: PermissionStatus | null; opened: boolean }>([
-    { name: 'with the camera allowed', status: 'granted', opened: true },
-    { name: 'with the camera refused', status: 'restricted', opened: false },
-    { name: 'without a permission port', status: null, opened: true },
-  ])('the scanner button $name', async ({ status, opened }) => {
-    const permissions = status ? new FakePermissionPort({ statuses: { camera: status } }) : undefined;
+  it.each<{
+    name: string;
+    status: PermissionStatus | null;
+    settings?: boolean;
+    opened: boolean;
+    said: boolean;
+  }>([
+    { name: 'with the camera allowed', status: 'granted', opened: true, said: false },
+    { name: 'without a camera', status: 'restricted', opened: false, said: true },
+    { name: 'blocked with no settings page', status: 'permanentlyDenied', opened: false, said: true },
+    {
+      name: 'blocked, sent to the settings',
+      status: 'permanentlyDenied',
+      settings: true,
+      opened: false,
+      said: false,
+    },
+    { name: 'without a permission port', status: null, opened: true, said: false },
+  ])('the scanner button $name', async ({ status, settings, opened, said }) => {
+    const permissions = status
+      ? new FakePermissionPort({ statuses: { camera: status }, settingsOpen: settings })
+      : undefined;
     const home = setUp({ permissions });
     const tabs = home.router.homeTabs!;
     await home.presenter.updateTab(2, tabs);
     expect(home.router.root.entries.map((e) => e.name)).toEqual(
       opened ? ['HomeRoute', 'BarcodeRoute'] : ['HomeRoute'],
     );
+    expect(home.errors).toEqual(said ? ['Нет доступа к камере'] : []);
     // The bar never makes the scanner tab active.
     expect(tabs.activeIndex).toBe(1);
+  });
+});
+
+describe('tabKeyboardInset', () => {
+  it.each([
+    { keyboard: 300, bottomPadding: 34, inset: 216 },
+    { keyboard: 0, bottomPadding: 34, inset: 0 },
+    { keyboard: 60, bottomPadding: 34, inset: 0 },
+    { keyboard: 300, bottomPadding: 0, inset: 250 },
+  ])('a keyboard of $keyboard over a bottom padding of $bottomPadding leaves the tabs $inset', (insets) => {
+    expect(tabKeyboardInset(insets)).toBe(insets.inset);
   });
 });

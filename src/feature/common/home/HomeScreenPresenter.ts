@@ -1,9 +1,9 @@
 import type { AppBarActionsSources } from '@/feature/common/components/AppBarActionsContext';
 import type { Environment } from '@/domain/config/AppEnvironment';
-import { CartStandIn, type Cart } from '@/domain/managers/cart/CartStandIn';
 import type { Geolocation } from '@/domain/managers/city/Geolocation';
 import type { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
+import type { IKeyboardInsets, KeyboardInsets } from '@/platform/keyboardInsets/IKeyboardInsets';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { AppRouter } from '@/router/AppRouter';
 import type { TabsRouter } from '@/router/routerState';
@@ -48,8 +48,26 @@ export interface HomeScreenDeps {
   /** Without a permission port the scanner opens without asking. */
   readonly permissions?: IPermissionPort;
   readonly favourites?: { readonly favourites: ReadonlySubject<readonly unknown[]> };
-  readonly cart?: { readonly cart: ReadonlySubject<Cart | null> };
+  /** Without one the cart icon shows no badge. */
+  readonly cart?: { readonly cart: ReadonlySubject<{ readonly count: number } | null> };
+  /** Shows an error snack bar. */
+  readonly showError?: (text: string) => void;
+  /** The soft keyboard; without one the tabs never make room for it. */
+  readonly keyboard?: IKeyboardInsets;
 }
+
+/** Height of the bar above the system's bottom padding. */
+export const HOME_BAR_HEIGHT = 50;
+
+/**
+ * The keyboard inset the tab content makes room for: the home screen itself does not shrink, and the
+ * bar (with the system's bottom padding under it) already covers that much of the keyboard.
+ */
+export function tabKeyboardInset(insets: KeyboardInsets): number {
+  return Math.max(0, insets.keyboard - (HOME_BAR_HEIGHT + insets.bottomPadding));
+}
+
+export const CAMERA_UNAVAILABLE_TEXT = 'Нет доступа к камере';
 
 // Stands in where no permission port is registered: nothing is asked.
 const NO_PERMISSION_CHECK: IPermissionPort = {
@@ -83,11 +101,15 @@ export class HomeScreenPresenter extends OpenBarcodeMixin(Presenter) implements 
     this.appBarActions = {
       clientSelected: deps.clientSession.clientSelected,
       favourites: deps.favourites?.favourites ?? new Subject<readonly unknown[]>([]),
-      cart: (deps.cart ?? new CartStandIn()).cart,
+      cart: deps.cart?.cart ?? new Subject<{ readonly count: number } | null>(),
       openClient: () => this.toClientProfile(),
       openFavourites: () => this.toFavourites(),
       openCart: () => void this.toBasket(),
     };
+  }
+
+  get keyboard(): IKeyboardInsets | undefined {
+    return this.deps.keyboard;
   }
 
   get clientSelected(): ReadonlySubject<boolean> {
@@ -132,15 +154,20 @@ export class HomeScreenPresenter extends OpenBarcodeMixin(Presenter) implements 
     else this.router.setActiveTab(index);
   }
 
-  /** Opens the scanner over the tabs once the camera may be used; the active tab stays. */
+  /**
+   * Opens the scanner over the tabs once the camera may be used; the active tab stays. A camera that
+   * cannot be had, with no settings page to send the user to, is said so rather than ignored.
+   */
   async openScanner(): Promise<void> {
-    let granted: boolean;
+    let access: Awaited<ReturnType<HomeScreenPresenter['cameraAccess']>>;
     try {
-      granted = await this.requestPermissions();
+      access = await this.cameraAccess();
     } catch {
-      granted = false;
+      access = 'unavailable';
     }
-    if (granted && !this._disposed) this.router.navigate(BARCODE_SCREEN_PATH);
+    if (this._disposed) return;
+    if (access === 'granted') this.router.navigate(BARCODE_SCREEN_PATH);
+    else if (access === 'unavailable') this.deps.showError?.(CAMERA_UNAVAILABLE_TEXT);
   }
 
   /** The cart lives in the catalog tab; the route info finds it from any tab. */

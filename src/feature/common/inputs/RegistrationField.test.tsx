@@ -62,6 +62,22 @@ describe('RegistrationField', () => {
     expect(screen.getByRole('button', { name: 'Далее' })).toBeEnabled();
   });
 
+  it.each<PhoneMask>(['signIn', 'clientLookup'])(
+    '%s: refuses a pasted number of another country with its error text, the button disabled',
+    async (mask) => {
+      const user = userEvent.setup();
+      render(<SignIn mask={mask} />);
+      const field = screen.getByPlaceholderText('Телефон');
+      await user.click(field);
+      await user.paste('+1 916 123 45 67');
+      expect(field).toHaveValue('');
+      expect(screen.getByRole('alert')).toHaveTextContent('Только номера России: +7 или 8');
+      expect(screen.getByRole('button', { name: 'Далее' })).toBeDisabled();
+      await user.type(field, '9');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
   it.each(['79991234567', '+79991234567', '89991234567'])(
     'shows a stored %s complete in the mask',
     async (stored) => {

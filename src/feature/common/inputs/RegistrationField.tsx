@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEventHandler,
   type Ref,
@@ -10,7 +11,14 @@ import {
 import { IMaskInput, type IMask } from 'react-imask';
 import { phoneDigits } from '@/utils/validation/phone';
 import { assignRef } from './assignRef';
-import { PHONE_MASKS, preparePhoneInput, type PhoneMask } from './phoneMasks';
+import {
+  FOREIGN_PHONE_TEXT,
+  isForeignPhoneStart,
+  PHONE_MASKS,
+  preparePhoneInput,
+  type PhoneMask,
+  type PhoneMaskState,
+} from './phoneMasks';
 import styles from './RegistrationField.module.css';
 
 export interface RegistrationFieldProps {
@@ -51,8 +59,16 @@ export function RegistrationField({
   'aria-label': ariaLabel,
   onKeyDown,
 }: RegistrationFieldProps) {
+  // A number of another country is refused whole; the field says why until the next accepted edit.
+  const [refused, setRefused] = useState(false);
+  const prepare = useCallback((chars: string, masked: PhoneMaskState) => {
+    const foreign = isForeignPhoneStart(chars, masked);
+    setRefused(foreign);
+    return foreign ? '' : preparePhoneInput(chars, masked);
+  }, []);
   const onAccept = useCallback(
     (masked: string) => {
+      setRefused(false);
       onChangeText?.(masked);
       onDigits?.(phoneDigits(masked));
     },
@@ -86,30 +102,40 @@ export function RegistrationField({
     ...(hintColor ? { '--phone-hint': hintColor } : {}),
   } as CSSProperties;
 
+  const errorId = id ? `${id}-error` : undefined;
   return (
-    <div className={styles.box} style={style}>
-      {showPhoneIcon && <Phone className={styles.icon} size={20} aria-hidden="true" />}
-      <IMaskInput
-        mask={PHONE_MASKS[mask]}
-        prepare={preparePhoneInput}
-        lazy
-        value={value}
-        onAccept={onAccept}
-        // react-imask types this ref as a component type; what it holds is the instance with `maskRef`.
-        ref={holderRef as never}
-        inputRef={setElement}
-        id={id}
-        className={styles.input}
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
-        placeholder={HINT}
-        aria-label={ariaLabel}
-        onKeyDown={onKeyDown}
-      />
-    </div>
+    <>
+      <div className={styles.box} style={style}>
+        {showPhoneIcon && <Phone className={styles.icon} size={20} aria-hidden="true" />}
+        <IMaskInput
+          mask={PHONE_MASKS[mask]}
+          prepare={prepare}
+          lazy
+          value={value}
+          onAccept={onAccept}
+          // react-imask types this ref as a component type; what it holds is the instance with `maskRef`.
+          ref={holderRef as never}
+          inputRef={setElement}
+          id={id}
+          className={styles.input}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          placeholder={HINT}
+          aria-label={ariaLabel}
+          aria-invalid={refused || undefined}
+          aria-describedby={refused ? errorId : undefined}
+          onKeyDown={onKeyDown}
+        />
+      </div>
+      {refused && (
+        <p id={errorId} className={styles.error} role="alert">
+          {FOREIGN_PHONE_TEXT}
+        </p>
+      )}
+    </>
   );
 }

@@ -48,6 +48,16 @@ describe.each(Object.keys(PHONE_MASKS) as PhoneMask[])('phone mask %s', (kind) =
     expect(paste(kind, text)).toBe(full);
   });
 
+  it.each([
+    ['pasted with its code', '+1 916 123 45 67'],
+    ['pasted as eleven digits', '19161234567'],
+    ['with another code of one digit after "+"', '+3 912 345 67 89'],
+    ['"+8"', '+8 916 123 45 67'],
+  ])('refuses a number of another country %s', (_case, text) => {
+    expect(paste(kind, text)).toBe('');
+    expect(type(kind, '+1')).not.toMatch(/1/);
+  });
+
   it('turns a typed first 8 into "+7 " and drops it, also after the prefix', () => {
     expect(type(kind, '8')).toBe('+7 ');
     expect(type(kind, '88')).toBe('+7 ');

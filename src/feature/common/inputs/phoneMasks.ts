@@ -24,6 +24,7 @@ export interface PhoneMaskState {
  */
 export function preparePhoneInput(chars: string, masked: PhoneMaskState): string {
   if (masked.unmaskedValue !== '') return chars;
+  if (isForeignPhoneStart(chars, masked)) return '';
   const text = chars.trimStart();
   let rest: string;
   if (text.startsWith('+7')) rest = text.slice(2);
@@ -32,4 +33,22 @@ export function preparePhoneInput(chars: string, masked: PhoneMaskState): string
   else return chars;
   // An empty field gets the prefix from us; after "+7 " the mask already shows it.
   return masked.value === '' ? `+7 ${rest}` : rest;
+}
+
+/** Shown under a phone field that refused a number of another country. */
+export const FOREIGN_PHONE_TEXT = 'Только номера России: +7 или 8';
+
+/**
+ * Whether the text starts a number of another country: "+" and a code other than 7, or a whole
+ * number (eleven digits or more) that starts with neither 7 nor 8. The mask would otherwise read
+ * its digits as a Russian number ("+1 916 …" as "+7 191 6…").
+ */
+export function isForeignPhoneStart(chars: string, masked: PhoneMaskState): boolean {
+  if (masked.unmaskedValue !== '') return false;
+  const afterPlus = masked.value.trim() === '+';
+  const text = chars.trimStart();
+  if (/^\+\s*[(]?\s*[0-689]/.test(text)) return true;
+  if (afterPlus && /^[(]?\s*[0-689]/.test(text)) return true;
+  const digits = text.replace(/\D/g, '');
+  return digits.length >= 11 && !/^[78]/.test(digits);
 }

@@ -61,24 +61,27 @@ export function inPageNavigation(text: string, backendBaseUrl: string): InPageNa
   return LAUNCHED.has(url.protocol) ? 'launch' : 'ignore';
 }
 
-/** Whether the address is on the back end's host, the only one that gets the app's headers. */
-export function isBackendHost(text: string, backendBaseUrl: string): boolean {
+/**
+ * Whether the address is of the back end's origin (scheme, host and port), the only one that gets
+ * the app's headers and whose 401 renews the employee's token.
+ */
+export function isBackendOrigin(text: string, backendBaseUrl: string): boolean {
   try {
     const url = new URL(text);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-    return url.host !== '' && url.host === new URL(backendBaseUrl).host;
+    return url.host !== '' && url.origin === new URL(backendBaseUrl).origin;
   } catch {
     return false;
   }
 }
 
-/** The request headers a load of this address may carry: all of them on the back end's host, else none. */
+/** The request headers a load of this address may carry: all of them on the back end's origin, else none. */
 export function requestHeadersFor(
   url: string,
   headers: Readonly<Record<string, string>>,
   backendBaseUrl: string,
 ): Record<string, string> {
-  if (!isBackendHost(url, backendBaseUrl)) return {};
+  if (!isBackendOrigin(url, backendBaseUrl)) return {};
   return Object.fromEntries(Object.entries(headers).filter(([, value]) => typeof value === 'string'));
 }
 
@@ -87,9 +90,9 @@ export function authorizationOf(headers: Readonly<Record<string, string>>): stri
   return Object.entries(headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
 }
 
-/** A staff portal refused the employee's token: 401 for the page itself, on the back end's host. */
+/** A staff portal refused the employee's token: 401 for the page itself, on the back end's origin. */
 export function isPortalRefusal(error: WebViewHttpError, backendBaseUrl: string): boolean {
-  if (error.status !== 401 || !error.isMainFrame || !isBackendHost(error.url, backendBaseUrl)) return false;
+  if (error.status !== 401 || !error.isMainFrame || !isBackendOrigin(error.url, backendBaseUrl)) return false;
   return isIntegrationsUrl(new URL(error.url).pathname);
 }
 

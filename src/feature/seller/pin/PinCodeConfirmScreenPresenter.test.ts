@@ -154,10 +154,15 @@ describe('PinCodeConfirmScreenPresenter: unlock', () => {
     expect(t.routes).toEqual(['HomeRoute']);
   });
 
-  it('offers no biometrics when no PIN is stored', async () => {
+  it('creates the PIN when a signed-in start finds none, with no biometric step', async () => {
     const t = await setUp({ state: PinCodeConfirmation(), enrolled: ['face'], defaultBiometric: 'face' });
+    expect(t.kind()).toBe('PinCodeCreate');
     expect(t.presenter.showBiometricButton.value).toBe(false);
     expect(t.biometry.authorize).not.toHaveBeenCalled();
+    await t.type('4821');
+    await t.type('4821');
+    expect(t.code.stored).toBe('4821');
+    expect(t.routes).toEqual(['/authFaceIdScreen']);
   });
 
   it('"Выйти" signs out and opens the sign-in, keeping the PIN', async () => {

@@ -75,7 +75,7 @@ export class PinCodeConfirmScreenPresenter implements PresenterLifecycle {
   }
 
   async init(): Promise<void> {
-    this.setState(this.deps.initialState);
+    this.setState(this.startState());
     await this.checkLocalAuth();
     if (this.disposed) return;
     this.listening = true;
@@ -161,6 +161,15 @@ export class PinCodeConfirmScreenPresenter implements PresenterLifecycle {
   /** A tap outside the dialog: the digits stay, so the keys wait for a backspace. */
   dismissDialog(): void {
     this.mismatchDialog.add(false);
+  }
+
+  /**
+   * A signed-in start with no readable PIN (the app closed between the two entries of a new PIN, or a
+   * stored PIN that could not be read) could never be unlocked: it creates the PIN instead.
+   */
+  private startState(): PinCodeState {
+    const state = this.deps.initialState;
+    return state.kind === 'PinCodeConfirmation' && this.firstEnter ? PinCodeCreate(false, false) : state;
   }
 
   private setState(state: PinCodeState): void {

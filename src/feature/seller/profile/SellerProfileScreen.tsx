@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { AppLauncher } from '@/di/tokens';
+import { AppLauncher, CurrentMonthKpi } from '@/di/tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
-import { KpiManagerStandIn } from '@/domain/managers/kpi/KpiManagerStandIn';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
@@ -30,7 +29,7 @@ export function SellerProfileScreen({ entry }: PageProps): ReactNode {
         bus: inject(EventBus),
         city: inject(Geolocation),
         profile: inject(Profile),
-        kpi: inject(KpiManagerStandIn),
+        kpi: inject(CurrentMonthKpi),
         tokens: inject(SellerTokenManager),
         apps: inject(AppLauncher),
         siteUrl: BuildSettings.siteUrl,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { builtInAppConfig } from '@/domain/config/AppConfig';
-import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/KpiManagerStandIn';
+import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { CityData } from '@/domain/models/city/CityData';
 import type { UserDetailSaleKpiInfo, UserTotalKpiItem } from '@/domain/models/kpi/UserDetailSaleKpiInfo';
 import type { OstrelUserData } from '@/domain/models/profile/OstrelUserData';

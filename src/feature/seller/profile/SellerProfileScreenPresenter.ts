@@ -1,6 +1,6 @@
 import type { Environment } from '@/domain/config/AppEnvironment';
 import type { Geolocation } from '@/domain/managers/city/Geolocation';
-import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/KpiManagerStandIn';
+import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { Profile } from '@/domain/managers/profile/Profile';
 import type { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import type { SurveysSource } from '@/domain/managers/survey/SurveyManagerStandIn';

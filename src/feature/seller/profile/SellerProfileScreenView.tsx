@@ -9,6 +9,7 @@ import { SellerMonthKpi } from './components/SellerMonthKpi';
 import { SellerPersonalData } from './components/SellerPersonalData';
 import { SellerServices } from './components/SellerServices';
 import { UsefulInformation } from './components/UsefulInformation';
+import { formatNumber } from '@/utils/extensions/number';
 import styles from './SellerProfileScreen.module.css';
 import type { SellerProfileScreenPresenter } from './SellerProfileScreenPresenter';
 
@@ -28,7 +29,7 @@ function IdeasAndSurveyRow(props: { presenter: SellerProfileScreenPresenter }): 
       <CustomProfileCard
         picture={surveyPicture}
         title={'Опросы\nи конкурсы'}
-        counter={count > 0 ? String(count) : undefined}
+        counter={count > 0 ? formatNumber(count) : undefined}
         onTap={() => void presenter.routeToCompetitions()}
       />
     </div>

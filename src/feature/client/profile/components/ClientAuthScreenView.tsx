@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import qrUrl from '@/assets/client/client_qr.svg';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BaseButtonState } from '@/feature/common/components/BaseButtonState';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { StateButton } from '@/feature/common/components/StateButton';
@@ -9,6 +8,9 @@ import { useSubject } from '@/utils/hooks/useSubject';
 import styles from '../ClientProfileScreen.module.css';
 import { AuthorizationStatus, type ClientProfileScreenPresenter } from '../ClientProfileScreenPresenter';
 import type { ClientProfileScreenTheme } from '../ClientProfileScreenTheme';
+
+// The code's encoder loads with the code, not with the first screen.
+const QrCode = lazy(() => import('@/feature/common/components/QrCode').then((m) => ({ default: m.QrCode })));
 
 /**
  * The look-up form, shown while no customer is selected. Named like the customer sign-in screen's
@@ -41,7 +43,13 @@ export function ClientAuthScreenView(props: {
         if (buttonState === BaseButtonState.ok) void presenter.viewClientInformation();
       }}
     >
-      <img className={styles.qr} src={qrUrl} width={180} height={180} alt="QR-код приложения Ostrel" />
+      <Suspense fallback={<div className={styles.qr} aria-hidden="true" />}>
+        <QrCode
+          className={styles.qr}
+          value={presenter.config.installAppUrl}
+          label="QR-код приложения Ostrel"
+        />
+      </Suspense>
       <p className={styles.qrHint}>{'Покажите клиенту QR-код\nдля установки мобильного приложения Ostrel'}</p>
       <div className={styles.field}>
         <RegistrationField

@@ -2,12 +2,13 @@ import { ChevronRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import bonusIcon from '@/assets/client/client_bonus_icon.svg';
 import type { ClientUserData } from '@/domain/models/client/ClientUserData';
+import { formatNumber } from '@/utils/extensions/number';
 import { maskedPhone } from '../../clientPhoneText';
 import styles from '../ClientProfileScreen.module.css';
 
 /** What the bonus line shows: the total, or a dash when the data carries no points at all. */
 export function bonusTotalText(user: ClientUserData): string {
-  return user.points ? String(user.points.total) : '—';
+  return user.points ? formatNumber(user.points.total) : '—';
 }
 
 /** The customer card: name, bonus points, loyalty level and phone. */

@@ -1,7 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import type { CalendarDate } from './birthdayDate';
-import { changeDatePart, MONTH_NAMES, wheelColumns } from './dateWheelModel';
-import styles from './SelectBirthdate.module.css';
+import type { CalendarDate } from '@/utils/calendarDate';
+import styles from './DateWheel.module.css';
+import {
+  changeDatePart,
+  MONTH_NAMES,
+  STAND_ALONE_MONTH_NAMES,
+  wheelColumns,
+  type DateBounds,
+  type DateWheelMode,
+} from './dateWheelModel';
 
 /** Must match the row height in the style sheet. */
 const ROW = 36;
@@ -80,31 +87,40 @@ function WheelColumn({ label, values, selected, text, onSelect }: WheelColumnPro
   );
 }
 
-/** A date wheel (day, month, year) that offers nothing after `max`. */
-export function DateWheel(props: {
-  value: CalendarDate;
-  max: CalendarDate;
-  onChange: (date: CalendarDate) => void;
-}): ReactNode {
-  const { value, max, onChange } = props;
-  const columns = wheelColumns(value, max);
+export interface DateWheelProps extends DateBounds {
+  /** The date on the wheel; keep it inside the bounds (`clampIntoBounds`). */
+  readonly value: CalendarDate;
+  readonly onChange: (date: CalendarDate) => void;
+  /** Day, month and year columns, or month and year only; day-month-year unless given. */
+  readonly mode?: DateWheelMode;
+}
+
+/** A date wheel that offers nothing outside its bounds; each turn gives the new date. */
+export function DateWheel(props: DateWheelProps): ReactNode {
+  const { value, min, max, onChange } = props;
+  const mode = props.mode ?? 'dayMonthYear';
+  const bounds = { min, max };
+  const columns = wheelColumns(value, bounds);
   const change = (part: keyof CalendarDate) => (next: number) =>
-    onChange(changeDatePart(value, part, next, max));
+    onChange(changeDatePart(value, part, next, bounds));
+  const monthNames = mode === 'monthYear' ? STAND_ALONE_MONTH_NAMES : MONTH_NAMES;
   return (
-    <div className={styles.wheel}>
+    <div className={`${styles.wheel} ${mode === 'monthYear' ? styles.monthYear : ''}`}>
       <div className={styles.band} aria-hidden="true" />
-      <WheelColumn
-        label="День"
-        values={columns.days}
-        selected={value.day}
-        text={String}
-        onSelect={change('day')}
-      />
+      {mode === 'dayMonthYear' && (
+        <WheelColumn
+          label="День"
+          values={columns.days}
+          selected={value.day}
+          text={String}
+          onSelect={change('day')}
+        />
+      )}
       <WheelColumn
         label="Месяц"
         values={columns.months}
         selected={value.month}
-        text={(month) => MONTH_NAMES[month - 1]!}
+        text={(month) => monthNames[month - 1]!}
         onSelect={change('month')}
       />
       <WheelColumn

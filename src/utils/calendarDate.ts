@@ -47,3 +47,32 @@ export function compareDates(a: CalendarDate, b: CalendarDate): number {
 export function localToday(now = new Date()): CalendarDate {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
+
+/** The later of two dates. */
+export const maxDate = (a: CalendarDate, b: CalendarDate): CalendarDate => (compareDates(a, b) >= 0 ? a : b);
+
+/** The date pulled into [min, max]; either bound may be absent. */
+export function clampDate(date: CalendarDate, min?: CalendarDate, max?: CalendarDate): CalendarDate {
+  if (min && compareDates(date, min) < 0) return min;
+  if (max && compareDates(date, max) > 0) return max;
+  return date;
+}
+
+/** The calendar day `days` after the date (before it for a negative count); no clock is involved. */
+export function addDays(date: CalendarDate, days: number): CalendarDate {
+  // UTC arithmetic on the calendar fields only, so a clock change never shifts the day.
+  const utc = new Date(Date.UTC(2000, date.month - 1, date.day));
+  utc.setUTCFullYear(date.year);
+  utc.setUTCDate(utc.getUTCDate() + days);
+  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
+}
+
+/** The first day of the date's month. */
+export const firstOfMonth = (date: CalendarDate): CalendarDate => ({ ...date, day: 1 });
+
+/** The first day of the date's month one year earlier. */
+export const firstOfMonthYearBack = (date: CalendarDate): CalendarDate => ({
+  year: date.year - 1,
+  month: date.month,
+  day: 1,
+});
