@@ -1,7 +1,7 @@
 import { ArrowLeft, LoaderCircle } from 'lucide-react';
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
-import { LoadFailureView } from '@/feature/common/components/LoadFailureView';
+import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { isWebImageUrl, NetworkImage } from '@/feature/common/components/NetworkImage';
 import { StarRatingInput } from '@/feature/common/components/StarRatingBar';
 import { useFormattedInput } from '@/feature/common/inputs/useFormattedInput';
@@ -45,7 +45,7 @@ export function ReviewsAddScreenView(props: {
       </header>
       {presenter.productId.trim() === '' ? (
         // A path without a product has nothing to review.
-        <LoadFailureView title={props.failureTexts.errorTitle} />
+        <LoadErrorView message={props.failureTexts.errorTitle} />
       ) : (
         <ReviewForm presenter={presenter} config={config} theme={theme} />
       )}

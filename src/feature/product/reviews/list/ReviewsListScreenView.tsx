@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ReviewItem } from '@/domain/models/product/Review';
-import { AppBarShop } from '@/feature/common/components/AppBarShop';
-import { BackAppBar } from '@/feature/common/components/BackAppBar';
-import { LoadFailureView, LoadingView } from '@/feature/common/components/LoadFailureView';
+import { ShopBackAppBar } from '@/feature/common/components/AppBarShop';
+import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
+import { LoadPending } from '@/router/view/lazyPage';
 import { StarRatingView, type StarColours } from '@/feature/common/components/StarRatingBar';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { declOfNum, formatAverage, isLongReview, reviewRatingValue } from '../reviewsText';
@@ -27,16 +27,7 @@ export function ReviewsListScreenView(props: {
   return (
     <div className={styles.screen} style={theme.toCssVariables('reviews-list') as CSSProperties}>
       <div className={styles.bar}>
-        <AppBarShop
-          bottom={
-            <BackAppBar
-              element="div"
-              title={config.title}
-              titleId={titleId}
-              onBack={() => presenter.routeToBack()}
-            />
-          }
-        />
+        <ShopBackAppBar title={config.title} titleId={titleId} onBack={() => presenter.routeToBack()} />
       </div>
       <ReviewsContent {...props} />
     </div>
@@ -62,14 +53,15 @@ function ReviewsContent(props: {
 
   if (failed) {
     return (
-      <LoadFailureView
-        title={failureTexts.errorTitle}
+      <LoadErrorView
+        message={failureTexts.errorTitle}
         retryText={failureTexts.retryText}
         onRetry={() => presenter.retry()}
       />
     );
   }
-  if (review === undefined || shown === undefined || expanded === undefined) return <LoadingView />;
+  if (review === undefined || shown === undefined || expanded === undefined)
+    return <LoadPending failed={false} onRetry={() => presenter.retry()} />;
   if (review.reviews.length === 0) {
     return (
       <div className={styles.centered}>
