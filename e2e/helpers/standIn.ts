@@ -13,6 +13,9 @@ export const standIn = {
   reset: (request: APIRequestContext) => post(request, 'reset'),
   failNext: (request: APIRequestContext, path: string, status: number, body?: unknown, times = 1) =>
     post(request, 'fail', { path, status, body, times }),
+  /** Holds the next answer of `path` back for `ms` milliseconds. */
+  delayNext: (request: APIRequestContext, path: string, ms: number, times = 1) =>
+    post(request, 'delay', { path, ms, times }),
   /** How the next pushes behave: confirmed on the n-th check, refused, or with their own schedule. */
   pushScript: (
     request: APIRequestContext,
@@ -27,14 +30,12 @@ export const standIn = {
     request: APIRequestContext,
     lifetimes: { accessLifetime?: number; refreshLifetime?: number } = {},
   ): Promise<{ access_token: string; refresh_token: string }> => post(request, 'employee-tokens', lifetimes),
+  /** What the app sent to a stand-in path since the last reset, oldest first. */
+  async requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+    return (await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json();
+  },
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
-  },
-  /** What reached one API path since the last reset, oldest first. */
-  async requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-    const res = await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`);
-    if (!res.ok()) throw new Error(`requests failed: ${res.status()}`);
-    return res.json();
   },
 };
 
@@ -44,7 +45,7 @@ export interface LoggedRequest {
   readonly path: string;
   readonly query: Record<string, unknown>;
   readonly headers: Record<string, string>;
-  readonly body: unknown;
+  readonly body: Record<string, unknown>;
   /** milliseconds since the epoch, when it arrived */
   readonly at: number;
 }
