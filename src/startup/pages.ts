@@ -310,23 +310,10 @@ registerPage(
     ),
   ),
 );
-registerPage(
-  'FavouritesRoute',
-  lazyPage(() => import('@/feature/product/favourites/FavouritesScreen').then((m) => m.FavouritesScreen)),
-);
-registerPage(
-  'ReviewsListRoute',
-  lazyPage(() => import('@/feature/product/reviews/list/ReviewsListScreen').then((m) => m.ReviewsListScreen)),
-);
-registerPage(
-  'ReviewsAddRoute',
-  lazyPage(() => import('@/feature/product/reviews/add/ReviewsAddScreen').then((m) => m.ReviewsAddScreen)),
-);
-registerPage(
-  'SuccessfulReviewRoute',
-  lazyPage(() =>
-    import('@/feature/product/reviews/successful/SuccessfulReviewScreen').then(
-      (m) => m.SuccessfulReviewScreen,
-    ),
-  ),
-);
+// The product screens load through one table of their own.
+for (const name of ['FavouritesRoute', 'ReviewsListRoute', 'ReviewsAddRoute', 'SuccessfulReviewRoute']) {
+  registerPage(
+    name,
+    lazyPage(() => import('@/feature/product/productPages').then((m) => m.loadProductPage(name))),
+  );
+}
