@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openEmployeeHome } from './helpers/employeeHome';
 import { backendUrl, standIn } from './helpers/standIn';
 
 // The product tiles, the favourites screen and the review screens against the stand-in's catalog,
@@ -62,19 +63,11 @@ async function swipeLeft(page: Page, tile: Locator) {
 test.beforeEach(async ({ page, request }) => {
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await standIn.reset(request);
-  await page.addInitScript((city) => {
-    localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false');
-    localStorage.setItem('CapacitorStorage.saved_city', JSON.stringify(city));
-  }, MOSCOW);
-  await page.goto('/');
-  await expect(heading(page, 'Авторизация')).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
+  await page.addInitScript(
+    (city) => localStorage.setItem('CapacitorStorage.saved_city', JSON.stringify(city)),
+    MOSCOW,
   );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
+  await openEmployeeHome(page, request);
   await page.getByRole('tab', { name: 'Клиент', exact: true }).click();
   await signInCustomer(page, request);
 });
@@ -159,8 +152,10 @@ test('unmarking the last favourite shows the empty state, whose button opens the
 
 test('"В КОРЗИНУ" on a tile opens the size sheet, and closing it adds nothing', async ({ page, request }) => {
   await openFavourites(page);
+  // The customer's seeded cart holds some of the favourites.
+  await expect(grid(page).getByRole('button', { name: 'В КОРЗИНЕ' }).first()).toBeVisible();
   const before = await page.evaluate(() => window.__ostrelTest!.cartCount());
-  await tiles(page).first().getByRole('button', { name: 'В КОРЗИНУ' }).click();
+  await grid(page).getByRole('button', { name: 'В КОРЗИНУ' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Размер' });
   await expect(sheet).toBeVisible();
   await shot(page, 'size-sheet');
@@ -170,6 +165,18 @@ test('"В КОРЗИНУ" on a tile opens the size sheet, and closing it adds no
   const adds = (await standIn.requests(request, '/cart/cart/')).filter((r) => r.method === 'POST');
   expect(adds).toEqual([]);
   expect(await page.evaluate(() => window.__ostrelTest!.cartCount())).toBe(before);
+});
+
+test('"В КОРЗИНЕ" on a tile of the customer tab opens the cart in the catalog tab', async ({ page }) => {
+  await openFavourites(page);
+  await grid(page).getByRole('button', { name: 'В КОРЗИНЕ' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Каталог' })).toHaveAttribute('aria-selected', 'true');
+  expect((await page.evaluate(() => window.__ostrelTest!.stack())).tab.at(-1)).toBe('CartRoute');
+  // Back stays in the catalog tab.
+  await page.goBack();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__ostrelTest!.stack())).tab.at(-1))
+    .toBe('CatalogRoute');
 });
 
 test('the review list by its path shows the summary and the comment filter; a sent review is thanked', async ({

@@ -1,5 +1,6 @@
-import { ArrowLeft, LoaderCircle } from 'lucide-react';
+import { LoaderCircle } from 'lucide-react';
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { isWebImageUrl, NetworkImage } from '@/feature/common/components/NetworkImage';
@@ -29,20 +30,9 @@ export function ReviewsAddScreenView(props: {
         if (!(event.target as HTMLElement).closest('textarea, button')) KeyboardProvider.hideKeyboard();
       }}
     >
-      <header className={`app-bar ${styles.bar}`}>
-        <button
-          type="button"
-          className="app-bar__action"
-          aria-label="Назад"
-          onClick={() => presenter.routeToBack()}
-        >
-          <ArrowLeft aria-hidden="true" />
-        </button>
-        <h1 id={titleId} className="app-bar__title">
-          {config.title}
-        </h1>
-        <span />
-      </header>
+      <div className={styles.bar}>
+        <BackAppBar title={config.title} titleId={titleId} onBack={() => presenter.routeToBack()} />
+      </div>
       {presenter.productId.trim() === '' ? (
         // A path without a product has nothing to review.
         <LoadErrorView message={props.failureTexts.errorTitle} />
