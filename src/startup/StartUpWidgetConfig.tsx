@@ -1,15 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { AboutScreenConfig } from '@/feature/common/about/AboutScreenConfig';
-import { ClientDetailProfileScreenConfig } from '@/feature/client/detailProfile/ClientDetailProfileScreenConfig';
-import { ClientLogoutScreenConfig } from '@/feature/client/logout/ClientLogoutScreenConfig';
-import { ClientProfileScreenConfig } from '@/feature/client/profile/ClientProfileScreenConfig';
-import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRecommendScreenConfig';
-import { ClientAuthConfig } from '@/feature/client/auth/ClientAuthConfig';
-import { ClientRegistrationScreenConfig } from '@/feature/client/registration/ClientRegistrationScreenConfig';
-import { SelectBirthdateScreenConfig } from '@/feature/client/selectBirthdate/SelectBirthdateScreenConfig';
-import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
-import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
-import { OstrelOnboardingScreenConfig } from '@/feature/onboarding/OstrelOnboardingScreenConfig';
 import {
   AuthFaceIDScreenConfig,
   AuthTouchIDScreenConfig,
@@ -20,20 +9,9 @@ import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
 /** Every configuration object the application provides; screens of later areas add theirs here. */
 export const providedConfigs: readonly ConfigType<unknown>[] = [
-  OstrelOnboardingScreenConfig,
-  AboutScreenConfig,
-  ContactsScreenConfig,
-  DebugScreenConfig,
   SellerAuthScreenConfig,
   AuthFaceIDScreenConfig,
   AuthTouchIDScreenConfig,
-  ClientProfileScreenConfig,
-  ClientDetailProfileScreenConfig,
-  ClientLogoutScreenConfig,
-  ClientRecommendScreenConfig,
-  ClientAuthConfig,
-  ClientRegistrationScreenConfig,
-  SelectBirthdateScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface OnboardingPage {
   readonly picture: string;
@@ -7,7 +7,7 @@ export interface OnboardingPage {
   readonly text: readonly string[];
 }
 
-export const OstrelOnboardingScreenConfig = defineConfig('OstrelOnboardingScreenConfig', () =>
+export const OstrelOnboardingScreenConfig = defineLazyConfig('OstrelOnboardingScreenConfig', () =>
   Object.freeze({
     pageCount: 5,
     dontShowAgain: 'Больше не показывать',

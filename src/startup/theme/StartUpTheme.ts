@@ -1,12 +1,3 @@
-import { AboutScreenTheme } from '@/feature/common/about/AboutScreenTheme';
-import { ContactsScreenTheme } from '@/feature/common/contacts/ContactsScreenTheme';
-import { ClientDetailProfileScreenTheme } from '@/feature/client/detailProfile/ClientDetailProfileScreenTheme';
-import { ClientLogoutScreenTheme } from '@/feature/client/logout/ClientLogoutScreenTheme';
-import { ClientProfileScreenTheme } from '@/feature/client/profile/ClientProfileScreenTheme';
-import { ClientRecommendScreenTheme } from '@/feature/client/recommend/ClientRecommendScreenTheme';
-import { ClientAuthScreenTheme } from '@/feature/client/auth/ClientAuthScreenTheme';
-import { ClientRegistrationScreenTheme } from '@/feature/client/registration/ClientRegistrationScreenTheme';
-import { SelectBirthdateScreenTheme } from '@/feature/client/selectBirthdate/SelectBirthdateScreenTheme';
 import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
 import {
   AuthScreenFaceIDTheme,
@@ -25,17 +16,8 @@ export class StartUpTheme {
     return new StartUpTheme({
       extensions: [
         OstrelOnboardingScreenTheme.light(),
-        AboutScreenTheme.light(),
-        ContactsScreenTheme.light(),
         AuthScreenFaceIDTheme.light(),
         AuthScreenTouchIDTheme.light(),
-        ClientProfileScreenTheme.light(),
-        ClientDetailProfileScreenTheme.light(),
-        ClientLogoutScreenTheme.light(),
-        ClientRecommendScreenTheme.light(),
-        ClientAuthScreenTheme.light(),
-        ClientRegistrationScreenTheme.light(),
-        SelectBirthdateScreenTheme.light(),
       ],
     });
   }

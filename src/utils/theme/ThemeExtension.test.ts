@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomRouterTheme } from '@/router/CustomRouterTheme';
 import { StartUpTheme } from '@/startup/theme/StartUpTheme';
+import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
 import { AboutScreenTheme } from '@/feature/common/about/AboutScreenTheme';
 import { findExtension } from './ThemeContext';
 import { ThemeExtension } from './ThemeExtension';
@@ -44,9 +45,11 @@ describe('ThemeExtension.lerp', () => {
 });
 
 describe('StartUpTheme.light', () => {
-  it('registers the frame extensions but not the router theme, whose fallback is grey on dark', () => {
+  it("registers the start-up screens' extensions but not the router theme, whose fallback is grey on dark", () => {
     const theme = StartUpTheme.light().themeData;
-    expect(findExtension(theme, AboutScreenTheme)).toBeInstanceOf(AboutScreenTheme);
+    expect(findExtension(theme, OstrelOnboardingScreenTheme)).toBeInstanceOf(OstrelOnboardingScreenTheme);
+    // Screens a cold start never opens bring their own light theme with their chunk.
+    expect(findExtension(theme, AboutScreenTheme)).toBeUndefined();
     expect(findExtension(theme, CustomRouterTheme)).toBeUndefined();
     expect(CustomRouterTheme.fallback.values.snackBarBackground.argb).toBe(0xfff2f2f2);
     expect(CustomRouterTheme.fallback.values.snackBarText.color.argb).toBe(0xff24292e);

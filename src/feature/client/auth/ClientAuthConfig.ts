@@ -1,6 +1,6 @@
 import logoUrl from '@/assets/system/ostrel_logo.svg';
 import { BuildSettings } from '@/startup/BuildSettings';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 /** The texts, pictures and sizes of the customer's three sign-in screens. */
 export interface ClientAuthConfigValues {
@@ -33,7 +33,7 @@ export interface ClientAuthConfigValues {
   readonly errorMessage: string;
 }
 
-export const ClientAuthConfig = defineConfig<ClientAuthConfigValues>('ClientAuthConfig', () => ({
+export const ClientAuthConfig = defineLazyConfig<ClientAuthConfigValues>('ClientAuthConfig', () => ({
   phoneMask: '+7 000 000 00 00',
   logo: logoUrl,
   logoWidth: 146,

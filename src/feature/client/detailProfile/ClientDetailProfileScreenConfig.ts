@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ClientDetailProfileScreenConfigValues {
   readonly title: string;
@@ -11,7 +11,7 @@ export interface ClientDetailProfileScreenConfigValues {
   readonly email: string;
 }
 
-export const ClientDetailProfileScreenConfig = defineConfig<ClientDetailProfileScreenConfigValues>(
+export const ClientDetailProfileScreenConfig = defineLazyConfig<ClientDetailProfileScreenConfigValues>(
   'ClientDetailProfileScreenConfig',
   () => ({
     title: 'Персональные данные',

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ClientLogoutScreenConfigValues {
   readonly question: string;
@@ -6,7 +6,7 @@ export interface ClientLogoutScreenConfigValues {
   readonly logout: string;
 }
 
-export const ClientLogoutScreenConfig = defineConfig<ClientLogoutScreenConfigValues>(
+export const ClientLogoutScreenConfig = defineLazyConfig<ClientLogoutScreenConfigValues>(
   'ClientLogoutScreenConfig',
   () => ({
     question: 'Хотите выйти из профиля клиента',

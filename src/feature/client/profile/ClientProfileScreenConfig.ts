@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/startup/BuildSettings';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ClientProfileScreenConfigValues {
   readonly logoutQuestion: string;
@@ -16,7 +16,7 @@ export interface ClientProfileScreenConfigValues {
   readonly installAppUrl: string;
 }
 
-export const ClientProfileScreenConfig = defineConfig<ClientProfileScreenConfigValues>(
+export const ClientProfileScreenConfig = defineLazyConfig<ClientProfileScreenConfigValues>(
   'ClientProfileScreenConfig',
   () => ({
     logoutQuestion: 'Вы действительно хотите выйти из профиля?',

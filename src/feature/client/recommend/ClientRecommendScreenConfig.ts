@@ -1,5 +1,5 @@
 import emptyRecommend from '@/assets/client/empty_recommend.svg';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ClientRecommendScreenConfigValues {
   readonly title: string;
@@ -8,7 +8,7 @@ export interface ClientRecommendScreenConfigValues {
   readonly emptyPicture: string;
 }
 
-export const ClientRecommendScreenConfig = defineConfig<ClientRecommendScreenConfigValues>(
+export const ClientRecommendScreenConfig = defineLazyConfig<ClientRecommendScreenConfigValues>(
   'ClientRecommendScreenConfig',
   () => ({
     title: 'Рекомендации',

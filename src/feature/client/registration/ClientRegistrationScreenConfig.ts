@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/startup/BuildSettings';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 /** The registration form's texts and formats. */
 export interface ClientRegistrationScreenConfigValues {
@@ -32,7 +32,7 @@ export interface ClientRegistrationScreenConfigValues {
 
 const SITE = BuildSettings.siteUrl.replace(/\/$/, '');
 
-export const ClientRegistrationScreenConfig = defineConfig<ClientRegistrationScreenConfigValues>(
+export const ClientRegistrationScreenConfig = defineLazyConfig<ClientRegistrationScreenConfigValues>(
   'ClientRegistrationScreenConfig',
   () => ({
     title: 'Регистрация клиента',

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface SelectBirthdateScreenConfigValues {
   readonly title: string;
@@ -6,7 +6,7 @@ export interface SelectBirthdateScreenConfigValues {
   readonly dateFormat: string;
 }
 
-export const SelectBirthdateScreenConfig = defineConfig<SelectBirthdateScreenConfigValues>(
+export const SelectBirthdateScreenConfig = defineLazyConfig<SelectBirthdateScreenConfigValues>(
   'SelectBirthdateScreenConfig',
   () => ({ title: 'Выберите дату', saveButton: 'СОХРАНИТЬ', dateFormat: 'dd.MM.yyyy' }),
 );

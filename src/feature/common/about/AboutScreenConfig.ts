@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/startup/BuildSettings';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface AboutScreenConfigValues {
   readonly title: string;
@@ -8,7 +8,7 @@ export interface AboutScreenConfigValues {
   readonly appStoreId: string;
 }
 
-export const AboutScreenConfig = defineConfig<AboutScreenConfigValues>('AboutScreenConfig', () => ({
+export const AboutScreenConfig = defineLazyConfig<AboutScreenConfigValues>('AboutScreenConfig', () => ({
   title: 'О приложении',
   trainingButton: 'ПОСМОТРЕТЬ',
   androidAppId: BuildSettings.androidAppId,

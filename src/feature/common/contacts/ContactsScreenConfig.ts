@@ -1,6 +1,6 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
-export const ContactsScreenConfig = defineConfig<Readonly<Record<string, never>>>(
+export const ContactsScreenConfig = defineLazyConfig<Readonly<Record<string, never>>>(
   'ContactsScreenConfig',
   () => ({}),
 );

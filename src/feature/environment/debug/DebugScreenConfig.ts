@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface DebugScreenConfigValues {
   readonly title: string;
@@ -17,7 +17,7 @@ export interface DebugScreenConfigValues {
 }
 
 // A testers' screen: its texts stay in English.
-export const DebugScreenConfig = defineConfig<DebugScreenConfigValues>('DebugScreenConfig', () => ({
+export const DebugScreenConfig = defineLazyConfig<DebugScreenConfigValues>('DebugScreenConfig', () => ({
   title: 'Debug screen',
   back: 'Back',
   serverHeading: 'Server url',
