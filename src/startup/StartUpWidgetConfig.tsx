@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import {
   AuthFaceIDScreenConfig,
   AuthTouchIDScreenConfig,
@@ -10,7 +9,6 @@ import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
 /** Every configuration object the application provides; screens of later areas add theirs here. */
 export const providedConfigs: readonly ConfigType<unknown>[] = [
-  CustomUtilsConfig,
   SellerAuthScreenConfig,
   AuthFaceIDScreenConfig,
   AuthTouchIDScreenConfig,
