@@ -24,6 +24,8 @@ import {
 } from '@/feature/workplace/kpi/periodSheets/periodSheetConfigs';
 import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
+import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
+import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -50,6 +52,8 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ComparisonKpiConfig,
   ComparisonKpiPeriodConfig,
   DateSelectionScreenConfig,
+  MiniProductCardConfig,
+  FavouritesScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

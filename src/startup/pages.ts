@@ -183,3 +183,7 @@ registerPage(
     import('@/feature/common/dateSelection/DateSelectionScreen').then((m) => m.DateSelectionScreen),
   ),
 );
+registerPage(
+  'FavouritesRoute',
+  lazyPage(() => import('@/feature/product/favourites/FavouritesScreen').then((m) => m.FavouritesScreen)),
+);

@@ -19,6 +19,8 @@ import {
   SelectKpiPeriodScreenTheme,
 } from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
+import { FavouritesScreenTheme } from '@/feature/product/favourites/FavouritesScreenTheme';
+import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -48,6 +50,8 @@ export class StartUpTheme {
         ComparisonKpiTheme.light(),
         ComparisonKpiPeriodTheme.light(),
         DateSelectionTheme.light(),
+        MiniProductCardTheme.light(),
+        FavouritesScreenTheme.light(),
       ],
     });
   }
