@@ -26,6 +26,7 @@ import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/Selec
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
 import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
 import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
+import { ProductScreenConfig } from '@/feature/product/productScreen/ProductScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -54,6 +55,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   DateSelectionScreenConfig,
   MiniProductCardConfig,
   FavouritesScreenConfig,
+  ProductScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -187,3 +187,7 @@ registerPage(
   'FavouritesRoute',
   lazyPage(() => import('@/feature/product/favourites/FavouritesScreen').then((m) => m.FavouritesScreen)),
 );
+registerPage(
+  'ProductRoute',
+  lazyPage(() => import('@/feature/product/productScreen/ProductScreen').then((m) => m.ProductScreen)),
+);

@@ -20,6 +20,7 @@ import {
 } from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
 import { FavouritesScreenTheme } from '@/feature/product/favourites/FavouritesScreenTheme';
+import { ProductScreenTheme } from '@/feature/product/productScreen/ProductScreenTheme';
 import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
@@ -52,6 +53,7 @@ export class StartUpTheme {
         DateSelectionTheme.light(),
         MiniProductCardTheme.light(),
         FavouritesScreenTheme.light(),
+        ProductScreenTheme.light(),
       ],
     });
   }

@@ -293,6 +293,15 @@ export class ProductScreenPresenter
     );
   }
 
+  /** The view's ref callbacks: the card's list, and its characteristics block while it is shown. */
+  attachList(element: HTMLElement | null): void {
+    this.listKey.current = element;
+  }
+
+  attachCharacteristics(element: HTMLElement | null): void {
+    this.characteristicsKey.current = element;
+  }
+
   getDeliveryDescription(delivery: ProductDelivery): string {
     return getDeliveryDescription(delivery);
   }

@@ -12,14 +12,13 @@ import {
   SimilarProduct,
   type IProduct,
 } from '@/domain/models/product/IProduct';
-import type {
-  SelectParameterBundle} from '@/domain/models/product/Offer';
+import type { SelectParameterBundle } from '@/domain/models/product/Offer';
 import {
   Offer,
   OfferParameter,
   OfferParametersChoice,
   ProductDelivery,
-  ProductDeliveryLocation
+  ProductDeliveryLocation,
 } from '@/domain/models/product/Offer';
 import { FakeClipboard } from '@/platform/clipboard/FakeClipboard';
 import { HomeRoute } from '@/router/routes';
