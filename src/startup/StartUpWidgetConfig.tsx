@@ -27,6 +27,7 @@ import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig
 import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
 import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
 import { ProductScreenConfig } from '@/feature/product/productScreen/ProductScreenConfig';
+import { SizeTableScreenConfig } from '@/feature/product/sizeTable/SizeTableScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -56,6 +57,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   MiniProductCardConfig,
   FavouritesScreenConfig,
   ProductScreenConfig,
+  SizeTableScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

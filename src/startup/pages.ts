@@ -191,3 +191,7 @@ registerPage(
   'ProductRoute',
   lazyPage(() => import('@/feature/product/productScreen/ProductScreen').then((m) => m.ProductScreen)),
 );
+registerPage(
+  'SizeTableRoute',
+  lazyPage(() => import('@/feature/product/sizeTable/SizeTableScreen').then((m) => m.SizeTableScreen)),
+);
