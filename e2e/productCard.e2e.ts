@@ -62,3 +62,82 @@ test('a size shows its shops, goes into the cart and the cart count follows', as
   await expect(cartButton(page)).toHaveText('В корзине');
   await expect(page.getByTestId('cart-count')).toHaveText('1');
 });
+
+/** A sideways mouse drag across the element, right to left. */
+async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
+  const box = (await selector.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.85 - 0.09 * i), y);
+  await page.mouse.up();
+}
+
+test('a colour switch shows the variant: its article, price and sizes', async ({ page }) => {
+  await openCard(page, 'Каталог');
+  await sizes(page).getByRole('button', { name: '38', exact: true }).click();
+  await expect(page.getByText('из 5 магазинов сегодня')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Цвет #1E2F5A' }).click();
+  await expect(page.getByText('Арт. OS-0001-NAVY')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Цвет #1E2F5A' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('7490 ₽')).toBeVisible();
+  await expect(sizes(page).getByRole('button', { name: '34', exact: true })).toBeVisible();
+  await expect(sizes(page).getByRole('button', { name: '33', exact: true })).toHaveCount(0);
+  // The switch clears the size: the hint is back and nothing is chosen.
+  await expect(page.getByText('Выберите размер, чтобы увидеть наличие')).toBeVisible();
+  await expect(sizes(page).getByRole('button', { pressed: true })).toHaveCount(0);
+  await shot(page, 'variant');
+});
+
+test('the photo slider opens at the tapped photo, pages on and closes', async ({ page }) => {
+  await openCard(page, 'Каталог');
+  await page.getByRole('button', { name: 'Фото 2', exact: true }).click();
+  const slider = page.getByTestId('slide-page').getByLabel('Фото товара', { exact: true });
+  await expect(page.getByRole('group', { name: 'Фото 2 из 4' })).toHaveAttribute('aria-current', 'true');
+  await shot(page, 'slider');
+
+  await swipeLeft(page, slider);
+  await expect(page.getByRole('group', { name: 'Фото 3 из 4' })).toHaveAttribute('aria-current', 'true');
+
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: /Terra Viva/ })).toBeVisible();
+  expect((await page.evaluate(() => window.__ostrelTest!.stack())).root).not.toContain(
+    'ProductPhotoSliderRoute',
+  );
+});
+
+test('the size table opens on the men and swipes to the children', async ({ page }) => {
+  await openCard(page, 'Каталог');
+  await page.getByRole('button', { name: 'Таблица размеров' }).click();
+  await expect(page.getByRole('heading', { name: 'Таблица размеров' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Мужчины' })).toHaveAttribute('aria-selected', 'true');
+  const pager = page.getByRole('tabpanel').first().locator('..').locator('..');
+  await swipeLeft(page, pager);
+  await expect(page.getByRole('tab', { name: 'Женщины' })).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft(page, pager);
+  await expect(page.getByRole('tab', { name: 'Дети' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'size-table');
+});
+
+test.describe('with the clipboard allowed', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copies the article', async ({ page }) => {
+    await openCard(page, 'Каталог');
+    await page.getByRole('button', { name: 'Скопировать артикул OS-0001-BROWN' }).click();
+    await expect(page.getByText('Артикул товара скопирован')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OS-0001-BROWN');
+  });
+});
+
+test('from the customer tab the size table opens in the catalog tab', async ({ page }) => {
+  await openCard(page, 'Клиент');
+  await page.getByRole('button', { name: 'Таблица размеров' }).click();
+  await expect(page.getByRole('heading', { name: 'Таблица размеров' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Каталог', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect((await page.evaluate(() => window.__ostrelTest!.stack())).tab).toContain('SizeTableRoute');
+});

@@ -195,3 +195,9 @@ registerPage(
   'SizeTableRoute',
   lazyPage(() => import('@/feature/product/sizeTable/SizeTableScreen').then((m) => m.SizeTableScreen)),
 );
+registerPage(
+  'ProductPhotoSliderRoute',
+  lazyPage(() =>
+    import('@/feature/product/photoSlider/ProductPhotoSliderScreen').then((m) => m.ProductPhotoSliderScreen),
+  ),
+);
