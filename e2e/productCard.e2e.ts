@@ -61,6 +61,32 @@ test('a size shows its shops, goes into the cart and the cart count follows', as
   await cartButton(page).click();
   await expect(cartButton(page)).toHaveText('В корзине');
   await expect(page.getByTestId('cart-count')).toHaveText('1');
+
+  // The pick-up row leads to the availability list with the shops of the size.
+  await page.getByRole('button', { name: /Самовывоз из магазина/ }).click();
+  await expect(page.getByRole('heading', { name: 'ProductDeliveryRoute' })).toBeVisible();
+});
+
+test('"Описание" scrolls to the characteristics, and the similar products lead to the category', async ({
+  page,
+}) => {
+  await openCard(page, 'Клиент');
+  const characteristics = page.getByRole('region', { name: 'Характеристики' });
+  await expect(characteristics).not.toBeInViewport();
+  await page.getByRole('button', { name: /Описание/ }).click();
+  await expect(characteristics).toBeInViewport();
+  await shot(page, 'characteristics');
+
+  const similar = page.getByRole('region', { name: 'Похожие товары' });
+  await similar.scrollIntoViewIfNeeded();
+  await expect(similar.getByRole('article').first()).toBeVisible();
+  await shot(page, 'similar');
+  await similar.getByRole('button', { name: 'См. все' }).click();
+  await expect(page.getByRole('tab', { name: 'Каталог', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect((await page.evaluate(() => window.__ostrelTest!.stack())).tab).toContain('ProductListRoute');
 });
 
 /** A sideways mouse drag across the element, right to left. */
