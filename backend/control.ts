@@ -275,6 +275,24 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         },
       );
 
+      // A cart-level problem every cart answer carries until the next reset.
+      control.post<{ Body: { text: string } }>(
+        '/cart-error',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['text'],
+              properties: { text: { type: 'string', minLength: 1 } },
+            },
+          },
+        },
+        async (request, reply) => {
+          state.carts.errors.push(request.body.text);
+          return reply.code(204).send();
+        },
+      );
+
       control.get('/echo-headers', async (request) => request.headers);
 
       control.get('/counters', async () => state.counters);

@@ -1,4 +1,5 @@
 import { loadSeed } from './seed';
+import { CartStore, type SeedCarts } from './seed/cartStore';
 import { CatalogStore, seedCatalog } from './seed/catalogStore';
 
 export interface GlobalParameter {
@@ -50,6 +51,7 @@ export interface Seed {
   cities: SeedCities;
   clients: SeedClient[];
   supportTickets: SeedSupportTicket[];
+  carts: SeedCarts;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -62,6 +64,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     cities: await loadSeed<SeedCities>('cities', dir),
     clients: await loadSeed<SeedClient[]>('clients', dir),
     supportTickets: await loadSeed<SeedSupportTicket[]>('support-tickets', dir),
+    carts: await loadSeed<SeedCarts>('carts', dir),
   };
 }
 
@@ -128,6 +131,8 @@ export class StandInState {
   requestLog: RecordedRequest[] = [];
   /** The generated product catalog with its favourites and written reviews. */
   catalog!: CatalogStore;
+  /** The customers' carts and the cart-level errors added through the control API. */
+  carts!: CartStore;
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -162,6 +167,7 @@ export class StandInState {
       seedCatalog(this.cities),
       this.clients.map((c) => c.id),
     );
+    this.carts = new CartStore(copy.carts, this.employee.id, this.ipCity.fias);
   }
 
   /** Counts one request that reached the route of this path. */

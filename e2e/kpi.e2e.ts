@@ -71,8 +71,8 @@ test('the month card opens the KPI screen; the shop switch, the hint and the mon
 
   // Once per installation: not after a reload.
   await page.reload();
-  // The stored session asks for the PIN; the flow goes round it.
-  await expect(page.getByRole('heading', { name: 'Вход' })).toBeVisible();
+  // The seeded session has no PIN, so the start offers its creation; the flow goes round it.
+  await expect(page.getByRole('heading', { name: 'Создание PIN кода' })).toBeVisible();
   await open(page, '/home-route');
   await page.getByRole('button', { name: /Мотивация/ }).click();
   await expect(kpiPage(page).getByTestId('kpi-card')).toBeVisible();

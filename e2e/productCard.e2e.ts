@@ -99,6 +99,19 @@ async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
   await page.mouse.up();
 }
 
+test('without a chosen size the button asks for one in the size sheet and adds it', async ({ page }) => {
+  await openCard(page, 'Каталог');
+  await cartButton(page).click();
+  const sheet = page.getByRole('list', { name: 'Размер', exact: true });
+  await sheet.getByRole('button', { name: /^38/ }).click();
+  await expect(cartButton(page)).toHaveText('В корзине');
+  await expect(sizes(page).getByRole('button', { name: '38', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByTestId('cart-count')).toHaveText('1');
+});
+
 test('a colour switch shows the variant: its article, price and sizes', async ({ page }) => {
   await openCard(page, 'Каталог');
   await sizes(page).getByRole('button', { name: '38', exact: true }).click();

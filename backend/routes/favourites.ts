@@ -14,7 +14,7 @@ export const ProductDataPaths = {
 } as const;
 
 /** The signed-in customer of the request's "client-auth" token; the shop's own list without one. */
-function ownerOf(state: StandInState, request: FastifyRequest): string {
+export function ownerOf(state: StandInState, request: FastifyRequest): string {
   const token = request.headers['client-auth'];
   const payload = typeof token === 'string' && token !== '' ? verify(token) : null;
   if (!payload || payload.typ !== ('client-access' as string)) return NO_CLIENT;

@@ -13,6 +13,7 @@ import { catalogRoutes } from './catalog';
 import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
 import { kpiRoutes } from './kpi';
+import { cartRoutes } from './cart';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -33,6 +34,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(productDataRoutes, options);
   await app.register(pictureRoutes, options);
   await app.register(kpiRoutes, options);
+  await app.register(cartRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

@@ -30,7 +30,24 @@ export const standIn = {
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },
+  /** What reached one API path since the last reset, oldest first. */
+  async requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+    const res = await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`);
+    if (!res.ok()) throw new Error(`requests failed: ${res.status()}`);
+    return res.json();
+  },
 };
+
+/** One request of the stand-in's log. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+  /** milliseconds since the epoch, when it arrived */
+  readonly at: number;
+}
 
 export async function confirmPush(request: APIRequestContext): Promise<number> {
   return (await request.post(`${backendUrl}/__control/confirm-push`, { data: {} })).status();

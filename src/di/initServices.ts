@@ -17,8 +17,7 @@ import type { PlatformPorts } from './registerModules';
 import { setUpBackendChain } from './setUpBackendChain';
 import { BackendClient, Connectivity, UpdateServerClient } from './tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
-import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { FavouritesKey, ProductFactoriesKey } from './productKeys';
 
 /** The build settings the services need. */
@@ -86,8 +85,18 @@ export async function initServices(
   bus.init();
   profile._checkAuthorizationState();
   clientProfile.init();
-  container.get(BonusProgramStandIn).init();
-  container.get(CartStandIn).init();
+  // The bonus program and then the cart start once their chunk is in; the first screen does not wait.
+  void container
+    .lazy(CumulativeBonusProgramKey)
+    .load()
+    .then((program) => {
+      program.init();
+      return container.lazy(CartManagerKey).load();
+    })
+    .then(
+      (cart) => cart.init(),
+      (failure: unknown) => console.warn('The cart did not load', failure),
+    );
   // The favourites start once their chunk is in; the first screen does not wait for them.
   void container
     .lazy(FavouritesKey)

@@ -14,8 +14,6 @@ import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnal
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
-import { BonusProgramStandIn } from '@/domain/managers/cart/BonusProgramStandIn';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
@@ -60,6 +58,7 @@ import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
 import { IClipboard } from '@/platform/clipboard/IClipboard';
 import { Container } from './Container';
+import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
 import {
   AppLauncher,
@@ -216,9 +215,18 @@ export function registerModules(
   );
   c.registerShared(Geolocation, () => new Geolocation(geolocationRepository, bus, ports.location));
 
-  // The cart and the bonus program stand in empty until their areas are built.
-  c.registerShared(BonusProgramStandIn, () => new BonusProgramStandIn());
-  c.registerShared(CartStandIn, () => new CartStandIn(c.get(Geolocation)));
+  // The cart and the bonus program load in a chunk of their own, each after what it is made with.
+  const cumulativeProgram = c.registerLazyShared(CumulativeBonusProgramKey, () =>
+    import('./cartModule').then((m) => m.provideCumulativeBonusProgram),
+  );
+  const bonusPrograms = c.registerLazyShared(BonusProgramManagerKey, () =>
+    Promise.all([import('./cartModule'), cumulativeProgram.load()]).then(
+      ([m]) => m.provideBonusProgramManager,
+    ),
+  );
+  c.registerLazyShared(CartManagerKey, () =>
+    Promise.all([import('./cartModule'), bonusPrograms.load()]).then(([m]) => m.provideCartManager),
+  );
   // The product area loads in a chunk of its own; readers treat "not loaded yet" as empty.
   c.registerLazyShared(FavouritesKey, () => import('./productModule').then((m) => m.provideFavourites));
   c.registerLazyShared(CatalogKey, () => import('./productModule').then((m) => m.provideCatalog));

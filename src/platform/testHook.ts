@@ -12,6 +12,8 @@ export interface TestHook {
   seedEmployeeSession(accessToken: string, refreshToken: string): Promise<void>;
   /** Signs a customer in with a pair handed out by the back end, as a confirmed SMS code would. */
   signInClient(accessToken: string, refreshToken: string): Promise<void>;
+  /** The count the app bars' cart icon shows: the latest cart's, 0 while there is none. */
+  cartCount(): number;
   /** The names on the root stack and, when the home route is shown, the active tab's stack. */
   stack(): { root: string[]; tab: string[] };
 }

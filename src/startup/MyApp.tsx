@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useContainer } from '@/di/ContainerContext';
+import { lazyCart } from '@/di/lazyCart';
 import { BackendClient } from '@/di/tokens';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
@@ -89,6 +90,7 @@ export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode 
             },
           });
         },
+        cartCount: () => lazyCart(container).cart.valueOrUndefined?.count ?? 0,
         stack: () => ({
           root: router.root.entries.map((e) => e.name),
           tab: router.homeTabs?.activeTab.entries.map((e) => e.name) ?? [],

@@ -7,6 +7,7 @@ import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRe
 import { ClientAuthConfig } from '@/feature/client/auth/ClientAuthConfig';
 import { ClientRegistrationScreenConfig } from '@/feature/client/registration/ClientRegistrationScreenConfig';
 import { SelectBirthdateScreenConfig } from '@/feature/client/selectBirthdate/SelectBirthdateScreenConfig';
+import { SelectSizeConfig } from '@/feature/cart/selectSize/SelectSizeConfig';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
@@ -25,6 +26,9 @@ import {
 import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
 import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
+import { ReviewsAddScreenConfig } from '@/feature/product/reviews/add/ReviewsAddScreenConfig';
+import { ReviewsListScreenConfig } from '@/feature/product/reviews/list/ReviewsListScreenConfig';
+import { SuccessfulReviewScreenConfig } from '@/feature/product/reviews/successful/SuccessfulReviewScreenConfig';
 import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
 import { ProductScreenConfig } from '@/feature/product/productScreen/ProductScreenConfig';
 import { SizeTableScreenConfig } from '@/feature/product/sizeTable/SizeTableScreenConfig';
@@ -54,8 +58,12 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ComparisonKpiConfig,
   ComparisonKpiPeriodConfig,
   DateSelectionScreenConfig,
+  SelectSizeConfig,
   MiniProductCardConfig,
   FavouritesScreenConfig,
+  ReviewsListScreenConfig,
+  ReviewsAddScreenConfig,
+  SuccessfulReviewScreenConfig,
   ProductScreenConfig,
   SizeTableScreenConfig,
 ];

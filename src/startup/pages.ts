@@ -184,8 +184,52 @@ registerPage(
   ),
 );
 registerPage(
+  'SupportOptionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/supportOption/SupportOptionScreen').then(
+      (m) => m.SupportOptionScreen,
+    ),
+  ),
+);
+registerPage(
+  'ViewAllSupportTicketsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/viewAllSupportTickets/ViewAllSupportTicketsScreen').then(
+      (m) => m.ViewAllSupportTicketsScreen,
+    ),
+  ),
+);
+registerPage(
+  'ViewSupportTicketRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/viewSupportTicket/ViewSupportTicketScreen').then(
+      (m) => m.ViewSupportTicketScreen,
+    ),
+  ),
+);
+registerPage(
+  'SelectSizeRoute',
+  lazyPage(() => import('@/feature/cart/selectSize/SelectSizeScreen').then((m) => m.SelectSizeScreen)),
+);
+registerPage(
   'FavouritesRoute',
   lazyPage(() => import('@/feature/product/favourites/FavouritesScreen').then((m) => m.FavouritesScreen)),
+);
+registerPage(
+  'ReviewsListRoute',
+  lazyPage(() => import('@/feature/product/reviews/list/ReviewsListScreen').then((m) => m.ReviewsListScreen)),
+);
+registerPage(
+  'ReviewsAddRoute',
+  lazyPage(() => import('@/feature/product/reviews/add/ReviewsAddScreen').then((m) => m.ReviewsAddScreen)),
+);
+registerPage(
+  'SuccessfulReviewRoute',
+  lazyPage(() =>
+    import('@/feature/product/reviews/successful/SuccessfulReviewScreen').then(
+      (m) => m.SuccessfulReviewScreen,
+    ),
+  ),
 );
 registerPage(
   'ProductRoute',

@@ -5,7 +5,6 @@ import { Container } from '@/di/Container';
 import { ContainerProvider } from '@/di/ContainerContext';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { FavouritesKey, ProductFactoriesKey } from '@/di/productKeys';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import type { Favourites } from '@/domain/managers/favourites/Favourites';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import { ClientUserData } from '@/domain/models/client/ClientUserData';
@@ -56,7 +55,6 @@ async function renderScreens(customer: ClientUserData | null, personal: CatalogP
   const client = { userData, clientSelected };
   container.registerShared(ClientProfile, () => client as unknown as ClientProfile);
   const recommendations = { loadSimilarProducts: async () => [], loadPersonalProducts: async () => personal };
-  container.registerShared(CartStandIn, () => new CartStandIn());
   container.registerLazyShared(FavouritesKey, async () => () => fakeFavourites([]) as unknown as Favourites);
   // The product managers' chunk, as start-up registers it.
   container.registerLazyShared(ProductFactoriesKey, async () => (c) => {

@@ -4,7 +4,11 @@ import type { ReactNode } from 'react';
 import { Container } from '@/di/Container';
 import { ContainerProvider } from '@/di/ContainerContext';
 import { FavouritesKey, ProductFactoriesKey } from '@/di/productKeys';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { CartManagerKey } from '@/di/cartKeys';
+import type { CartManager } from '@/domain/managers/cart/CartManager';
+import { Cart, CartOffer, Count } from '@/domain/models/cart/Cart';
+import type { CatalogProduct } from '@/domain/models/product/IProduct';
+import { Decimal } from 'decimal.js';
 import type { Favourites } from '@/domain/managers/favourites/Favourites';
 import type { IProduct } from '@/domain/models/product/IProduct';
 import type { AppRouter } from '@/router/AppRouter';
@@ -39,10 +43,28 @@ export function fakeFavourites(initial?: readonly IProduct[]) {
   };
 }
 
+/** A cart line of a product with its quantity. */
+export const cartLine = (id: string, product: CatalogProduct, quantity: number) =>
+  new CartOffer({
+    id,
+    product,
+    available: true,
+    price: product.defaultPrice,
+    count: new Count({ quantity }),
+  });
+
+export const cartOf = (lines: readonly CartOffer[]) =>
+  new Cart({
+    price: new Decimal(0),
+    count: lines.reduce((sum, line) => sum + line.count.quantity, 0),
+    offers: lines,
+  });
+
 export interface ProductKit {
   readonly router: AppRouter;
   readonly container: Container;
-  readonly cart: CartStandIn;
+  /** stands for the cart manager: the tiles read only its subject */
+  readonly cart: { readonly cart: Subject<Cart> };
   readonly favourites: ReturnType<typeof fakeFavourites>;
   readonly snackBar: SnackBarController;
   readonly events: IEvent[];
@@ -59,7 +81,8 @@ export function productKit(
   const bus = container.registerShared(EventBus, () => new EventBus());
   const events: IEvent[] = [];
   bus.subject.subscribe((e) => events.push(e));
-  const cart = container.registerShared(CartStandIn, () => new CartStandIn({ cityData: { fias: 'msk' } }));
+  const cart = { cart: new Subject<Cart>() };
+  container.registerLazyShared(CartManagerKey, async () => () => cart as unknown as CartManager);
   const favourites = fakeFavourites(options.favourites);
   container.registerLazyShared(FavouritesKey, async () => () => favourites as unknown as Favourites);
   container.registerLazyShared(ProductFactoriesKey, async () => (c) => {
@@ -72,6 +95,7 @@ export function productKit(
 export async function renderWithKit(kit: ProductKit, node: ReactNode) {
   await kit.container.lazy(FavouritesKey).load();
   await kit.container.lazy(ProductFactoriesKey).load();
+  await kit.container.lazy(CartManagerKey).load();
   const view = render(
     <ContainerProvider container={kit.container}>
       <ConfigProvider holder={new ConfigHolder(providedConfigs)}>

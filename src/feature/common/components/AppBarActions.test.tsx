@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CartStandIn, type Cart } from '@/domain/managers/cart/CartStandIn';
 import { Container } from '@/di/Container';
 import { lazyFavourites } from '@/di/lazyFavourites';
 import { FavouritesKey } from '@/di/productKeys';
@@ -19,6 +18,9 @@ import { FavoriteIcon } from './FavoriteIcon';
 
 afterEach(cleanup);
 
+/** What the icon reads of a cart. */
+type Cart = { readonly count: number };
+
 function atHome(tab: string): AppRouter {
   const router = makeRouter();
   router.replace(HomeRoute());
@@ -30,7 +32,7 @@ function renderActions(sources: Partial<AppBarActionsSources> = {}, router = atH
   const value: AppBarActionsSources = {
     clientSelected: new Subject<boolean>(false),
     favourites: new Subject<readonly unknown[]>([]),
-    cart: new CartStandIn().cart,
+    cart: new Subject<Cart | null>(),
     ...sources,
   };
   render(
@@ -52,9 +54,9 @@ describe('CartIcon', () => {
   it.each<{ label: string; cart: Subject<Cart | null>; chip: string | null }>([
     { label: 'no cart yet', cart: new Subject<Cart | null>(), chip: null },
     { label: 'no cart', cart: new Subject<Cart | null>(null), chip: null },
-    { label: 'an empty cart', cart: new Subject<Cart | null>({ count: 0, offers: [] }), chip: null },
-    { label: 'one item', cart: new Subject<Cart | null>({ count: 1, offers: [] }), chip: '1' },
-    { label: '125 items', cart: new Subject<Cart | null>({ count: 125, offers: [] }), chip: '125' },
+    { label: 'an empty cart', cart: new Subject<Cart | null>({ count: 0 }), chip: null },
+    { label: 'one item', cart: new Subject<Cart | null>({ count: 1 }), chip: '1' },
+    { label: '125 items', cart: new Subject<Cart | null>({ count: 125 }), chip: '125' },
   ])('with $label shows the chip $chip', async ({ cart, chip }) => {
     renderActions({ cart });
     await settle();
@@ -62,14 +64,14 @@ describe('CartIcon', () => {
   });
 
   it('shrinks a three-digit count to fit the chip and follows the cart', async () => {
-    const cart = new Subject<Cart | null>({ count: 0, offers: [] });
+    const cart = new Subject<Cart | null>({ count: 0 });
     renderActions({ cart });
-    await act(async () => cart.add({ count: 125, offers: [] }));
+    await act(async () => cart.add({ count: 125 }));
     const chip = screen.getByTestId('cart-count');
     expect(chip).toHaveTextContent('125');
     // 3 digits at 0.6 em each must fit 12 of the 15 px.
     expect(3 * 0.6 * parseFloat(chip.style.fontSize)).toBeLessThanOrEqual(12);
-    await act(async () => cart.add({ count: 0, offers: [] }));
+    await act(async () => cart.add({ count: 0 }));
     expect(screen.queryByTestId('cart-count')).toBeNull();
   });
 });

@@ -7,7 +7,8 @@ import { ClientSession } from '@/di/tokens';
 import { builtInAppConfig } from '@/domain/config/AppConfig';
 import { AppEnvironment } from '@/domain/config/AppEnvironment';
 import { EnvironmentRepository } from '@/domain/config/EnvironmentRepository';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { CartManagerKey } from '@/di/cartKeys';
+import type { CartManager } from '@/domain/managers/cart/CartManager';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
@@ -79,7 +80,9 @@ async function renderHome(options: { selected?: boolean; tab?: string } = {}) {
   );
   const startCity = vi.fn(async () => {});
   container.registerShared(Geolocation, () => ({ startCity }) as unknown as Geolocation);
-  const cart = container.registerShared(CartStandIn, () => new CartStandIn());
+  // The cart manager as its chunk gives it, already loaded; the icon reads only its cart.
+  const cart = { cart: new Subject<{ readonly count: number }>() };
+  await container.registerLazyShared(CartManagerKey, async () => () => cart as unknown as CartManager).load();
 
   render(
     <ContainerProvider container={container}>
@@ -159,7 +162,7 @@ describe('HomeScreen app-bar actions', () => {
     const home = await renderHome({ selected: true, tab: 'UserProfileTab' });
     const page = document.querySelector('[data-route="SellerProfileRoute"]') as HTMLElement;
     expect(within(page).getByTestId('client-mark')).toBeInTheDocument();
-    await act(async () => home.cart.cart.add({ count: 2, offers: [] }));
+    await act(async () => home.cart.cart.add({ count: 2 }));
     expect(within(page).getByTestId('cart-count')).toHaveTextContent('2');
 
     await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Клиент' })));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useContainer, useInject, useMaybeInject } from '@/di/ContainerContext';
+import { lazyCart } from '@/di/lazyCart';
 import { lazyFavourites } from '@/di/lazyFavourites';
 import { Permissions } from '@/di/tokens';
 import { ClientSession } from '@/di/tokens';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
@@ -34,7 +34,7 @@ export function HomeScreen({ entry }: PageProps): ReactNode {
       clientTokens: inject(ClientTokenManager),
       city: maybeInject(Geolocation),
       favourites: lazyFavourites(container),
-      cart: maybeInject(CartStandIn),
+      cart: lazyCart(container),
       permissions: maybeInject(Permissions),
       reloadClient: clientProfile ? () => clientProfile.updateUserData() : undefined,
       showError: (text) => snackBar.showError(text),

@@ -1,6 +1,5 @@
 import type { AppBarActionsSources } from '@/feature/common/components/AppBarActionsContext';
 import type { Environment } from '@/domain/config/AppEnvironment';
-import { CartStandIn, type Cart } from '@/domain/managers/cart/CartStandIn';
 import type { Geolocation } from '@/domain/managers/city/Geolocation';
 import type { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
@@ -49,7 +48,8 @@ export interface HomeScreenDeps {
   /** Without a permission port the scanner opens without asking. */
   readonly permissions?: IPermissionPort;
   readonly favourites?: { readonly favourites: ReadonlySubject<readonly unknown[]> };
-  readonly cart?: { readonly cart: ReadonlySubject<Cart | null> };
+  /** Without one the cart icon shows no badge. */
+  readonly cart?: { readonly cart: ReadonlySubject<{ readonly count: number } | null> };
   /** Shows an error snack bar. */
   readonly showError?: (text: string) => void;
   /** The soft keyboard; without one the tabs never make room for it. */
@@ -101,7 +101,7 @@ export class HomeScreenPresenter extends OpenBarcodeMixin(Presenter) implements 
     this.appBarActions = {
       clientSelected: deps.clientSession.clientSelected,
       favourites: deps.favourites?.favourites ?? new Subject<readonly unknown[]>([]),
-      cart: (deps.cart ?? new CartStandIn()).cart,
+      cart: deps.cart?.cart ?? new Subject<{ readonly count: number } | null>(),
       openClient: () => this.toClientProfile(),
       openFavourites: () => this.toFavourites(),
       openCart: () => void this.toBasket(),

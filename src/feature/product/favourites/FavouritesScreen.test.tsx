@@ -4,7 +4,7 @@ import { PageMap } from '@/router/view/pageMap';
 import { RouterView } from '@/router/view/RouterView';
 import { AnalyticsEvent } from '@/utils/events/IEvent';
 import { catalogProduct } from '@/test/productFixtures';
-import { flush, productKit, renderWithKit } from '../productTestKit';
+import { cartLine, cartOf, flush, productKit, renderWithKit } from '../productTestKit';
 import { FavouritesScreen } from './FavouritesScreen';
 
 afterEach(cleanup);
@@ -62,7 +62,7 @@ describe('the favourites screen', () => {
   it('shows a favourite that is in the cart as in the cart', async () => {
     const product = catalogProduct('a', { name: 'Кеды' });
     const kit = productKit({ favourites: [product, catalogProduct('b', { name: 'Лоферы' })] });
-    await kit.cart.addToCart({ id: 'o-1', product });
+    kit.cart.cart.add(cartOf([cartLine('o-1', product, 1)]));
     await open(kit);
     expect(
       within(screen.getByRole('article', { name: 'Кеды' })).getByRole('button', { name: 'В КОРЗИНЕ' }),

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppBarShop } from '@/feature/common/components/AppBarShop';
-import { BackAppBar } from '@/feature/common/components/BackAppBar';
+import { ShopBackAppBar } from '@/feature/common/components/AppBarShop';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { ProductTilesGrid } from '../miniProductCard/ProductTilesGrid';
 import styles from './FavouritesScreen.module.css';
@@ -51,16 +50,7 @@ export function FavouritesScreenView(props: {
   return (
     <div className={styles.screen} style={theme.toCssVariables('favourites') as CSSProperties}>
       <div className={styles.bar}>
-        <AppBarShop
-          bottom={
-            <BackAppBar
-              element="div"
-              title={config.title}
-              titleId={titleId}
-              onBack={() => presenter.routeToBack()}
-            />
-          }
-        />
+        <ShopBackAppBar title={config.title} titleId={titleId} onBack={() => presenter.routeToBack()} />
       </div>
       {body}
     </div>

@@ -1,4 +1,4 @@
-import type { Cart, Count } from '@/domain/managers/cart/CartStandIn';
+import { Count, type Cart } from '@/domain/models/cart/Cart';
 import type { IProduct } from '@/domain/models/product/IProduct';
 import { ProductPreviewData } from '@/domain/models/product/ProductPreviewData';
 import {
@@ -30,7 +30,7 @@ export interface CustomProductCardDeps {
   readonly bus: EventBus;
 }
 
-const NO_COUNT: Count = { quantity: 0 };
+const NO_COUNT = new Count({ quantity: 0 });
 
 /** The quantity of the first cart line of the product, in any size; 0 without one or without a cart. */
 export function productCountIn(cart: Cart | undefined, productId: string): Count {
@@ -70,7 +70,7 @@ export class CustomProductCardPresenter
   }
 
   get productCount(): Count {
-    return { quantity: this.getProductCount(this.product).quantity };
+    return new Count({ quantity: this.getProductCount(this.product).quantity });
   }
 
   getProductCount(product: IProduct): Count {
@@ -79,7 +79,8 @@ export class CustomProductCardPresenter
 
   updateCountProduct(): void {
     const next = this.getProductCount(this.product);
-    if (next.quantity !== this.count.valueOrUndefined?.quantity) this.count.add(next);
+    const current = this.count.valueOrUndefined;
+    if (!current || !next.equals(current)) this.count.add(next);
   }
 
   openDetailProductScreen(product: IProduct): void {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Badge, ProductSize } from '@/domain/models/product/IProduct';
 import { NO_IMAGE } from '@/feature/common/components/NetworkImage';
 import { catalogProduct } from '@/test/productFixtures';
-import { flush, productKit, renderWithKit } from '../productTestKit';
+import { cartLine, cartOf, flush, productKit, renderWithKit } from '../productTestKit';
 import { MiniProductCard } from './MiniProductCard';
 
 const NBSP = '\u00A0';
@@ -43,18 +43,17 @@ describe('the product tile', () => {
     const { kit, tile } = await renderTile(product);
     expect(within(tile).getByRole('button', { name: 'В КОРЗИНУ' })).toBeEnabled();
 
-    kit.cart.cart.add({
-      count: 3,
-      offers: [
-        { id: 'o-9', product: catalogProduct('p-9'), count: { quantity: 1 } },
-        { id: 'o-1', product, count: { quantity: 2 } },
-        { id: 'o-2', product, count: { quantity: 0 } },
-      ],
-    });
+    kit.cart.cart.add(
+      cartOf([
+        cartLine('o-9', catalogProduct('p-9'), 1),
+        cartLine('o-1', product, 2),
+        cartLine('o-2', product, 0),
+      ]),
+    );
     await flush();
     expect(within(tile).getByRole('button', { name: 'В КОРЗИНЕ' })).toBeEnabled();
 
-    kit.cart.cart.add({ count: 0, offers: [] });
+    kit.cart.cart.add(cartOf([]));
     await flush();
     expect(within(tile).getByRole('button', { name: 'В КОРЗИНУ' })).toBeInTheDocument();
   });
@@ -68,7 +67,7 @@ describe('the product tile', () => {
     expect(kit.router.currentEntry.route.args).toMatchObject({ offer: product, addToCart: true });
     kit.router.pop();
 
-    await kit.cart.addToCart({ id: 'o-1', product });
+    kit.cart.cart.add(cartOf([cartLine('o-1', product, 1)]));
     await flush();
     fireEvent.click(within(tile).getByRole('button', { name: 'В КОРЗИНЕ' }));
     expect(kit.router.currentEntry.name).toBe('CartRoute');

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useInject } from '@/di/ContainerContext';
+import { useContainer, useInject } from '@/di/ContainerContext';
+import { lazyCart } from '@/di/lazyCart';
 import { FavouritesKey } from '@/di/productKeys';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import type { CatalogProduct } from '@/domain/models/product/IProduct';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { useRouter, useSnackBar } from '@/router/view/RouterContext';
@@ -19,6 +19,7 @@ import { MiniProductCardWidget } from './MiniProductCardWidget';
 export function MiniProductCard(props: { product: CatalogProduct; showCartButton: boolean }): ReactNode {
   const router = useRouter();
   const snackBar = useSnackBar();
+  const container = useContainer();
   const inject = useInject();
   const config = useConfig(MiniProductCardConfig);
   const utilConfig = useConfig(CustomUtilsConfig);
@@ -26,7 +27,8 @@ export function MiniProductCard(props: { product: CatalogProduct; showCartButton
     () =>
       new CustomProductCardPresenter({
         router,
-        cartManager: inject(CartStandIn),
+        // No cart until the manager's chunk is in: no line, so not in the cart.
+        cartManager: lazyCart(container),
         favouritesManager: inject(FavouritesKey),
         product: props.product,
         config,

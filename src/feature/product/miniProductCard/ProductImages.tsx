@@ -16,7 +16,7 @@ export function ProductImages(props: {
   const { pictures, alt } = props;
   if (pictures.length < 2) {
     return (
-      <div className={styles.photoArea}>
+      <div className={styles.photoArea} data-testid="tile-photos">
         <NetworkImage className={styles.photo} src={pictures[0] ?? ''} alt={alt} />
       </div>
     );
@@ -53,7 +53,7 @@ function PhotoPager(props: {
   }, [emblaApi, onPage]);
 
   return (
-    <div className={styles.photoArea} ref={emblaRef}>
+    <div className={styles.photoArea} ref={emblaRef} data-testid="tile-photos">
       <div className={styles.photoStrip}>
         {Array.from({ length: pages }, (_, page) => (
           <div className={styles.photoPage} key={page}>

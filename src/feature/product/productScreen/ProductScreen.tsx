@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { FavouritesKey } from '@/di/productKeys';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
+import { CartManagerKey } from '@/di/cartKeys';
+import { FavouritesKey, ProductFactoriesKey } from '@/di/productKeys';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ProductManager } from '@/domain/managers/product/ProductManager';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
-import { ProductTilesGate } from '@/feature/common/components/ProductFactoriesGate';
+import { LazyInstancesGate } from '@/feature/common/components/ProductFactoriesGate';
 import { IClipboard } from '@/platform/clipboard/IClipboard';
 import type { ProductRouteArgs } from '@/router/routeArgs';
 import type { PageProps } from '@/router/view/pageMap';
@@ -21,12 +21,15 @@ import { ProductScreenPresenter } from './ProductScreenPresenter';
 import { ProductScreenTheme } from './ProductScreenTheme';
 import { ProductScreenView } from './ProductScreenView';
 
+// The card's managers, its tiles' favourites and the cart its button adds to.
+const CARD_INSTANCES = [ProductFactoriesKey, FavouritesKey, CartManagerKey] as const;
+
 /** The product card, in the catalog tab and in the customer tab. */
 export function ProductScreen(props: PageProps): ReactNode {
   return (
-    <ProductTilesGate>
+    <LazyInstancesGate keys={CARD_INSTANCES}>
       <ProductScreenBody {...props} />
-    </ProductTilesGate>
+    </LazyInstancesGate>
   );
 }
 
@@ -49,7 +52,7 @@ function ProductScreenBody({ entry }: PageProps): ReactNode {
         productPreview: { id: args?.productPreview.id ?? '' },
         productManager: inject(ProductManager),
         recommendManager: inject(RetailRocketRecommendManager),
-        cartManager: inject(CartStandIn),
+        cartManager: inject(CartManagerKey),
         geolocation: inject(Geolocation),
         clipboard: inject(IClipboard),
         texts: config,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Cart } from '@/domain/models/cart/Cart';
 import { SelectParameterBundle } from '@/domain/models/product/Offer';
 import { AddToCartState } from '@/feature/common/components/AddToCartState';
 import {
@@ -101,7 +102,7 @@ describe('ProductScreenPresenter', () => {
     await tick();
     expect(presenter.addToCartState.value).toBe(AddToCartState.inCart);
 
-    kit.cart.cart.add({ count: 0, offers: [] });
+    kit.cart.cart.add(Cart.empty());
     await tick();
     expect(presenter.addToCartState.value).toBe(AddToCartState.addToCart);
   });

@@ -1,5 +1,5 @@
 import type { Observable, Subscription as RxSubscription } from 'rxjs';
-import type { Cart } from '@/domain/managers/cart/CartStandIn';
+import type { Cart } from '@/domain/models/cart/Cart';
 import type { ProductManager } from '@/domain/managers/product/ProductManager';
 import type { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import { CatalogProduct, type Category, type IProduct, type Product } from '@/domain/models/product/IProduct';
@@ -47,7 +47,7 @@ import {
 /** What the card reads of the cart manager and asks of it. */
 export interface ProductCardCart {
   readonly cart: ReadonlySubject<Cart>;
-  addToCart(offer: IOffer<CatalogProduct>): Promise<void>;
+  addToCart(offer: IOffer): Promise<void>;
 }
 
 export type CardOffer = Offer<IProduct>;
@@ -85,7 +85,7 @@ export interface ElementKey {
 
 export const SCROLL_TO_CHARACTERISTICS_MS = 500;
 
-/** A card product is always a list product underneath; the cart and the availability list take those. */
+/** A card product is always a list product underneath; the availability list takes those. */
 function asCatalogOffer(offer: CardOffer | undefined): Offer | undefined {
   return offer && offer.product instanceof CatalogProduct ? (offer as Offer) : undefined;
 }
@@ -228,9 +228,8 @@ export class ProductScreenPresenter
     this.addToCartState.add(AddToCartState.loading);
     try {
       const offer = this.currentOffer.value ?? (await this._openSizeTable());
-      const catalogOffer = asCatalogOffer(offer);
-      if (!catalogOffer) return;
-      await this.deps.cartManager.addToCart(catalogOffer);
+      if (!offer) return;
+      await this.deps.cartManager.addToCart(offer);
     } finally {
       this._updateButtonState();
     }

@@ -1,10 +1,12 @@
 // Test support: a product card presenter over a scripted repository, a real product manager, the
-// cart stand-in, a city stream and a real router.
+// cart manager's surface, a city stream and a real router.
 import { Decimal } from 'decimal.js';
 import { Subject as Channel } from 'rxjs';
-import { CartStandIn } from '@/domain/managers/cart/CartStandIn';
 import { ProductManager } from '@/domain/managers/product/ProductManager';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
+import type { Cart } from '@/domain/models/cart/Cart';
+import type {
+  CatalogProduct} from '@/domain/models/product/IProduct';
 import {
   Category,
   Parameter,
@@ -26,7 +28,7 @@ import { makeRouter } from '@/router/view/testRouter';
 import { catalogProduct } from '@/test/productFixtures';
 import { EventBus } from '@/utils/events/EventBus';
 import { Subject } from '@/utils/Subject';
-import { fakeFavourites } from '../productTestKit';
+import { cartLine, cartOf, fakeFavourites } from '../productTestKit';
 import { ProductScreenPresenter } from './ProductScreenPresenter';
 
 export const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -66,6 +68,26 @@ export const pickup = (shops: number) =>
       (_, i) => new ProductDeliveryLocation({ id: `s${i}`, title: `Магазин ${i}`, address: `ул. ${i}` }),
     ),
   });
+
+/** The cart manager's surface the card uses: adding publishes the cart with one more of the offer. */
+export function fakeCart() {
+  const cart = new Subject<Cart>();
+  return {
+    cart,
+    addToCart: async (offer: { id: string; product: IProduct }) => {
+      const lines = cart.valueOrUndefined?.offers ?? [];
+      const known = lines.find((line) => line.id === offer.id);
+      const product = offer.product as CatalogProduct;
+      cart.add(
+        cartOf(
+          known
+            ? lines.map((l) => (l === known ? cartLine(l.id, l.product, l.count.quantity + 1) : l))
+            : [...lines, cartLine(offer.id, product, 1)],
+        ),
+      );
+    },
+  };
+}
 
 /** A promise the test settles by hand. */
 export function deferred<T>() {
@@ -123,7 +145,7 @@ export function cardKit(options: { productId?: string } = {}) {
     loadPersonalProducts: async () => [],
   };
   const recommendManager = new RetailRocketRecommendManager(bus, similar, { userData: new Subject(null) });
-  const cart = new CartStandIn({ cityData: { fias: 'msk' } });
+  const cart = fakeCart();
   const city = new Channel<{ fias: string }>();
   const clipboard = new FakeClipboard();
   const snacks: { kind: 'info' | 'error'; text: string }[] = [];

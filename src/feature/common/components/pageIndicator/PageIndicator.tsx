@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { calculateSize, dotsOffset, paintDots, type ScrollingDotsEffectCustom } from './ScrollingDotsEffectCustom';
+import {
+  calculateSize,
+  dotsOffset,
+  paintDots,
+  type ScrollingDotsEffectCustom,
+} from './ScrollingDotsEffectCustom';
 import styles from './PageIndicator.module.css';
 
 /**

@@ -68,5 +68,4 @@ describe('the scrolling dots of the tile', () => {
   ])('reads page $page of $count photos as offset $offset', ({ page, count, offset }) => {
     expect(dotsOffset(page, count)).toBeCloseTo(offset);
   });
-
 });
