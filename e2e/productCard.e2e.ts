@@ -1,29 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { standIn } from './helpers/standIn';
+import { expect, test, type Page } from '@playwright/test';
+import { MOSCOW, seedEmployee, standIn } from './helpers/standIn';
 
 // The product card against the stand-in's generated catalog: p00014 is a women's trainer in four
 // colours (p00011 … p00014) with four photos; its size 38 is in stock in five shops of Moscow.
 
 const PRODUCT = 'p00014';
-const MOSCOW = {
-  fias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5',
-  name: 'Москва',
-  full_name: 'г Москва',
-  region_fias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5',
-};
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/product-${name}.png` });
 const cartButton = (page: Page) => page.getByRole('button', { name: /^В корзин/ });
 const sizes = (page: Page) => page.getByRole('group', { name: 'Размеры' });
-
-async function seedEmployee(page: Page, request: APIRequestContext) {
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-}
 
 async function openCard(page: Page, tab: 'Каталог' | 'Клиент', productId = PRODUCT) {
   await page.evaluate(() => window.__ostrelTest!.open('/home-route'));

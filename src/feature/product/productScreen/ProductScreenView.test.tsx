@@ -14,13 +14,7 @@ const config = ProductScreenConfig.create();
 
 afterEach(cleanup);
 
-async function renderCard(
-  product: ReturnType<typeof cardProduct>,
-  parameters = new SelectParameterBundle(sizesChoice(size(38, '38'), size(39, '39', false))),
-) {
-  const kit = cardKit();
-  kit.repository.products.set('p1', product);
-  kit.repository.parameters.set('p1|', parameters);
+async function renderView(kit: ReturnType<typeof cardKit>) {
   const presenter = kit.make();
   presenter.init();
   await renderWithKit(
@@ -34,7 +28,17 @@ async function renderCard(
     />,
   );
   await flush();
-  return { kit, presenter };
+  return presenter;
+}
+
+async function renderCard(
+  product: ReturnType<typeof cardProduct>,
+  parameters = new SelectParameterBundle(sizesChoice(size(38, '38'), size(39, '39', false))),
+) {
+  const kit = cardKit();
+  kit.repository.products.set('p1', product);
+  kit.repository.parameters.set('p1|', parameters);
+  return { kit, presenter: await renderView(kit) };
 }
 
 describe('ProductScreenView', () => {
@@ -117,19 +121,7 @@ describe('ProductScreenView', () => {
 
   it('shows the error with a retry when the product cannot be loaded', async () => {
     const kit = cardKit({ productId: '' });
-    const presenter = kit.make();
-    presenter.init();
-    await renderWithKit(
-      productKit(),
-      <ProductScreenView
-        presenter={presenter}
-        config={config}
-        theme={ProductScreenTheme.light()}
-        titleId="card-title"
-        onBack={() => {}}
-      />,
-    );
-    await flush();
+    await renderView(kit);
     expect(screen.getByRole('alert')).toHaveTextContent('Ошибка');
     expect(kit.repository.sent).toEqual(['product ']);
     kit.repository.products.set('', cardProduct(''));

@@ -5,8 +5,7 @@ import { Subject as Channel } from 'rxjs';
 import { ProductManager } from '@/domain/managers/product/ProductManager';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import type { Cart } from '@/domain/models/cart/Cart';
-import type {
-  CatalogProduct} from '@/domain/models/product/IProduct';
+import type { CatalogProduct } from '@/domain/models/product/IProduct';
 import {
   Category,
   Parameter,
