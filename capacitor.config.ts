@@ -7,8 +7,12 @@ const config: CapacitorConfig = {
   appName: 'Ostrel',
   webDir: 'dist',
   android: { allowMixedContent: false },
-  // The web view keeps its size under the keyboard; the home screen makes room in its tabs itself.
-  plugins: { Keyboard: { resize: 'none' as KeyboardResize.None } },
+  plugins: {
+    // The web view keeps its size under the keyboard; the home screen makes room in its tabs itself.
+    Keyboard: { resize: 'none' as KeyboardResize.None },
+    // The launch screen stays until the first screen is rendered; start-up hides it then.
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#52ae32' },
+  },
 };
 
 export default config;

@@ -2,9 +2,10 @@ import pkg from './package.json' with { type: 'json' };
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { moduleReport } from './scripts/bundleBudget.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), moduleReport()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -13,9 +14,20 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // The production build ships no source maps; test and development builds keep them for debugging.
     sourcemap: mode !== 'production',
+    // The budget check reads the manifest and the module report after every build.
+    manifest: true,
     // The inputs gallery and the static page serve end-to-end checks and the start-up benchmark; they never ship.
     ...(mode === 'test'
-      ? { rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', static: 'static.html' } } }
+      ? {
+          rollupOptions: {
+            input: {
+              main: 'index.html',
+              gallery: 'gallery.html',
+              static: 'static.html',
+              routerBench: 'router-bench.html',
+            },
+          },
+        }
       : {}),
   },
 }));

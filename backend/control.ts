@@ -292,6 +292,29 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
           return reply.code(204).send();
         },
       );
+      // The employee has suggested no idea yet, for the empty list.
+      control.post('/empty-ideas', async (_request, reply) => {
+        state.ideas = [];
+        return reply.code(204).send();
+      });
+
+      // Which seeded wizard the help desk walks through: three steps, or one that is already the last.
+      control.post<{ Body: { kind: 'three-step' | 'one-step' } }>(
+        '/support-wizard',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['kind'],
+              properties: { kind: { type: 'string', enum: ['three-step', 'one-step'] } },
+            },
+          },
+        },
+        async (request, reply) => {
+          state.supportWizardKind = request.body.kind;
+          return reply.code(204).send();
+        },
+      );
 
       control.get('/echo-headers', async (request) => request.headers);
 

@@ -75,6 +75,8 @@ describe('CORS', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(origin);
     expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
+    // Browsers keep the answer, so not every request is preceded by a preflight.
+    expect(response.headers.get('access-control-max-age')).toBe('600');
     const allowed = response.headers.get('access-control-allow-headers')?.toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(
       expect.arrayContaining([

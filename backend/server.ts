@@ -52,6 +52,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: REQUEST_HEADERS,
     exposedHeaders: ['Date'],
+    // Lets the browser keep a preflight's answer for 10 minutes instead of asking before every request.
+    maxAge: 600,
   });
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));

@@ -40,6 +40,40 @@ export type SeedSupportTicket = Record<string, unknown> & {
   closed?: boolean | null;
 };
 
+/** A task of the employee's tree; the counters of its groups are counted when answered. */
+export interface SeedTask {
+  id: string;
+  title: string;
+  description: string;
+  status: string;
+  viewed: boolean;
+}
+
+export interface SeedTaskGroup {
+  id: string;
+  name: string;
+  tasks?: SeedTask[];
+  subgroups?: SeedTaskGroup[];
+}
+/** An idea category and an idea of the employee, as "/info/idea/..." answer them. */
+export interface SeedIdeaCategory {
+  id: string;
+  name: string;
+}
+export type SeedIdea = Record<string, unknown> & { title: string; status: string };
+
+/** A wizard step as POST "/support/wizard" answers it. */
+export type SeedWizardStep = Record<string, unknown> & { next_step: number | null; info: string };
+
+/**
+ * The ticket wizard: a three-step one (its first step, the sections of the second by the first's
+ * choice, and the last step) and a one-step one for the flows that need it.
+ */
+export interface SeedSupportWizard {
+  steps: { first: SeedWizardStep; second: Record<string, Record<string, unknown>[]>; last: SeedWizardStep };
+  one_step: SeedWizardStep;
+}
+
 /** Everything read from the seed files; the live state starts as a deep copy of it. */
 export interface Seed {
   globalParameters: GlobalParameter[];
@@ -52,6 +86,10 @@ export interface Seed {
   clients: SeedClient[];
   supportTickets: SeedSupportTicket[];
   carts: SeedCarts;
+  tasks: SeedTaskGroup[];
+  shares: Record<string, unknown>[];
+  ideas: { categories: SeedIdeaCategory[]; ideas: SeedIdea[] };
+  supportWizard: SeedSupportWizard;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -65,6 +103,10 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     clients: await loadSeed<SeedClient[]>('clients', dir),
     supportTickets: await loadSeed<SeedSupportTicket[]>('support-tickets', dir),
     carts: await loadSeed<SeedCarts>('carts', dir),
+    tasks: await loadSeed<SeedTaskGroup[]>('tasks', dir),
+    shares: await loadSeed<Record<string, unknown>[]>('shares', dir),
+    ideas: await loadSeed<Seed['ideas']>('ideas', dir),
+    supportWizard: await loadSeed<SeedSupportWizard>('support-wizard', dir),
   };
 }
 
@@ -114,6 +156,18 @@ export class StandInState {
   clients: SeedClient[] = [];
   /** The employee's help-desk tickets, seeded and created, in the order the list answers them. */
   supportTickets: SeedSupportTicket[] = [];
+  /** The employee's task tree; marking a task viewed changes it. */
+  tasks: SeedTaskGroup[] = [];
+  /** The employee's promotions, in the order answered. */
+  shares: Record<string, unknown>[] = [];
+  ideaCategories: SeedIdeaCategory[] = [];
+  /** The employee's ideas, in the order the list answers them. */
+  ideas: SeedIdea[] = [];
+  supportWizard!: SeedSupportWizard;
+  /** Which seeded wizard "/support/wizard" walks through. */
+  supportWizardKind: 'three-step' | 'one-step' = 'three-step';
+  /** Photos of created tickets by ticket id, kept in memory only. */
+  supportAttachments = new Map<string, unknown[]>();
   /** The city "/deliveries/fias/" answers for any caller. */
   ipCity!: SeedCity;
   lastSmsCode: string | null = null;
@@ -152,6 +206,13 @@ export class StandInState {
     this.cities = copy.cities.cities;
     this.clients = copy.clients;
     this.supportTickets = copy.supportTickets;
+    this.tasks = copy.tasks;
+    this.shares = copy.shares;
+    this.ideaCategories = copy.ideas.categories;
+    this.ideas = copy.ideas.ideas;
+    this.supportWizard = copy.supportWizard;
+    this.supportWizardKind = 'three-step';
+    this.supportAttachments = new Map();
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);
     this.ipCity = { ...ipCity };
@@ -167,7 +228,13 @@ export class StandInState {
       seedCatalog(this.cities),
       this.clients.map((c) => c.id),
     );
-    this.carts = new CartStore(copy.carts, this.employee.id, this.ipCity.fias);
+    // The app serves in the employee's city once the employee's data is in, so the demo carts are there.
+    const employeeCity = this.employee.city_id;
+    this.carts = new CartStore(
+      copy.carts,
+      this.employee.id,
+      typeof employeeCity === 'string' ? employeeCity : this.ipCity.fias,
+    );
   }
 
   /** Counts one request that reached the route of this path. */

@@ -25,41 +25,20 @@ g.IS_REACT_ACT_ENVIRONMENT = true;
 
 const { act } = await import('react');
 const { createRoot } = await import('react-dom/client');
-const { AppRouter } = await import('../src/router/AppRouter');
-const { PageMap } = await import('../src/router/view/pageMap');
 const { RouterProvider } = await import('../src/router/view/RouterContext');
 const { RouterView } = await import('../src/router/view/RouterView');
 const { HomeRoute } = await import('../src/router/routes');
-
-const N = 50;
-
-function Page(props: { title: string }) {
-  return (
-    <section>
-      <header className="app-bar">
-        <h1 className="app-bar__title">{props.title}</h1>
-      </header>
-      <p>Карточка товара</p>
-      <ul>
-        {Array.from({ length: 10 }, (_, i) => (
-          <li key={i}>{`Строка ${i}`}</li>
-        ))}
-      </ul>
-    </section>
-  );
-}
-
-const pages = new PageMap(({ entry }) => <Page title={entry.name} />);
+const {
+  BENCH_PAGES: N,
+  BenchPage: Page,
+  benchPages: pages,
+  benchRouter,
+} = await import('../src/gallery/benchPage');
 
 async function routerRun(): Promise<number> {
   const container = document.getElementById('root')!;
   const root = createRoot(container);
-  const router = new AppRouter({
-    initialRoute: '/ostrelAuthScreen',
-    initialTab: 'user-profile-tab',
-    backendBaseUrl: () => 'http://127.0.0.1:8787',
-    guards: { OnboardingGuard: { onNavigation: () => undefined } },
-  });
+  const router = benchRouter();
   await act(async () => {
     root.render(
       <RouterProvider router={router}>

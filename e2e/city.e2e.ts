@@ -31,7 +31,9 @@ test.describe('location refused', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
     await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-    expect(await cityIdOfNextRequest(page)).toBe(SPB);
+    // The home screen restores the stored city when it starts; its code may still be loading.
+    await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+    await expect.poll(() => cityIdOfNextRequest(page)).toBe(SPB);
     expect((await standIn.counters(request))['/deliveries/fias/']).toBe(searches);
   });
 });

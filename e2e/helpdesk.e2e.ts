@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backendUrl, standIn } from './helpers/standIn';
+import { expect, test, type Page } from '@playwright/test';
+import { openEmployeeHome } from './helpers/employeeHome';
+import { standIn } from './helpers/standIn';
 
 // A device far from Moscow: the help desk must still show Moscow's times.
 test.use({ timezoneId: 'America/New_York' });
@@ -11,24 +12,7 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const cards = (page: Page) =>
   route(page, 'ViewAllSupportTicketsRoute').getByRole('list', { name: 'Обращения' }).getByRole('button');
 
-/** What the app sent to a stand-in path since the last reset. */
-async function sent(request: APIRequestContext, path: string): Promise<{ body: unknown }[]> {
-  return (await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json();
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await standIn.reset(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/');
-  await expect(heading(page, 'Авторизация')).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
-  await expect(page.getByRole('heading', { name: 'Смирнова Анна Викторовна' }).first()).toBeVisible();
-});
+test.beforeEach(async ({ page, request }) => openEmployeeHome(page, request));
 
 async function openListFromMore(page: Page) {
   await tab(page, 'Еще').click();
@@ -131,7 +115,7 @@ test('a reply goes to the ticket and shows in the reloaded thread; the text stay
   await expect(ticket.getByRole('listitem').last()).toContainText('От кого: Смирнова Анна Викторовна');
   await expect(box).toHaveValue('');
   await expect(send).toBeDisabled();
-  expect((await sent(request, '/support/add_message')).map((r) => r.body)).toEqual([
+  expect((await standIn.requests(request, '/support/add_message')).map((r) => r.body)).toEqual([
     { ticket_id: 'HD-2024-0142', message: 'Сканер заработал, спасибо!', attachments: [] },
   ]);
   expect(fetchedX).toEqual([]);

@@ -166,3 +166,15 @@ test('from the customer tab the size table opens in the catalog tab', async ({ p
   );
   expect((await page.evaluate(() => window.__ostrelTest!.stack())).tab).toContain('SizeTableRoute');
 });
+
+test('a card opened by its path without a product asks once and shows the error', async ({
+  page,
+  request,
+}) => {
+  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
+  await page.getByRole('tab', { name: 'Каталог', exact: true }).click();
+  await page.evaluate(() => window.__ostrelTest!.open('productScreen'));
+  await expect(page.getByRole('alert')).toContainText('Ошибка');
+  await expect(page.getByRole('button', { name: 'попробовать снова' })).toBeVisible();
+  expect((await standIn.counters(request))['/catalog/product/']).toBe(1);
+});

@@ -78,7 +78,8 @@ test('the More tab shows its entries, and signing out lands on a fresh sign-in s
   await tab(page, 'Еще').click();
   await expect(heading(page, 'Еще')).toBeVisible();
   const more = page.locator('[data-route="MoreRoute"]');
-  for (const entry of ['Опросы', 'Обращения', 'Настройки', 'О приложении', 'ВЫЙТИ']) {
+  // The badge counts the stand-in's five surveys.
+  for (const entry of ['Опросы 5', 'Обращения', 'Настройки', 'О приложении', 'ВЫЙТИ']) {
     await expect(more.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
   await expect(more.getByRole('heading', { name: 'Клиентам полезно знать' })).toBeVisible();

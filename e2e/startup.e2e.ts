@@ -29,6 +29,23 @@ test('a fresh installation starts on the sign-in route with one anonymous pair a
   expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
 
+test('the launch screen stands while start-up waits for the global parameters, then the sign-in screen replaces it', async ({
+  page,
+  request,
+}) => {
+  await standIn.delayNext(request, '/console-api/global-parameters/', 2_500);
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.getByRole('img', { name: 'Ostrel' });
+  await expect(launch).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.screenshot({ path: 'test-results/screens/launch.png' });
+  expect(
+    await page.evaluate(() => getComputedStyle(document.querySelector('.launch')!).backgroundColor),
+  ).toBe('rgb(82, 174, 50)');
+  await expect(heading(page, 'Авторизация')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.launch')).toHaveCount(0);
+});
+
 test('a version above the installed one opens the force-update screen', async ({ page, request }) => {
   await standIn.failNext(request, '/console-api/global-parameters/', 200, [
     { name: 'Версия приложения', value: '99.0.0' },

@@ -1,12 +1,15 @@
 // Builds the app, starts the stand-in back end and serves the built app. Ctrl-C stops both.
 import { build, preview } from 'vite';
 import { startStandIn } from '../backend/server';
+import { checkBudget } from './bundleBudget';
 import { HOST, readSettings } from './settings';
 
 const mode = process.env.BUILD_MODE ?? 'production';
 const { backendPort, appPort, control } = readSettings(mode);
 
 await build({ mode, logLevel: 'warn' });
+// Fails the start, naming the largest modules, when the first screen's JS passes its budget.
+checkBudget('dist');
 const backend = await startStandIn({ host: HOST, port: backendPort, control });
 const server = await preview({ mode, preview: { host: HOST, port: appPort, strictPort: true, open: false } });
 

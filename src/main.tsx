@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PlatformPorts } from '@/di/registerModules';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
@@ -12,6 +12,7 @@ import {
   SilentAnalytics,
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
+import { hideLaunchScreen } from '@/platform/launchScreen/hideLaunchScreen';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
 import { createAppLauncher } from '@/platform/apps/createAppLauncher';
@@ -64,6 +65,12 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
   };
 }
 
+/** Hides the platform's launch screen once the first screen has been committed. */
+function LaunchScreenRelease(): null {
+  useEffect(() => void hideLaunchScreen(), []);
+  return null;
+}
+
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
   // One preferences store for the process; every holder opens the same one.
@@ -95,6 +102,7 @@ async function main(): Promise<void> {
           initialTab: starter.getHomeScreenInitialTab(),
         })}
       />
+      <LaunchScreenRelease />
     </StrictMode>,
   );
 }

@@ -12,8 +12,13 @@ import { helpdeskRoutes } from './helpdesk';
 import { catalogRoutes } from './catalog';
 import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
+import { helpdeskWizardRoutes } from './helpdeskWizard';
 import { kpiRoutes } from './kpi';
 import { cartRoutes } from './cart';
+import { sharesRoutes } from './shares';
+import { tasksRoutes } from './tasks';
+import { ideaRoutes } from './ideas';
+import { surveyRoutes } from './surveys';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -33,8 +38,13 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(catalogRoutes, options);
   await app.register(productDataRoutes, options);
   await app.register(pictureRoutes, options);
+  await app.register(helpdeskWizardRoutes, options);
   await app.register(kpiRoutes, options);
   await app.register(cartRoutes, options);
+  await app.register(tasksRoutes, options);
+  await app.register(sharesRoutes, options);
+  await app.register(ideaRoutes, options);
+  await app.register(surveyRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

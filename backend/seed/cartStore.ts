@@ -1,4 +1,4 @@
-/** The carts seeded for the demo customers; a cart without a city is in the IP city. */
+/** The carts seeded for the demo customers; a cart without a city is in the employee's city. */
 export interface SeedCarts {
   /** an offer the shop has run out of: every line of it is unavailable with this error */
   unavailable: { offer: string; error: string };
@@ -24,11 +24,11 @@ export class CartStore {
   constructor(
     readonly seed: SeedCarts,
     employee: string,
-    ipCity: string,
+    homeCity: string,
   ) {
     for (const cart of seed.carts) {
       this.carts.set(
-        cartKey(employee, cart.client, cart.city ?? ipCity),
+        cartKey(employee, cart.client, cart.city ?? homeCity),
         cart.lines.map((line) => ({ ...line })),
       );
     }

@@ -13,6 +13,9 @@ export const standIn = {
   reset: (request: APIRequestContext) => post(request, 'reset'),
   failNext: (request: APIRequestContext, path: string, status: number, body?: unknown, times = 1) =>
     post(request, 'fail', { path, status, body, times }),
+  /** Holds the next answer of `path` back for `ms` milliseconds. */
+  delayNext: (request: APIRequestContext, path: string, ms: number, times = 1) =>
+    post(request, 'delay', { path, ms, times }),
   /** How the next pushes behave: confirmed on the n-th check, refused, or with their own schedule. */
   pushScript: (
     request: APIRequestContext,
@@ -44,7 +47,7 @@ export interface LoggedRequest {
   readonly path: string;
   readonly query: Record<string, unknown>;
   readonly headers: Record<string, string>;
-  readonly body: unknown;
+  readonly body: Record<string, unknown>;
   /** milliseconds since the epoch, when it arrived */
   readonly at: number;
 }

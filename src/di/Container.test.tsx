@@ -77,6 +77,23 @@ describe('Container', () => {
     await expect(lazy.load()).resolves.toBeInstanceOf(Bus);
   });
 
+  it('starts every lazy instance at once, reporting a chunk that fails without stopping the others', async () => {
+    const c = new Container();
+    c.registerShared(Bus, () => new Bus());
+    c.registerLazyShared(ProductList, async () => (cc) => new ProductList(cc.get(Bus)));
+    const Offline = createToken<string>('Offline');
+    c.registerLazyShared(Offline, async () => {
+      throw new Error('offline');
+    });
+    const failed: string[] = [];
+    const started = c.startLazyShared((key) => failed.push(key));
+    // Nothing is there before the chunks arrive; readers see no value.
+    expect(c.lazy(ProductList).instance.hasValue).toBe(false);
+    await started;
+    expect(c.lazy(ProductList).instance.value).toBeInstanceOf(ProductList);
+    expect(failed).toEqual(['Offline']);
+  });
+
   it('refuses a second registration of one key', () => {
     const { c } = make();
     expect(() => c.registerShared(Bus, () => new Bus())).toThrow();

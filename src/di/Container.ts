@@ -106,6 +106,19 @@ export class Container {
     return registration.lazy;
   }
 
+  /**
+   * Starts loading every lazily registered shared instance and resolves when all have settled; a
+   * chunk that fails to load is reported to `onFailure` and tried again at its next `load()`.
+   */
+  startLazyShared(onFailure: (key: string, failure: unknown) => void = () => {}): Promise<void> {
+    const loads: Promise<unknown>[] = [];
+    for (const [key, registration] of this._registrations) {
+      if (registration.kind !== 'lazy') continue;
+      loads.push(registration.lazy.load().catch((failure: unknown) => onFailure(keyName(key), failure)));
+    }
+    return Promise.all(loads).then(() => undefined);
+  }
+
   isRegistered(key: Key<unknown>): boolean {
     return this._registrations.has(key);
   }

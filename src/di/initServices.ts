@@ -111,6 +111,9 @@ export async function initServices(
     .catch(() => {
       // Loaded again by the first screen that needs the product managers.
     });
+  // Managers whose code lives in chunks of their own load now, without holding start-up or the first
+  // screen back; their readers see no value until then.
+  void container.startLazyShared((key, failure) => console.warn(`${key} did not load`, failure));
 
   const clientTokens = container.get(ClientTokenManager);
   bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));

@@ -15,7 +15,7 @@ import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SettingsManager } from '@/domain/managers/settings/SettingsManager';
 import { LazyCurrentMonthKpi } from '@/domain/managers/kpi/CurrentMonthKpiSource';
-import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
+import { LazySurveysSource } from '@/domain/managers/survey/SurveysSource';
 import { OtaUpdateManager } from '@/domain/managers/update/OtaUpdateManager';
 import { IStoreRedirect } from '@/platform/store/IStoreRedirect';
 import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
@@ -61,14 +61,21 @@ import { Container } from './Container';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
 import {
+  AddSupportTicketManagers,
   AppLauncher,
   BackendClient,
   ClientSession,
   ComparisonKpiManagerFactory,
   Connectivity,
   CurrentMonthKpi,
+  IdeaManagers,
+  Gallery,
   KpiManagerKey,
   Permissions,
+  SharesManagerKey,
+  TasksManagerKey,
+  SurveyManagerKey,
+  Surveys,
   UpdateServerClient,
   VideoPlayers,
   ViewSupportTicketManagers,
@@ -242,17 +249,38 @@ export function registerModules(
       m.createComparisonKpiManager(client, bus),
     ),
   );
-  // The survey manager stands in empty until its area is built.
-  c.registerShared(SurveyManagerStandIn, () => new SurveyManagerStandIn());
+  const surveys = c.registerLazyShared(SurveyManagerKey, () =>
+    import('@/domain/managers/survey/createSurveyManager').then(
+      (m) => () => m.createSurveyManager(client, bus),
+    ),
+  );
+  c.registerShared(Surveys, () => new LazySurveysSource(() => surveys.load()));
 
   c.registerShared(
     SettingsManager,
     () => new SettingsManager(new SettingsRepository(new SettingsService(client)), bus),
   );
   c.registerShared(ImagePickerManager, () => new ImagePickerManager(ports.gallery));
+  c.registerShared(Gallery, () => ports.gallery);
   c.registerLazyShared(ViewSupportTicketManagers, () =>
     import('@/domain/managers/helpdesk/makeViewSupportTicketManager').then(
       (m) => () => m.viewSupportTicketManagerFactory(client, bus),
+    ),
+  );
+  c.registerLazyShared(TasksManagerKey, () =>
+    import('@/domain/managers/tasks/createTasksManager').then((m) => () => m.createTasksManager(client, bus)),
+  );
+  c.registerLazyShared(SharesManagerKey, () =>
+    import('@/domain/managers/shares/createSharesManager').then(
+      (m) => () => m.createSharesManager(client, bus),
+    ),
+  );
+  c.registerLazyShared(IdeaManagers, () =>
+    import('@/domain/managers/ideas/makeIdeaManager').then((m) => () => m.ideaManagerFactory(client, bus)),
+  );
+  c.registerLazyShared(AddSupportTicketManagers, () =>
+    import('@/domain/managers/helpdesk/makeAddSupportTicketManager').then(
+      (m) => () => m.addSupportTicketManagerFactory(client, bus),
     ),
   );
   return c;

@@ -1,10 +1,17 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import type { IClientSession } from '@/domain/managers/client/IClientSession';
+import type { AddSupportTicketManager } from '@/domain/managers/helpdesk/AddSupportTicketManager';
 import type { ViewSupportTicketManager } from '@/domain/managers/helpdesk/ViewSupportTicketManager';
 import type { ComparisonKpiManager } from '@/domain/managers/kpi/ComparisonKpiManager';
 import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
+import type { SharesManager } from '@/domain/managers/shares/SharesManager';
+import type { TasksManager } from '@/domain/managers/tasks/TasksManager';
+import type { IdeaManager } from '@/domain/managers/ideas/IdeaManager';
+import type { SurveyManager } from '@/domain/managers/survey/SurveyManager';
+import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
+import type { IGallery } from '@/platform/gallery/IGallery';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { IVideoPlayer } from '@/platform/video/IVideoPlayer';
@@ -41,3 +48,17 @@ export const CurrentMonthKpi = createToken<CurrentMonthKpiSource>('CurrentMonthK
  * in a chunk of its own.
  */
 export const ComparisonKpiManagerFactory = createToken<Promise<ComparisonKpiManager>>('ComparisonKpiManager');
+/** The shared task manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const TasksManagerKey = createToken<TasksManager>('TasksManager');
+/** The shared promotions manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const SharesManagerKey = createToken<SharesManager>('SharesManager');
+/** Makes a new `IdeaManager` per call; its code loads with the idea screens (`container.lazy`). */
+export const IdeaManagers = createToken<() => IdeaManager>('IdeaManager');
+/** The shared survey manager, whose code loads in a chunk of its own (`container.lazy`). */
+export const SurveyManagerKey = createToken<SurveyManager>('SurveyManager');
+/** The survey manager's list as the More screen, the profile and the list read it before the chunk is in. */
+export const Surveys = createToken<SurveysSource>('Surveys');
+/** Makes a new `AddSupportTicketManager` per call, one per wizard step; loads with the wizard. */
+export const AddSupportTicketManagers = createToken<() => AddSupportTicketManager>('AddSupportTicketManager');
+/** The device's photo gallery: thumbnails, sizes and the photos' own bytes. */
+export const Gallery = createToken<IGallery>('Gallery');

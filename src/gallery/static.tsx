@@ -12,5 +12,6 @@ createRoot(document.getElementById('root')!).render(
       <span />
     </header>
     <p>Приложение для сотрудников магазинов</p>
+    <button type="button">Войти</button>
   </main>,
 );

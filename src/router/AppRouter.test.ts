@@ -266,7 +266,7 @@ describe('where a navigation lands', () => {
 
   it.each<[string, string | RouteInfo<unknown>, new (...a: never[]) => Error]>([
     ['an unknown root path', '/nowhere', NavigationError],
-    ['a route outside the tree', new RouteInfo('TasksRoute'), NavigationError],
+    ['a route outside the tree', new RouteInfo('TasksTab'), NavigationError],
     [
       'the web viewer at a foreign http address',
       '/webViewScreen?url=http%3A%2F%2Fevil.example%2F',

@@ -1,7 +1,7 @@
 import { Subject } from '@/utils/Subject';
 import { NavigationError } from './NavigationError';
 import { routeArgsFromQuery, type RouteQuery } from './routeQuery';
-import { RouteEntry, StackRouter, TabsRouter, type ActiveRouter } from './routerState';
+import { journaled, RouteEntry, StackRouter, TabsRouter, type ActiveRouter } from './routerState';
 import {
   buildAppRouteTree,
   matchPath,
@@ -457,33 +457,10 @@ export class AppRouter {
     return visit(this.root);
   }
 
-  /** Saves every stack and active tab, so a failed navigation leaves them as they were. */
-  private _snapshot(): () => void {
-    const restores: (() => void)[] = [];
-    const visit = (stack: StackRouter) => {
-      const entries = stack.entries;
-      restores.push(() => stack._set(entries));
-      for (const entry of entries) {
-        const tabs = entry.tabs;
-        if (!tabs) continue;
-        const active = tabs.activeIndex;
-        restores.push(() => tabs._activate(active));
-        tabs.tabs.forEach(visit);
-      }
-    };
-    visit(this.root);
-    return () => restores.forEach((restore) => restore());
-  }
-
+  /** A change made whole or not at all: a failure restores the stacks and tabs it touched. */
   private _run(change: (t: Txn) => void): Txn {
-    const restore = this._snapshot();
     const t: Txn = { created: [], removed: [] };
-    try {
-      change(t);
-    } catch (error) {
-      restore();
-      throw error;
-    }
+    journaled(() => change(t));
     for (const [entry, value] of t.removed) entry._complete(value);
     this.changes.add(++this._version);
     for (const entry of t.created) {

@@ -7,15 +7,23 @@
 /** Marks a stand-in, so two different models are not interchangeable by accident. */
 type Opaque<Name extends string> = { readonly __model?: Name } & object;
 
-export type Survey = Opaque<'Survey'>;
 export type Order = Opaque<'Order'>;
 export type DeliveryPoint = Opaque<'DeliveryPoint'>;
-export type SellerTask = Opaque<'SellerTask'>;
-export type SellerShares = Opaque<'SellerShares'>;
-export type Idea = Opaque<'Idea'>;
+
+/** A survey or a competition, handed to its detail. */
+export type { Survey } from '@/domain/models/surveys/Survey';
+
+/** An idea of the employee's list, handed to its detail. */
+export type { Idea } from '@/domain/models/ideas/Idea';
 
 /** A help-desk ticket of the employee's list, handed to the ticket's page. */
 export type { SupportTicket } from '@/domain/models/helpdesk/SupportTicket';
+
+/** A task of the employee's tree, handed to its page. */
+export type { SellerTask } from '@/domain/models/tasks/SellerTasks';
+
+/** A promotion of the discounts list, handed to its detail. */
+export type { SellerShares } from '@/domain/models/shares/SellerShares';
 
 /** A photo of the device's gallery, handed to and returned by the photo picker. */
 export type { GalleryPhoto } from '@/platform/gallery/IGallery';

@@ -32,9 +32,9 @@ describe('route tree', () => {
     expect(tree.byFullPath('/home-route/catalog-tab/cartScreen')?.name).toBe('CartRoute');
   });
 
-  it('holds 96 entries under 86 names, ten of them at two places', () => {
-    expect(tree.size).toBe(96);
-    expect(tree.names).toHaveLength(86);
+  it('holds 99 entries under 89 names, ten of them at two places', () => {
+    expect(tree.size).toBe(99);
+    expect(tree.names).toHaveLength(89);
     const twice = tree.names.filter((n) => tree.byName(n).length === 2).sort();
     expect(twice).toEqual(
       [
@@ -51,7 +51,7 @@ describe('route tree', () => {
       ].sort(),
     );
     expect(tabs.routes.map((r) => r.name)).toEqual([...HOME_TABS]);
-    expect(tabs.routes.map((t) => t.children!.routes.length)).toEqual([13, 15, 12, 1, 9]);
+    expect(tabs.routes.map((t) => t.children!.routes.length)).toEqual([16, 15, 12, 1, 9]);
     expect(home.guards).toEqual(['OnboardingGuard']);
   });
 

@@ -108,6 +108,9 @@ const ROOT_ROUTES: readonly RouteDef[] = [
           page('AddSupportTicketRoute', 'addSupportTicketScreen'),
           page('ViewAllSupportTicketsRoute', 'viewAllSupportTicketsScreen'),
           page('ViewSupportTicketRoute', 'viewSupportTicketScreen'),
+          page('TasksRoute', 'sellerTasksScreen'),
+          page('TasksDetailRoute', 'taskDetailScreen'),
+          page('AddTaskRoute', 'addTaskScreen'),
         ],
       }),
       page('CatalogTab', 'catalog-tab', {
@@ -179,7 +182,7 @@ const ROOT_ROUTES: readonly RouteDef[] = [
 ];
 
 /** Routes of the page map that no router holds; navigating to them fails like any unknown name. */
-export const ROUTES_OUTSIDE_TREE = ['TasksTab', 'TasksRoute', 'TasksDetailRoute', 'AddTaskRoute'] as const;
+export const ROUTES_OUTSIDE_TREE = ['TasksTab'] as const;
 
 /** Names of the home route's tabs in the order of the tree (the bar uses its own order). */
 export const HOME_TABS = [

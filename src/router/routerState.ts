@@ -68,6 +68,40 @@ export class RouteEntry {
   }
 }
 
+/**
+ * The undo log of the change being made: the first time a stack or a tab router changes within it,
+ * its state before is noted, so a failed change restores just what it touched.
+ */
+export class ChangeJournal {
+  private readonly restores = new Map<object, () => void>();
+
+  note(owner: object, restore: () => void): void {
+    if (!this.restores.has(owner)) this.restores.set(owner, restore);
+  }
+
+  rollback(): void {
+    for (const restore of this.restores.values()) restore();
+    this.restores.clear();
+  }
+}
+
+let journal: ChangeJournal | null = null;
+
+/** Runs `change` with a journal; a throw rolls back what it changed and rethrows. */
+export function journaled<T>(change: () => T): T {
+  const outer = journal;
+  const own = new ChangeJournal();
+  journal = own;
+  try {
+    return change();
+  } catch (error) {
+    own.rollback();
+    throw error;
+  } finally {
+    journal = outer;
+  }
+}
+
 /** A stack of routes of one level of the tree: the root, or one tab of the home route. */
 export class StackRouter {
   private _entries: readonly RouteEntry[];
@@ -95,6 +129,8 @@ export class StackRouter {
   }
 
   _set(entries: readonly RouteEntry[]): void {
+    const before = this._entries;
+    journal?.note(this, () => (this._entries = before));
     this._entries = Object.freeze([...entries]);
   }
 }
@@ -127,6 +163,8 @@ export class TabsRouter {
   }
 
   _activate(index: number): void {
+    const before = this._activeIndex;
+    journal?.note(this, () => (this._activeIndex = before));
     this._activeIndex = index;
   }
 }

@@ -7,7 +7,6 @@ import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRe
 import { ClientAuthConfig } from '@/feature/client/auth/ClientAuthConfig';
 import { ClientRegistrationScreenConfig } from '@/feature/client/registration/ClientRegistrationScreenConfig';
 import { SelectBirthdateScreenConfig } from '@/feature/client/selectBirthdate/SelectBirthdateScreenConfig';
-import { SelectSizeConfig } from '@/feature/cart/selectSize/SelectSizeConfig';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
@@ -17,21 +16,11 @@ import {
   AuthTouchIDScreenConfig,
 } from '@/feature/seller/biometricOffer/BiometricOfferConfig';
 import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
-import { DateSelectionScreenConfig } from '@/feature/common/dateSelection/DateSelectionScreenConfig';
-import { ComparisonKpiConfig } from '@/feature/workplace/kpi/comparison/ComparisonKpiConfig';
-import {
-  ComparisonKpiPeriodConfig,
-  SelectKpiPeriodScreenConfig,
-} from '@/feature/workplace/kpi/periodSheets/periodSheetConfigs';
-import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
-import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
 import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
 import { ReviewsAddScreenConfig } from '@/feature/product/reviews/add/ReviewsAddScreenConfig';
 import { ReviewsListScreenConfig } from '@/feature/product/reviews/list/ReviewsListScreenConfig';
 import { SuccessfulReviewScreenConfig } from '@/feature/product/reviews/successful/SuccessfulReviewScreenConfig';
 import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
-import { ProductScreenConfig } from '@/feature/product/productScreen/ProductScreenConfig';
-import { SizeTableScreenConfig } from '@/feature/product/sizeTable/SizeTableScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -52,20 +41,11 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ClientAuthConfig,
   ClientRegistrationScreenConfig,
   SelectBirthdateScreenConfig,
-  KpiScreenConfig,
-  SelectKpiPeriodScreenConfig,
-  SelectDateScreenConfig,
-  ComparisonKpiConfig,
-  ComparisonKpiPeriodConfig,
-  DateSelectionScreenConfig,
-  SelectSizeConfig,
   MiniProductCardConfig,
   FavouritesScreenConfig,
   ReviewsListScreenConfig,
   ReviewsAddScreenConfig,
   SuccessfulReviewScreenConfig,
-  ProductScreenConfig,
-  SizeTableScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

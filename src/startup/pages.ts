@@ -1,7 +1,6 @@
 // The screens the router shows; every route without an entry here shows its placeholder page.
-// The screens a start can open are bundled with the app; the others load on first use.
-import { ClientProfileScreen } from '@/feature/client/profile/ClientProfileScreen';
-import { HomeScreen } from '@/feature/common/home/HomeScreen';
+// The screens a start can open (sign-in, PIN, forced update) and those shown while the network or
+// access is gone are bundled with the app; the others load on first use and in the background.
 import { CustomAlertDialog } from '@/feature/common/system/dialogs/CustomAlertDialog';
 import { InformationAlertBarrierDialog } from '@/feature/common/system/dialogs/InformationAlertBarrierDialog';
 import { InformationAlertDialog } from '@/feature/common/system/dialogs/InformationAlertDialog';
@@ -12,7 +11,6 @@ import { NoAccessScreen } from '@/feature/common/system/noAccess/NoAccessScreen'
 import { NoNetworkScreen } from '@/feature/common/system/noNetwork/NoNetworkScreen';
 import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
-import { SellerProfileScreen } from '@/feature/seller/profile/SellerProfileScreen';
 import { lazyPage } from '@/router/view/lazyPage';
 import { registerPage } from '@/router/view/pageMap';
 
@@ -28,7 +26,10 @@ registerPage(
   'DebugRoute',
   lazyPage(() => import('@/feature/environment/debug/DebugScreen').then((m) => m.DebugScreen)),
 );
-registerPage('HomeRoute', HomeScreen);
+registerPage(
+  'HomeRoute',
+  lazyPage(() => import('@/feature/common/home/HomeScreen').then((m) => m.HomeScreen)),
+);
 registerPage('SellerAuthRoute', SellerAuthScreen);
 registerPage('PinCodeConfirmRoute', PinCodeConfirmScreen);
 registerPage(
@@ -51,7 +52,10 @@ registerPage(
     import('@/feature/common/selectedImage/SelectedImageScreen').then((m) => m.SelectedImageScreen),
   ),
 );
-registerPage('SellerProfileRoute', SellerProfileScreen);
+registerPage(
+  'SellerProfileRoute',
+  lazyPage(() => import('@/feature/seller/profile/SellerProfileScreen').then((m) => m.SellerProfileScreen)),
+);
 registerPage(
   'MoreRoute',
   lazyPage(() => import('@/feature/common/more/MoreScreen').then((m) => m.MoreScreen)),
@@ -72,7 +76,10 @@ registerPage(
   'WebViewRoute',
   lazyPage(() => import('@/feature/common/webView/WebViewerScreen').then((m) => m.WebViewerScreen)),
 );
-registerPage('ClientProfileRoute', ClientProfileScreen);
+registerPage(
+  'ClientProfileRoute',
+  lazyPage(() => import('@/feature/client/profile/ClientProfileScreen').then((m) => m.ClientProfileScreen)),
+);
 registerPage(
   'ClientDetailProfileRoute',
   lazyPage(() =>
@@ -130,6 +137,14 @@ registerPage(
   lazyPage(() =>
     import('@/feature/workplace/helpdesk/viewAllSupportTickets/ViewAllSupportTicketsScreen').then(
       (m) => m.ViewAllSupportTicketsScreen,
+    ),
+  ),
+);
+registerPage(
+  'AddSupportTicketRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/helpdesk/addSupportTicket/AddSupportTicketScreen').then(
+      (m) => m.AddSupportTicketScreen,
     ),
   ),
 );
@@ -210,6 +225,90 @@ registerPage(
 registerPage(
   'SelectSizeRoute',
   lazyPage(() => import('@/feature/cart/selectSize/SelectSizeScreen').then((m) => m.SelectSizeScreen)),
+);
+registerPage(
+  'TasksRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/sellerTasks/SellerTasksScreen').then((m) => m.SellerTasksScreen),
+  ),
+);
+registerPage(
+  'TasksDetailRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/taskDetail/TaskDetailScreen').then((m) => m.TaskDetailScreen),
+  ),
+);
+registerPage(
+  'AddTaskRoute',
+  lazyPage(() => import('@/feature/workplace/tasks/addTask/AddTaskScreen').then((m) => m.AddTaskScreen)),
+);
+registerPage(
+  'AddTaskDateSelectionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/tasks/addTaskDateSelection/AddTaskDateSelectionScreen').then(
+      (m) => m.AddTaskDateSelectionScreen,
+    ),
+  ),
+);
+registerPage(
+  'UserDiscountsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/promotions/discounts/DiscountScreen').then((m) => m.DiscountScreen),
+  ),
+);
+registerPage(
+  'UserDetailDiscountRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/promotions/detailDiscount/DetailDiscountScreen').then(
+      (m) => m.DetailDiscountScreen,
+    ),
+  ),
+);
+registerPage(
+  'IdeasRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/ideas/suggestIdea/SuggestIdeaScreen').then((m) => m.SuggestIdeaScreen),
+  ),
+);
+registerPage(
+  'IdeaCategoryRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/ideas/ideaCategory/IdeaSelectCategoryScreen').then(
+      (m) => m.IdeaSelectCategoryScreen,
+    ),
+  ),
+);
+registerPage(
+  'AddIdeaRoute',
+  lazyPage(() => import('@/feature/workplace/ideas/addIdea/AddIdeaScreen').then((m) => m.AddIdeaScreen)),
+);
+registerPage(
+  'UserIdeasRoute',
+  lazyPage(() => import('@/feature/workplace/ideas/userIdeas/UserIdeaScreen').then((m) => m.UserIdeaScreen)),
+);
+registerPage(
+  'UserDetailIdeaRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/ideas/userDetailIdea/UserDetailIdeaScreen').then(
+      (m) => m.UserDetailIdeaScreen,
+    ),
+  ),
+);
+registerPage(
+  'CompetitionsRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/surveys/competitions/SurveysCompetitionsScreen').then(
+      (m) => m.SurveysCompetitionsScreen,
+    ),
+  ),
+);
+registerPage(
+  'DetailCompetitionRoute',
+  lazyPage(() =>
+    import('@/feature/workplace/surveys/detailCompetition/DetailCompetitionScreen').then(
+      (m) => m.DetailCompetitionScreen,
+    ),
+  ),
 );
 registerPage(
   'FavouritesRoute',

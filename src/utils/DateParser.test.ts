@@ -140,3 +140,20 @@ describe('parseIsoDate', () => {
     expect(isoToDate(parseIsoDate('0050-01-01T00:00:00Z')!).toISOString()).toBe('0050-01-01T00:00:00.000Z');
   });
 });
+
+describe('DateParser.getWrittenDate', () => {
+  it.each([
+    ['2024-08-01', '1 августа 2024'],
+    ['2024-08-31', '31 августа 2024'],
+    ['2024-01-10', '10 января 2024'],
+    ['2024-03-05', '5 марта 2024'],
+    ['2024-05-09', '9 мая 2024'],
+    ['2024-12-31', '31 декабря 2024'],
+    ['', ''],
+    ['31.08.2024', ''],
+    ['2024-08-01T10:00:00', ''],
+    ['2024-02-30', ''],
+  ])('writes %j as %j', (text, expected) => {
+    expect(DateParser.getWrittenDate(text)).toBe(expected);
+  });
+});

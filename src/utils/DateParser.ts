@@ -1,3 +1,4 @@
+import { parseWireDate } from './calendarDate';
 import { isoToDate, parseIsoDate } from './isoDate';
 
 // Stand-alone (nominative) month names; the genitive used in dates is made from them.
@@ -53,6 +54,12 @@ export class DateParser {
     if (!parsed) return '';
     const date = isoToDate(parsed);
     return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]} ${pad(date.getFullYear(), 4)}г.`;
+  }
+
+  /** "5 марта 2024" from a "yyyy-MM-dd" date; "" when the text is no such date. */
+  static getWrittenDate(text: string): string {
+    const date = parseWireDate(text);
+    return date ? `${date.day} ${MONTHS_GENITIVE[date.month - 1]} ${pad(date.year, 4)}` : '';
   }
 
   /** "dd.MM.yyyy HH:mm:ss" in Moscow time; "" when the text is no date. */

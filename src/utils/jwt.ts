@@ -49,6 +49,24 @@ export function isTokenExpired(token: string | null | undefined, nowMs: number):
   return expiry === null || expiry < nowMs;
 }
 
+/**
+ * `isTokenExpired` that decodes each token once: the expiry of the last few tokens it saw is kept,
+ * so a request does not decode the same access token again.
+ */
+export function createExpiryCheck(size = 4): (token: string | null | undefined, nowMs: number) => boolean {
+  const expiries = new Map<string, number | null>();
+  return (token, nowMs) => {
+    if (!token) return true;
+    let expiry = expiries.get(token);
+    if (expiry === undefined) {
+      expiry = tokenTime(token, 'exp');
+      if (expiries.size >= size) expiries.delete(expiries.keys().next().value!);
+      expiries.set(token, expiry);
+    }
+    return expiry === null || expiry < nowMs;
+  };
+}
+
 export interface TokenPair {
   readonly accessToken: string;
   readonly refreshToken: string;

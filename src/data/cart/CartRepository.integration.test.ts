@@ -22,7 +22,7 @@ import { CartService } from './CartService';
 // The cart repository over the assembled chain, against the stand-in's seeded carts.
 
 const standIn = standInPerFile();
-const SPB = createCityData({ fias: '5b0a8e3c-1f47-4d2a-9c61-2e7f3a9d4b10', name: 'Санкт-Петербург' });
+const MOSCOW = createCityData({ fias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5', name: 'Москва' });
 const KAZAN = createCityData({ fias: '7e4d2c91-3b5a-4f86-a0d2-6c1e9b8f5a23', name: 'Казань' });
 
 beforeEach(() => {
@@ -40,7 +40,7 @@ async function startApp(customer?: string) {
   const { config, settings } = standInSettings(standIn.url);
   const container = registerModules(memory.ports, settings);
   await initServices(container, { config }, memory.ports, settings);
-  container.get(Geolocation).setCity(SPB);
+  container.get(Geolocation).setCity(MOSCOW);
   if (customer) {
     const tokens = await standIn.control('client-tokens', { clientId: customer });
     const clientTokens = container.get(ClientTokenManager);

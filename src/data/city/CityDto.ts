@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** A city as the back end sends it and as "saved_city" keeps it. */
 export const CityDto = z.object({
   fias: z.string(),
   name: z.string(),
   // A key that may be null may also be missing; both read as null.
-  full_name: z.string().nullish(),
-  region_fias: z.string().nullish(),
+  full_name: z.nullish(z.string()),
+  region_fias: z.nullish(z.string()),
 });
 export type CityDto = z.infer<typeof CityDto>;
 

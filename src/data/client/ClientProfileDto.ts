@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Each schema and the type it yields share a name: the schema decodes, the type describes.
 
-const optionalText = z.string().nullish();
-const whole = z.number().transform(Math.trunc);
+const optionalText = z.nullish(z.string());
+const whole = z.pipe(
+  z.number(),
+  z.transform((n: number) => Math.trunc(n)),
+);
 
 /** "discount" of a customer record; only the percent reaches the app's model. */
 export const DiscountInfoDto = z.object({
@@ -32,12 +35,12 @@ export const ClientProfileDto = z.object({
   birthday: optionalText,
   loyalty: optionalText,
   card: optionalText,
-  discount: DiscountInfoDto.nullish(),
-  points: BonusPointsDto.nullish(),
-  sex: whole.nullish(),
-  subscribe_sms: z.boolean().nullish(),
-  subscribe_email: z.boolean().nullish(),
-  is_completed: z.boolean().nullish(),
+  discount: z.nullish(DiscountInfoDto),
+  points: z.nullish(BonusPointsDto),
+  sex: z.nullish(whole),
+  subscribe_sms: z.nullish(z.boolean()),
+  subscribe_email: z.nullish(z.boolean()),
+  is_completed: z.nullish(z.boolean()),
 });
 export type ClientProfileDto = z.infer<typeof ClientProfileDto>;
 

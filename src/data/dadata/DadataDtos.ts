@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 /** The address fields of a suggestion that the app reads; the service sends many more. */
 export const DadataAddressDto = z.object({
@@ -13,13 +13,13 @@ export type DadataAddressDto = z.infer<typeof DadataAddressDto>;
 
 export const DadataSuggestionDto = z.object({
   value: optionalText,
-  data: DadataAddressDto.nullish(),
+  data: z.nullish(DadataAddressDto),
 });
 export type DadataSuggestionDto = z.infer<typeof DadataSuggestionDto>;
 
 /** The answer of the address-by-position request; the list may be absent. */
 export const DadataSuggestionsDto = z.object({
-  suggestions: z.array(DadataSuggestionDto).nullish(),
+  suggestions: z.nullish(z.array(DadataSuggestionDto)),
 });
 export type DadataSuggestionsDto = z.infer<typeof DadataSuggestionsDto>;
 

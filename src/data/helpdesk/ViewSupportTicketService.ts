@@ -1,5 +1,5 @@
-import * as z from 'zod/mini';
-import { ConversionError, RestService } from '@/data/http/RestService';
+import { RestService } from '@/data/http/RestService';
+import { decodeAnswer as decode } from './decodeAnswer';
 import {
   SupportDetailTicketDto,
   SupportTicketListDto,
@@ -28,16 +28,4 @@ export class ViewSupportTicketService extends RestService {
   addMessage(request: AddMessageRequestDto): Promise<void> {
     return this.send('POST', SUPPORT_ADD_MESSAGE_PATH, { body: request });
   }
-}
-
-function decode<S extends z.ZodMiniType>(path: string, schema: S, data: unknown): z.infer<S> {
-  if (data === undefined) throw new ConversionError(path, 'no body');
-  const parsed = z.safeParse(schema, data);
-  if (!parsed.success) {
-    throw new ConversionError(
-      path,
-      parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '),
-    );
-  }
-  return parsed.data;
 }

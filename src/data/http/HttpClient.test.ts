@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { startStandIn } from '../../../backend/server';
 import { ErrorEvent } from '@/utils/events/IEvent';
 import { HttpClient, type FetchLike } from './HttpClient';
@@ -163,9 +163,11 @@ describe('REST services and repositories against the stand-in', () => {
     expect(list.map((p) => p.name)).toContain('Версия приложения');
   });
 
-  it('fails a conversion as a non-HTTP failure', async () => {
+  it('fails a conversion as a non-HTTP failure that names what was expected', async () => {
     const service = new ParametersService(new HttpClient({ baseUrl: standIn.url }));
-    await expect(service.wrongShape()).rejects.toBeInstanceOf(ConversionError);
+    const failure = await service.wrongShape().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ConversionError);
+    expect((failure as ConversionError).issues).toBe('(root): invalid_type, expected object');
   });
 
   it.each([

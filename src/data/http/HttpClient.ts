@@ -1,6 +1,6 @@
 import {
   HttpError,
-  requestUrl,
+  requestHref,
   type HttpMethod,
   type HttpRequest,
   type HttpResponse,
@@ -93,7 +93,9 @@ export class HttpClient {
 
     for (const interceptor of this._interceptors) {
       if (!interceptor.onRequest) continue;
-      const outcome = await interceptor.onRequest(request);
+      // A step that answers at once costs no wait; only a promise is awaited.
+      const step = interceptor.onRequest(request);
+      const outcome = isPromise(step) ? await step : step;
       if (outcome.type === 'resolve') return outcome.response;
       if (outcome.type === 'reject') throw outcome.error;
       request = outcome.request;
@@ -108,7 +110,8 @@ export class HttpClient {
 
     for (const interceptor of this._interceptors) {
       if (!interceptor.onResponse) continue;
-      const outcome = await interceptor.onResponse(response);
+      const step = interceptor.onResponse(response);
+      const outcome = isPromise(step) ? await step : step;
       if (outcome.type === 'resolve') return outcome.response;
       if (outcome.type === 'reject') throw outcome.error;
       response = outcome.response;
@@ -120,7 +123,8 @@ export class HttpClient {
     let error = first;
     for (const interceptor of this._interceptors) {
       if (!interceptor.onError) continue;
-      const outcome = await interceptor.onError(error);
+      const step = interceptor.onError(error);
+      const outcome = isPromise(step) ? await step : step;
       if (outcome.type === 'resolve') return outcome.response;
       if (outcome.type === 'reject') throw outcome.error;
       error = outcome.error;
@@ -148,7 +152,7 @@ export class HttpClient {
     try {
       let raw: Response;
       try {
-        raw = await this._fetch(requestUrl(request).toString(), {
+        raw = await this._fetch(requestHref(request), {
           method: request.method,
           headers,
           body,
@@ -180,6 +184,10 @@ export class HttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 /** JSON when it parses; otherwise the raw text (an HTML error page, an empty body as undefined). */

@@ -71,32 +71,77 @@ export class HttpError extends Error {
   }
 }
 
-/** The full URL of a request: the base URL and the path, with the query appended. */
-export function requestUrl(request: Pick<HttpRequest, 'path' | 'baseUrl' | 'query'>): URL {
+type UrlParts = Pick<HttpRequest, 'path' | 'baseUrl' | 'query'>;
+
+interface ParsedUrl {
+  readonly path: string;
+  readonly baseUrl: string;
+  readonly query: UrlParts['query'];
+  readonly href: string;
+  readonly origin: string;
+  readonly pathname: string;
+  readonly baseOrigin: string | null;
+}
+
+// Each pass of a request is parsed once, however many interceptors ask; a new base URL, path or
+// query (a resend with other values) parses afresh.
+const parsedUrls = new WeakMap<object, ParsedUrl>();
+
+function parse(request: UrlParts): ParsedUrl {
+  const cached = parsedUrls.get(request);
+  if (
+    cached &&
+    cached.baseUrl === request.baseUrl &&
+    cached.path === request.path &&
+    cached.query === request.query
+  )
+    return cached;
   const absolute = /^https?:\/\//i.test(request.path);
   const base = request.baseUrl.replace(/\/+$/, '');
   const url = new URL(absolute ? request.path : `${base}${request.path}`);
   for (const [key, value] of Object.entries(request.query)) url.searchParams.append(key, String(value));
-  return url;
+  let baseOrigin: string | null = null;
+  try {
+    baseOrigin = new URL(request.baseUrl).origin;
+  } catch {
+    // No base URL: no request goes to the back end's host.
+  }
+  const parsed: ParsedUrl = {
+    path: request.path,
+    baseUrl: request.baseUrl,
+    query: request.query,
+    href: url.href,
+    origin: url.origin,
+    pathname: url.pathname,
+    baseOrigin,
+  };
+  parsedUrls.set(request, parsed);
+  return parsed;
+}
+
+/** The full URL of a request as text: the base URL and the path, with the query appended. */
+export function requestHref(request: UrlParts): string {
+  return parse(request).href;
 }
 
 /**
  * Whether the request goes to the back end's own origin (tokens go nowhere else): scheme, host and
  * port, so an http address on the back end's host gets nothing.
  */
-export function isBackendRequest(request: Pick<HttpRequest, 'path' | 'baseUrl' | 'query'>): boolean {
+export function isBackendRequest(request: UrlParts): boolean {
   try {
-    return requestUrl(request).origin === new URL(request.baseUrl).origin;
+    const parsed = parse(request);
+    return parsed.baseOrigin !== null && parsed.origin === parsed.baseOrigin;
   } catch {
     return false;
   }
 }
 
 /** The request's path without query or host, for matching against the paths the interceptors know. */
-export function requestPath(request: Pick<HttpRequest, 'path' | 'baseUrl' | 'query'>): string {
+export function requestPath(request: UrlParts): string {
   if (!/^https?:\/\//i.test(request.path)) return request.path.split('?', 1)[0]!;
   try {
-    return new URL(request.path).pathname;
+    return parse(request).pathname;
   } catch {
     return request.path;
   }

@@ -13,12 +13,25 @@ export class ConversionError extends Error {
   }
 }
 
+/**
+ * The issues of a failed parse as one line. The small schema build carries no message texts, so the
+ * line is made from each issue's code and what it expected.
+ */
+export function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
+  return issues
+    .map((issue) => {
+      const where = issue.path.map(String).join('.') || '(root)';
+      const expected = 'expected' in issue && issue.expected ? `, expected ${String(issue.expected)}` : '';
+      return `${where}: ${issue.code}${expected}`;
+    })
+    .join('; ');
+}
+
 type Query = Record<string, QueryValue | null | undefined>;
 
 /**
  * Base of the declarative REST services of each data area: every operation names a method, a
- * path, its query and body, and the zod schema of its answer (classic or mini); the shared client
- * does the rest.
+ * path, its query and body, and the zod schema of its answer; the shared client does the rest.
  */
 export abstract class RestService {
   constructor(protected readonly client: HttpClient) {}
@@ -32,12 +45,7 @@ export abstract class RestService {
     const response = await this.client.request(method, path, options);
     if (response.data === undefined) throw new ConversionError(path, 'no body');
     const parsed = z.safeParse(schema, response.data);
-    if (!parsed.success) {
-      throw new ConversionError(
-        path,
-        parsed.error.issues.map((i) => `${i.path.join('.') || '(root)'}: ${i.message}`).join('; '),
-      );
-    }
+    if (!parsed.success) throw new ConversionError(path, describeIssues(parsed.error.issues));
     return parsed.data;
   }
 

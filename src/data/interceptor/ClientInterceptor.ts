@@ -136,12 +136,11 @@ export class ClientInterceptor implements Interceptor {
     return next.request(request);
   }
 
-  async onResponse(response: HttpResponse): Promise<ResponseOutcome> {
+  onResponse(response: HttpResponse): ResponseOutcome | Promise<ResponseOutcome> {
     if (!this.isTokenAnswer(response) || isNewClient(response)) return next.response(response);
     const pair = requireTokenPair(response);
     if (pair instanceof ConversionError) return reject(pair);
-    await this.tokens.saveTokens(pair.accessToken, pair.refreshToken);
-    return next.response(response);
+    return this.tokens.saveTokens(pair.accessToken, pair.refreshToken).then(() => next.response(response));
   }
 
   async onError(error: HttpError): Promise<ErrorOutcome> {

@@ -52,7 +52,16 @@ class FakeTokens implements SellerTokens {
   }
 }
 
-function setup(tokens: FakeTokens, script: Script, options: { freeVia?: boolean } = {}) {
+/** A lock that counts how often it is taken. */
+class CountingLock {
+  taken = 0;
+  async runExclusive<T>(work: () => Promise<T>): Promise<T> {
+    this.taken += 1;
+    return work();
+  }
+}
+
+function setup(tokens: FakeTokens, script: Script, options: { freeVia?: boolean; lock?: CountingLock } = {}) {
   const sent: Sent[] = [];
   const calls = new Map<string, number>();
   const client = new HttpClient({
@@ -80,7 +89,9 @@ function setup(tokens: FakeTokens, script: Script, options: { freeVia?: boolean 
       tokens.refreshToken = jwt({ exp: now + 3600, iat: now });
     },
   } satisfies FreeTokenSource & { freeTokens: number };
-  client.addInterceptor(new JWTInterceptor(client, profile, tokens, 'QmFzaWM6Y3JlZGVudGlhbA=='));
+  client.addInterceptor(
+    new JWTInterceptor(client, profile, tokens, 'QmFzaWM6Y3JlZGVudGlhbA==', { lock: options.lock }),
+  );
   return { client, sent, profile };
 }
 
@@ -113,6 +124,26 @@ describe('parseAnswerDate', () => {
 });
 
 describe('request step', () => {
+  it.each([
+    ['a valid access token', () => validPair(), 0, 0],
+    [
+      'an expired access token',
+      () => new FakeTokens(jwt({ exp: seconds() - 5 }), jwt({ exp: seconds() + 3600 })),
+      1,
+      1,
+    ],
+  ])(
+    'with %s takes the lock %i time(s) for three requests and renews %i time(s)',
+    async (_c, pair, locks, refreshes) => {
+      const tokens = pair();
+      const lock = new CountingLock();
+      const { client } = setup(tokens, () => ({ status: 200 }), { lock });
+      for (let i = 0; i < 3; i++) await client.request('GET', '/auth/user');
+      expect(lock.taken).toBe(locks);
+      expect(tokens.refreshes).toBe(refreshes);
+    },
+  );
+
   it.each([
     ['a back-end path', '/auth/user', 'bearer'],
     ['the back end by absolute URL', 'http://backend.test/stage/auth/user', 'bearer'],

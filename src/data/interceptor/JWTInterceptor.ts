@@ -7,9 +7,16 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../http/HttpTypes';
-import { next, reject, resolve, type Interceptor } from '../http/Interceptor';
+import {
+  next,
+  reject,
+  resolve,
+  type Interceptor,
+  type RequestOutcome,
+  type ResponseOutcome,
+} from '../http/Interceptor';
 import { ConversionError } from '../http/RestService';
-import { isTokenExpired, readTokenPair, tokenTime } from '@/utils/jwt';
+import { createExpiryCheck, readTokenPair, tokenTime } from '@/utils/jwt';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 export const FREE_TOKEN_PATH = '/auth/token/free';
@@ -100,6 +107,7 @@ export class JWTInterceptor implements Interceptor {
   private readonly lock: RenewalLock;
   private readonly now: () => number;
   private readonly log: (message: string) => void;
+  private readonly isExpired = createExpiryCheck();
 
   constructor(
     private readonly client: HttpClient,
@@ -126,7 +134,7 @@ export class JWTInterceptor implements Interceptor {
     }
   }
 
-  async onRequest(request: HttpRequest) {
+  onRequest(request: HttpRequest): RequestOutcome | Promise<RequestOutcome> {
     // A resent request still carries the header of its first pass; it is set afresh below or not at all.
     const given = request.extra[JWT_HEADER];
     if (given !== undefined && request.headers.Authorization === given) delete request.headers.Authorization;
@@ -136,34 +144,43 @@ export class JWTInterceptor implements Interceptor {
     if (!isBackendRequest(request)) return next.request(request);
     const path = requestPath(request);
 
-    if (this.tokens.accessToken !== null && this.tokens.refreshToken !== null) {
-      // The retry after a 401 goes out with whatever pair that renewal left.
-      if (!UNCHECKED_PATHS.has(path) && request.extra[JWT_RETRIED] !== true) {
-        try {
-          await this.lock.runExclusive(() => this.renewIfExpired());
-        } catch (failure) {
-          return reject(failure);
-        }
-      }
-      if (this.tokens.accessToken !== null)
-        this.setAuthorization(request, `Bearer ${this.tokens.accessToken}`);
+    // The lock is taken only when the access token must be renewed; under it the pair is looked at
+    // again, since a renewal may have run while this request waited. The retry after a 401 goes out
+    // with whatever pair that renewal left.
+    const bearer = this.tokens.accessToken !== null && this.tokens.refreshToken !== null;
+    if (
+      bearer &&
+      !UNCHECKED_PATHS.has(path) &&
+      request.extra[JWT_RETRIED] !== true &&
+      this.isExpired(this.tokens.accessToken, this.now())
+    ) {
+      return this.lock
+        .runExclusive(() => this.renewIfExpired())
+        .then(
+          () => this.authorize(request, path, bearer),
+          (failure: unknown) => reject(failure),
+        );
     }
+    return this.authorize(request, path, bearer);
+  }
+
+  private authorize(request: HttpRequest, path: string, bearer: boolean): RequestOutcome {
+    if (bearer && this.tokens.accessToken !== null)
+      this.setAuthorization(request, `Bearer ${this.tokens.accessToken}`);
     if (path === FREE_TOKEN_PATH) this.setAuthorization(request, `Basic ${this.basicCredential}`);
     return next.request(request);
   }
 
-  async onResponse(response: HttpResponse) {
+  onResponse(response: HttpResponse): ResponseOutcome | Promise<ResponseOutcome> {
     const path = requestPath(response.request);
     if (!TOKEN_PATHS.includes(path) || !isBackendRequest(response.request)) return next.response(response);
     const pair = readTokenPair(response.data);
     // A half pair is not kept: the request fails and the session stays as it was.
     if (!pair) return reject(new ConversionError(path, 'no "access_token" or "refresh_token"'));
-    try {
-      await this.tokens.saveTokens(pair.accessToken, pair.refreshToken);
-    } catch (failure) {
-      return reject(failure);
-    }
-    return next.response(response);
+    return this.tokens.saveTokens(pair.accessToken, pair.refreshToken).then(
+      () => next.response(response),
+      (failure: unknown) => reject(failure),
+    );
   }
 
   async onError(error: HttpError) {
@@ -191,8 +208,8 @@ export class JWTInterceptor implements Interceptor {
   /** Runs under the lock: the pair is read now, after any renewal that ran while this one waited. */
   private async renewIfExpired(): Promise<void> {
     const now = this.now();
-    if (!isTokenExpired(this.tokens.accessToken, now)) return;
-    if (isTokenExpired(this.tokens.refreshToken, now)) await this.profile.updateFreeToken();
+    if (!this.isExpired(this.tokens.accessToken, now)) return;
+    if (this.isExpired(this.tokens.refreshToken, now)) await this.profile.updateFreeToken();
     else await this.tokens.refreshTokens();
   }
 

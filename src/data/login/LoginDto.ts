@@ -1,18 +1,20 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Each schema and the type it yields share a name: the schema decodes, the type describes.
 // The SMS records are shared by the employee's and the customer's sign-in.
 
-const optionalText = z.string().nullish();
-const optionalFlag = z.boolean().nullish();
+const optionalText = z.nullish(z.string());
+const optionalFlag = z.nullish(z.boolean());
 /** Whole seconds: the back end may send fractions. */
-const optionalSeconds = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+const optionalSeconds = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value: number | null | undefined) =>
+    value === null || value === undefined ? null : Math.trunc(value),
+  ),
+);
 
 /** The body of POST "/auth/phone/part1". */
-export const Part1RequestDto = z.object({ phone: z.string(), digits: z.number().int() });
+export const Part1RequestDto = z.object({ phone: z.string(), digits: z.int() });
 export type Part1RequestDto = z.infer<typeof Part1RequestDto>;
 
 /** The body of POST "/auth/phone/part2" (and of the customer's code confirmation). */
@@ -29,7 +31,7 @@ export const Part2ResponseDto = z.object({
   name: optionalText,
   refresh_token: z.string(),
   /** 0 female, 1 male, -1 none */
-  sex: z.union([z.literal(0), z.literal(1), z.literal(-1)]).nullish(),
+  sex: z.nullish(z.union([z.literal(0), z.literal(1), z.literal(-1)])),
   phone_verified: optionalFlag,
   email_verified: optionalFlag,
   is_verified: optionalFlag,

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Each schema and the type it yields share a name: the schema decodes, the type describes.
 
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 export const DepartmentDto = z.object({
   id: z.string(),
@@ -22,7 +22,7 @@ export const ProfileDto = z.object({
   image: optionalText,
   post: optionalText,
   legal: optionalText,
-  department: DepartmentDto.nullish(),
+  department: z.nullish(DepartmentDto),
   work_term: optionalText,
   organization_title: optionalText,
   city: optionalText,
@@ -37,10 +37,10 @@ export type TokenFreeRequestDto = z.infer<typeof TokenFreeRequestDto>;
 /** The answer of POST "/auth/token/free"; its tokens are taken by the bearer-token interceptor. */
 export const FreeTokenDto = z.object({
   user_uuid: z.string(),
-  user_id: z
-    .number()
-    .nullish()
-    .transform((id) => (id === null || id === undefined ? id : Math.trunc(id))),
+  user_id: z.pipe(
+    z.nullish(z.number()),
+    z.transform((id: number | null | undefined) => (id === null || id === undefined ? id : Math.trunc(id))),
+  ),
   access_token: optionalText,
   refresh_token: optionalText,
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 export const ClientShopDto = z.object({
   id: z.string(),
@@ -10,9 +10,9 @@ export type ClientShopDto = z.infer<typeof ClientShopDto>;
 
 /** The answer of POST "/client/v1/info_purchase". */
 export const InfoPurchaseDto = z.object({
-  last_login: z.string().nullish(),
+  last_login: z.nullish(z.string()),
   /** a decimal number as text */
-  avg_check: z.string().nullish(),
+  avg_check: z.nullish(z.string()),
   places: z.array(ClientShopDto),
 });
 export type InfoPurchaseDto = z.infer<typeof InfoPurchaseDto>;

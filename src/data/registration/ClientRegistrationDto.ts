@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { ClientUserData } from '@/domain/models/client/ClientUserData';
 
 /** The body of POST "/client/v1/register"; the phone is not sent, the registration token names it. */
 export const ClientRegistrationDto = z.object({
-  email: z.string().optional(),
-  first_name: z.string().optional(),
-  last_name: z.string().optional(),
-  second_name: z.string().optional(),
+  email: z.optional(z.string()),
+  first_name: z.optional(z.string()),
+  last_name: z.optional(z.string()),
+  second_name: z.optional(z.string()),
   /** 1 man, 0 woman */
-  sex: z.union([z.literal(0), z.literal(1)]).optional(),
+  sex: z.optional(z.union([z.literal(0), z.literal(1)])),
   /** "yyyy-MM-dd" */
-  birthday: z.string().optional(),
-  subscribe_sms: z.boolean().optional(),
-  subscribe_email: z.boolean().optional(),
+  birthday: z.optional(z.string()),
+  subscribe_sms: z.optional(z.boolean()),
+  subscribe_email: z.optional(z.boolean()),
 });
 export type ClientRegistrationDto = z.infer<typeof ClientRegistrationDto>;
 

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // A key that may be null may also be missing; both read as null.
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 /** One element of the answer of GET "/console-api/global-parameters/". */
 export const GlobalParameterDto = z.object({
@@ -36,7 +36,7 @@ export const ContactsDto = z.object({
   link: optionalText,
   address_legal: z.string(),
   address_actual: z.string(),
-  lat: z.number().nullish(),
-  lon: z.number().nullish(),
+  lat: z.nullish(z.number()),
+  lon: z.nullish(z.number()),
 });
 export type ContactsDto = z.infer<typeof ContactsDto>;

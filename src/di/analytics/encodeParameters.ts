@@ -1,5 +1,5 @@
-import { Decimal } from 'decimal.js';
 import type { AnalyticsParameters } from '@/platform/analytics/AnalyticsPorts';
+import { isDecimal } from '@/utils/extensions/isDecimal';
 
 /**
  * Parameters as the SDKs take them, value by value: bools as "true"/"false", decimals as their text,
@@ -12,7 +12,7 @@ export function encodeParameters(
   const encoded: AnalyticsParameters = {};
   for (const [key, value] of Object.entries(parameters)) {
     if (typeof value === 'boolean') encoded[key] = value ? 'true' : 'false';
-    else if (value instanceof Decimal) encoded[key] = value.toString();
+    else if (isDecimal(value)) encoded[key] = value.toString();
     else if (typeof value === 'number' || typeof value === 'string') encoded[key] = value;
     else {
       onBadValue?.(value);

@@ -1,4 +1,11 @@
-import type { AlbumQuery, GalleryAlbum, GalleryPhoto, IGallery, ThumbnailSize } from './IGallery';
+import type {
+  AlbumQuery,
+  GalleryAlbum,
+  GalleryOriginal,
+  GalleryPhoto,
+  IGallery,
+  ThumbnailSize,
+} from './IGallery';
 
 const ALL: GalleryAlbum = Object.freeze({ id: 'all', name: 'Recent', isAll: true });
 
@@ -12,6 +19,12 @@ export class FakeGallery implements IGallery {
   private readonly pending: (() => void)[] = [];
   /** While true, `range` waits for `release()`. */
   holdRanges = false;
+  /** The stored photos by id, as a test gives them; a photo without one reads as gone. */
+  readonly originals = new Map<string, GalleryOriginal>();
+  /** Sizes the gallery reports in place of the bytes' length. */
+  readonly sizes = new Map<string, number>();
+  /** Thumbnails handed out and not yet released, by photo id. */
+  readonly heldThumbnails = new Map<string, number>();
 
   constructor(options: { count?: number; hasAlbum?: boolean; importsFiles?: boolean } = {}) {
     this.photos = FakeGallery.photos(options.count ?? 0);
@@ -45,7 +58,29 @@ export class FakeGallery implements IGallery {
   }
 
   async thumbnail(photo: GalleryPhoto, _size: ThumbnailSize): Promise<string | null> {
+    this.heldThumbnails.set(photo.id, (this.heldThumbnails.get(photo.id) ?? 0) + 1);
     return `data:image/gif;base64,R0lGODlhAQABAAAAACw=#${photo.id}`;
+  }
+
+  releaseThumbnail(photo: GalleryPhoto, _size: ThumbnailSize): void {
+    const held = (this.heldThumbnails.get(photo.id) ?? 0) - 1;
+    if (held > 0) this.heldThumbnails.set(photo.id, held);
+    else this.heldThumbnails.delete(photo.id);
+  }
+
+  /** Stores a photo's bytes, title and type; `size` overrides the size the gallery reports. */
+  setOriginal(photo: GalleryPhoto, original: GalleryOriginal, size?: number): void {
+    this.originals.set(photo.id, original);
+    if (size !== undefined) this.sizes.set(photo.id, size);
+  }
+
+  async byteSize(photo: GalleryPhoto): Promise<number | null> {
+    return this.sizes.get(photo.id) ?? this.originals.get(photo.id)?.bytes?.length ?? null;
+  }
+
+  async original(photo: GalleryPhoto): Promise<GalleryOriginal | null> {
+    this.calls.push(`original ${photo.id}`);
+    return this.originals.get(photo.id) ?? null;
   }
 
   async importFiles(files: readonly File[]): Promise<void> {

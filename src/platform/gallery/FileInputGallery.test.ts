@@ -53,4 +53,38 @@ describe('FileInputGallery', () => {
     expect(await gallery.thumbnail(broken!, SIZE)).toBeNull();
     expect(await gallery.thumbnail({ id: 'elsewhere', isFavorite: false }, SIZE)).toBeNull();
   });
+
+  it("gives a photo's size, bytes, title and type from the file it keeps", async () => {
+    const gallery = new FileInputGallery({ make: async () => 'blob:x' });
+    await gallery.importFiles([new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' })]);
+    const [a] = (await contents(gallery)).items;
+    expect(await gallery.byteSize(a!)).toBe(3);
+    expect(await gallery.original(a!)).toEqual({
+      bytes: new Uint8Array([1, 2, 3]),
+      title: 'a.png',
+      mimeType: 'image/png',
+    });
+    const gone = { id: 'elsewhere', isFavorite: false };
+    expect([await gallery.byteSize(gone), await gallery.original(gone)]).toEqual([null, null]);
+  });
+
+  it('frees a thumbnail when its last holder lets it go, and makes a new one when asked again', async () => {
+    let n = 0;
+    const released: string[] = [];
+    const gallery = new FileInputGallery({
+      make: async () => `blob:${++n}`,
+      release: (url) => void released.push(url),
+    });
+    await gallery.importFiles([image('a.png')]);
+    const [a] = (await contents(gallery)).items;
+    await gallery.thumbnail(a!, SIZE);
+    await gallery.thumbnail(a!, SIZE);
+    gallery.releaseThumbnail(a!, SIZE);
+    await Promise.resolve();
+    expect(released).toEqual([]);
+    gallery.releaseThumbnail(a!, SIZE);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(released).toEqual(['blob:1']);
+    expect(await gallery.thumbnail(a!, SIZE)).toBe('blob:2');
+  });
 });

@@ -1,8 +1,20 @@
-import type { AlbumQuery, GalleryAlbum, GalleryPhoto, IGallery, ThumbnailSize } from './IGallery';
+import type {
+  AlbumQuery,
+  GalleryAlbum,
+  GalleryOriginal,
+  GalleryPhoto,
+  IGallery,
+  ThumbnailSize,
+} from './IGallery';
 
 interface Picked {
   readonly photo: GalleryPhoto;
   readonly file: File;
+}
+
+interface Thumbnail {
+  readonly url: Promise<string | null>;
+  holders: number;
 }
 
 const FILES_ALBUM: GalleryAlbum = Object.freeze({ id: 'files', name: 'Файлы', isAll: true });
@@ -10,6 +22,8 @@ const FILES_ALBUM: GalleryAlbum = Object.freeze({ id: 'files', name: 'Файлы
 /** The parts of the browser the thumbnails need; tests pass their own. */
 export interface ThumbnailMaker {
   make(file: File, size: ThumbnailSize): Promise<string>;
+  /** Frees an address `make` gave. */
+  release?(url: string): void;
 }
 
 /**
@@ -20,7 +34,7 @@ export class FileInputGallery implements IGallery {
   readonly importsFiles = true;
   private picked: Picked[] = [];
   private readonly byKey = new Map<string, Picked>();
-  private readonly thumbnails = new Map<string, Promise<string | null>>();
+  private readonly thumbnails = new Map<string, Thumbnail>();
   private nextId = 1;
 
   constructor(private readonly thumbnailMaker: ThumbnailMaker = browserThumbnails) {}
@@ -38,16 +52,42 @@ export class FileInputGallery implements IGallery {
     return this.picked.slice(Math.max(0, start), Math.max(0, end)).map((p) => p.photo);
   }
 
+  // One thumbnail per photo and size, shared by its holders and freed when the last lets it go.
   thumbnail(photo: GalleryPhoto, size: ThumbnailSize): Promise<string | null> {
-    const picked = this.picked.find((p) => p.photo.id === photo.id);
+    const picked = this.find(photo);
     if (!picked) return Promise.resolve(null);
-    const key = `${photo.id}:${size.width}x${size.height}:${size.format}`;
+    const key = thumbnailKey(photo, size);
     let made = this.thumbnails.get(key);
     if (!made) {
-      made = this.thumbnailMaker.make(picked.file, size).catch(() => null);
+      made = { url: this.thumbnailMaker.make(picked.file, size).catch(() => null), holders: 0 };
       this.thumbnails.set(key, made);
     }
-    return made;
+    made.holders++;
+    return made.url;
+  }
+
+  releaseThumbnail(photo: GalleryPhoto, size: ThumbnailSize): void {
+    const key = thumbnailKey(photo, size);
+    const made = this.thumbnails.get(key);
+    if (!made || --made.holders > 0) return;
+    this.thumbnails.delete(key);
+    void made.url.then((url) => url && this.thumbnailMaker.release?.(url));
+  }
+
+  async byteSize(photo: GalleryPhoto): Promise<number | null> {
+    return this.find(photo)?.file.size ?? null;
+  }
+
+  async original(photo: GalleryPhoto): Promise<GalleryOriginal | null> {
+    const picked = this.find(photo);
+    if (!picked) return null;
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await readBytes(picked.file);
+    } catch {
+      // A file removed or changed on disk since it was chosen cannot be read.
+    }
+    return { bytes, title: picked.file.name || null, mimeType: picked.file.type || null };
   }
 
   async importFiles(files: readonly File[]): Promise<void> {
@@ -63,7 +103,25 @@ export class FileInputGallery implements IGallery {
     }
     this.picked = [...added, ...this.picked];
   }
+
+  private find(photo: GalleryPhoto): Picked | undefined {
+    return this.picked.find((p) => p.photo.id === photo.id);
+  }
 }
+
+// FileReader where a Blob has no arrayBuffer (older web views).
+function readBytes(file: File): Promise<Uint8Array> {
+  if (typeof file.arrayBuffer === 'function') return file.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('cannot read the file'));
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+const thumbnailKey = (photo: GalleryPhoto, size: ThumbnailSize) =>
+  `${photo.id}:${size.width}x${size.height}:${size.format}`;
 
 /** Scales the photo down to cover the size and encodes it; the file itself when the browser cannot. */
 const browserThumbnails: ThumbnailMaker = {
@@ -81,5 +139,8 @@ const browserThumbnails: ThumbnailMaker = {
     } catch {
       return URL.createObjectURL(file);
     }
+  },
+  release(url) {
+    URL.revokeObjectURL(url);
   },
 };

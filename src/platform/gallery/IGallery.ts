@@ -25,6 +25,14 @@ export interface ThumbnailSize {
   readonly format: 'jpeg' | 'png';
 }
 
+/** A photo as it is stored: any part the gallery cannot give is null. */
+export interface GalleryOriginal {
+  readonly bytes: Uint8Array | null;
+  /** the file's title in the gallery */
+  readonly title: string | null;
+  readonly mimeType: string | null;
+}
+
 /** The device's photo gallery: albums, their item counts, ranges of items and thumbnails. */
 export interface IGallery {
   /** The albums the application can read; none when it has no access. */
@@ -34,6 +42,12 @@ export interface IGallery {
   range(album: GalleryAlbum, start: number, end: number): Promise<readonly GalleryPhoto[]>;
   /** An address an image can show; null when the item has no thumbnail. */
   thumbnail(photo: GalleryPhoto, size: ThumbnailSize): Promise<string | null>;
+  /** Tells the gallery that one holder of that thumbnail no longer shows it. */
+  releaseThumbnail(photo: GalleryPhoto, size: ThumbnailSize): void;
+  /** The photo's size in bytes as the gallery knows it, without reading the photo; null when unknown. */
+  byteSize(photo: GalleryPhoto): Promise<number | null>;
+  /** The full-size photo; null when the gallery no longer has it. */
+  original(photo: GalleryPhoto): Promise<GalleryOriginal | null>;
   /**
    * Whether the user fills the album by choosing files (the browser). A device's gallery fills
    * itself and has no such step.

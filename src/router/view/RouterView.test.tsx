@@ -1,9 +1,12 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppRouter } from '../AppRouter';
 import type { RouteEntry } from '../routerState';
 import type { RouteInfo } from '../routes';
 import { ClientLogoutRoute, DialogRoute, HomeRoute, NewVersionRoute, ShopTooltipRoute } from '../routes';
+import { PageMap, type PageProps } from './pageMap';
+import { RouterProvider } from './RouterContext';
+import { RouterView } from './RouterView';
 import { makeRouter, mounts, renderRouter } from './testRouter';
 
 /** Runs a router change and lets its microtask notification reach the view. */
@@ -56,6 +59,40 @@ describe('RouterView stacks', () => {
     expect(section('PinCodeConfirmRoute')).toBeVisible();
     expect(section('PinCodeConfirmRoute')).toHaveAttribute('inert');
     expect(screen.getByRole('dialog', { name: 'ClientLogoutRoute' })).toHaveAttribute('aria-modal', 'true');
+  });
+});
+
+describe('renders per step', () => {
+  it('renders a pushed page once, leaves the pages below and the other tabs alone, and renders no page on a tab change', async () => {
+    const renders = new Map<string, number>();
+    const Page = ({ entry }: PageProps) => {
+      renders.set(entry.name, (renders.get(entry.name) ?? 0) + 1);
+      return <h1>{entry.name}</h1>;
+    };
+    const router = makeRouter();
+    render(
+      <RouterProvider router={router}>
+        <RouterView pages={new PageMap(Page)} />
+      </RouterProvider>,
+    );
+    await change(() => router.replace(HomeRoute()));
+    await change(() => router.setActiveTab('CatalogTab'));
+    const before = new Map(renders);
+
+    await change(() => router.push('productScreen'));
+    expect(renders.get('ProductRoute')).toBe(1);
+    for (const [name, count] of before) expect(renders.get(name), name).toBe(count);
+
+    await change(() => router.push('productScreen'));
+    await change(() => router.pop());
+    expect(renders.get('ProductRoute')).toBe(2);
+    for (const [name, count] of before) expect(renders.get(name), name).toBe(count);
+
+    // A tab change shows another stack and hides this one; no page renders for it.
+    const shown = new Map(renders);
+    await change(() => router.setActiveTab('MoreTab'));
+    await change(() => router.setActiveTab('CatalogTab'));
+    expect(renders).toEqual(shown);
   });
 });
 

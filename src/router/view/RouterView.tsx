@@ -4,6 +4,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useMemo,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -16,11 +17,12 @@ import { TabsView } from './TabsView';
 
 const PagesContext = createContext<PageMap>(appPageMap);
 
-/** Renders the router's root stack; every page under a stack's top stays mounted. */
+/**
+ * Renders the router's root stack; every page under a stack's top stays mounted. Each stack follows
+ * its own entries, so a step re-renders only the stacks it changed.
+ */
 export function RouterView(props: { pages?: PageMap }): ReactNode {
   const router = useRouter();
-  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
-  useSyncExternalStore(subscribe, () => router.version);
   return (
     <PagesContext.Provider value={props.pages ?? appPageMap}>
       <div className={styles.root}>
@@ -66,15 +68,20 @@ interface EntryViewProps {
 }
 
 // Memoised: a change elsewhere in the router re-renders no page; nested stacks subscribe themselves.
+// The page's element is made once per entry, so a page that becomes covered or active again is
+// restyled by its presentation and not rendered anew.
 const EntryView = memo(function EntryView({ entry, covered, active, animate }: EntryViewProps) {
   const pages = useContext(PagesContext);
-  let content: ReactNode;
-  if (entry.tabs && !pages.has(entry.name)) {
-    content = <TabsView tabs={entry.tabs} />;
-  } else {
-    // A lookup in the page map, not a component made here; its identity is stable per route name.
-    content = createElement(pages.get(entry.name), { entry });
-  }
+  const content = useMemo(
+    () =>
+      entry.tabs && !pages.has(entry.name) ? (
+        <TabsView tabs={entry.tabs} />
+      ) : (
+        // A lookup in the page map, not a component made here; its identity is stable per route name.
+        createElement(pages.get(entry.name), { entry })
+      ),
+    [entry, pages],
+  );
   return (
     <RouteEntryContext.Provider value={entry}>
       <Presentation entry={entry} covered={covered} active={active} animate={animate}>

@@ -1,5 +1,5 @@
 import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { TabsRouter } from '../routerState';
 import { useRouter } from './RouterContext';
 import { StackView } from './RouterView';
@@ -28,30 +28,33 @@ function useActiveTab(tabs: TabsRouter): number {
 
 /**
  * The home route's tabs: every tab's stack is mounted from the start and kept while another tab is
- * active. `bar` replaces the plain tab bar.
+ * active. `bar` replaces the plain tab bar. A tab change re-renders only the two panels whose
+ * shown state changed; a hidden panel keeps its pages and state but takes no style or layout work.
  */
 export function TabsView(props: { tabs: TabsRouter; bar?: ReactNode }): ReactNode {
   const { tabs } = props;
-  const active = useActiveTab(tabs);
   return (
     <div className={styles.tabs}>
       <div className={styles.stacks}>
         {tabs.tabs.map((stack, i) => (
-          <div
-            key={stack.tab?.name ?? i}
-            id={tabPanelId(i)}
-            role="tabpanel"
-            className={styles.stack}
-            hidden={i !== active}
-          >
-            <StackView stack={stack} />
-          </div>
+          <TabPanel key={stack.tab?.name ?? i} tabs={tabs} index={i} />
         ))}
       </div>
       {props.bar ?? <PlainTabBar tabs={tabs} />}
     </div>
   );
 }
+
+const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; index: number }) {
+  const router = useRouter();
+  const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
+  const shown = useSyncExternalStore(subscribe, () => tabs.activeIndex === index);
+  return (
+    <div id={tabPanelId(index)} role="tabpanel" className={styles.stack} hidden={!shown}>
+      <StackView stack={tabs.tabs[index]!} />
+    </div>
+  );
+});
 
 const tabPanelId = (index: number) => `home-tab-panel-${index}`;
 

@@ -7,25 +7,11 @@ import { ClientRecommendScreenTheme } from '@/feature/client/recommend/ClientRec
 import { ClientAuthScreenTheme } from '@/feature/client/auth/ClientAuthScreenTheme';
 import { ClientRegistrationScreenTheme } from '@/feature/client/registration/ClientRegistrationScreenTheme';
 import { SelectBirthdateScreenTheme } from '@/feature/client/selectBirthdate/SelectBirthdateScreenTheme';
-import { SelectSizeTheme } from '@/feature/cart/selectSize/SelectSizeTheme';
 import { OstrelOnboardingScreenTheme } from '@/feature/onboarding/OstrelOnboardingScreenTheme';
 import {
   AuthScreenFaceIDTheme,
   AuthScreenTouchIDTheme,
 } from '@/feature/seller/biometricOffer/BiometricOfferTheme';
-import { DateSelectionTheme } from '@/feature/common/dateSelection/DateSelectionTheme';
-import { ComparisonKpiTheme } from '@/feature/workplace/kpi/comparison/ComparisonKpiTheme';
-import {
-  ComparisonKpiPeriodTheme,
-  SelectKpiPeriodScreenTheme,
-} from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
-import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
-import { FavouritesScreenTheme } from '@/feature/product/favourites/FavouritesScreenTheme';
-import { ReviewsAddScreenTheme } from '@/feature/product/reviews/add/ReviewsAddScreenTheme';
-import { ReviewsListScreenTheme } from '@/feature/product/reviews/list/ReviewsListScreenTheme';
-import { SuccessfulReviewTheme } from '@/feature/product/reviews/successful/SuccessfulReviewTheme';
-import { ProductScreenTheme } from '@/feature/product/productScreen/ProductScreenTheme';
-import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -50,18 +36,6 @@ export class StartUpTheme {
         ClientAuthScreenTheme.light(),
         ClientRegistrationScreenTheme.light(),
         SelectBirthdateScreenTheme.light(),
-        KpiScreenTheme.light(),
-        SelectKpiPeriodScreenTheme.light(),
-        ComparisonKpiTheme.light(),
-        ComparisonKpiPeriodTheme.light(),
-        DateSelectionTheme.light(),
-        SelectSizeTheme.light(),
-        MiniProductCardTheme.light(),
-        FavouritesScreenTheme.light(),
-        ReviewsListScreenTheme.light(),
-        ReviewsAddScreenTheme.light(),
-        SuccessfulReviewTheme.light(),
-        ProductScreenTheme.light(),
       ],
     });
   }

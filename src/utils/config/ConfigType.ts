@@ -2,10 +2,20 @@
 export interface ConfigType<T> {
   readonly name: string;
   create(): T;
+  /** Provided by its own definition: it loads with the screen that uses it, not with the first screen. */
+  readonly withScreen?: true;
 }
 
 export function defineConfig<T>(name: string, create: () => T): ConfigType<T> {
   return { name, create };
+}
+
+/**
+ * A configuration of a screen that a cold start never opens: it needs no line in the start-up's
+ * list, so its code stays in that screen's chunk; the holder still makes it once per view tree.
+ */
+export function defineLazyConfig<T>(name: string, create: () => T): ConfigType<T> {
+  return { name, create, withScreen: true };
 }
 
 /**
@@ -18,7 +28,7 @@ export class ConfigHolder {
   constructor(readonly provided: readonly ConfigType<unknown>[]) {}
 
   get<T>(type: ConfigType<T>): T {
-    if (!this.provided.includes(type as ConfigType<unknown>)) {
+    if (type.withScreen !== true && !this.provided.includes(type as ConfigType<unknown>)) {
       throw new Error(`Configuration not provided: ${type.name}`);
     }
     if (!this._made.has(type)) this._made.set(type, type.create());

@@ -69,6 +69,12 @@ export function reportFailure(bus: EventBus, failure: unknown): never {
   throw failure;
 }
 
+/** The rule of managers that post only error events: an `ErrorEvent` is posted; every failure is rethrown. */
+export function reportErrorEvent(bus: EventBus, failure: unknown): never {
+  if (failure instanceof ErrorEvent) bus.addEvent(failure);
+  throw failure;
+}
+
 export function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message || failure.name;
   if (failure instanceof ErrorEvent) return failure.message ?? failure.key;

@@ -6,9 +6,9 @@ import type {
   SupportTicket,
 } from '@/domain/models/helpdesk/SupportTicket';
 import type { EventBus } from '@/utils/events/EventBus';
-import { ErrorEvent } from '@/utils/events/IEvent';
 import { LifecycleModule } from '@/utils/LifecycleModule';
 import { Subject } from '@/utils/Subject';
+import { reportErrorEvent } from './reportErrorEvent';
 
 type Repository = Pick<
   ViewSupportTicketRepository,
@@ -33,11 +33,11 @@ export class ViewSupportTicketManager extends LifecycleModule {
   }
 
   async getAllSupportTickets(): Promise<void> {
-    this.supportTickets.add(await this._report(this.repository.getAllSupportTickets()));
+    this.supportTickets.add(await reportErrorEvent(this.bus, this.repository.getAllSupportTickets()));
   }
 
   async getDetailSupportTicket(request: SupportDetailRequest): Promise<void> {
-    this.detailTicket.add(await this._report(this.repository.getDetailSupportTicket(request)));
+    this.detailTicket.add(await reportErrorEvent(this.bus, this.repository.getDetailSupportTicket(request)));
   }
 
   /** Empties the detail, so the ticket's page shows that it loads again. */
@@ -46,16 +46,6 @@ export class ViewSupportTicketManager extends LifecycleModule {
   }
 
   async addTicketMessage(request: AddMessageRequest): Promise<void> {
-    await this._report(this.repository.addTicketMessage(request));
-  }
-
-  // Error events go to the bus and are rethrown; anything else is only rethrown.
-  private async _report<T>(call: Promise<T>): Promise<T> {
-    try {
-      return await call;
-    } catch (failure) {
-      if (failure instanceof ErrorEvent) this.bus.addEvent(failure);
-      throw failure;
-    }
+    await reportErrorEvent(this.bus, this.repository.addTicketMessage(request));
   }
 }

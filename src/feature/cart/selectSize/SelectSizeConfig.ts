@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface SelectSizeConfigValues {
   readonly title: string;
@@ -14,7 +14,7 @@ export interface SelectSizeConfigValues {
   readonly columnFlex: readonly [number, number, number];
 }
 
-export const SelectSizeConfig = defineConfig<SelectSizeConfigValues>('SelectSizeConfig', () => ({
+export const SelectSizeConfig = defineLazyConfig<SelectSizeConfigValues>('SelectSizeConfig', () => ({
   title: 'Размер',
   back: 'Назад',
   russianSize: 'Российский размер',

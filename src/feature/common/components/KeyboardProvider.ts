@@ -6,4 +6,11 @@ export const KeyboardProvider = {
   hideKeyboard(): void {
     blurActiveElement();
   },
+
+  /** A screen's pointer-down handler: a tap anywhere but on a text field closes the keyboard. */
+  hideOnTapOutsideField(event: { target: EventTarget | null }): void {
+    const target = event.target;
+    if (!(target instanceof HTMLInputElement) && !(target instanceof HTMLTextAreaElement))
+      blurActiveElement();
+  },
 };

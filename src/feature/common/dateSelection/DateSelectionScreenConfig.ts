@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface DateSelectionScreenConfigValues {
   readonly oneDateTitle: string;
@@ -8,7 +8,7 @@ export interface DateSelectionScreenConfigValues {
   readonly resultFormat: string;
 }
 
-export const DateSelectionScreenConfig = defineConfig<DateSelectionScreenConfigValues>(
+export const DateSelectionScreenConfig = defineLazyConfig<DateSelectionScreenConfigValues>(
   'DateSelectionScreenConfig',
   () => ({
     oneDateTitle: 'Выберите дату',

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Profiler, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isPhoneComplete } from '@/utils/validation/phone';
 import type { PhoneMask } from './phoneMasks';
 import { RegistrationField } from './RegistrationField';
@@ -106,5 +106,31 @@ describe('RegistrationField', () => {
 
     expect(field).toHaveValue('+7 123 456 7');
     expect(screen.getByRole('button', { name: 'Далее' })).toBeDisabled();
+  });
+
+  it('makes one commit and at most one value write per typed key', async () => {
+    const user = userEvent.setup();
+    let commits = 0;
+    render(
+      <Profiler id="field" onRender={() => commits++}>
+        <SignIn mask="clientLookup" />
+      </Profiler>,
+    );
+    const field = screen.getByPlaceholderText<HTMLInputElement>('Телефон');
+    await user.type(field, '8999');
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const writes = vi.spyOn(HTMLInputElement.prototype, 'value', 'set').mockImplementation(function (
+      this: HTMLInputElement,
+      v: string,
+    ) {
+      setter.call(this, v);
+    });
+    commits = 0;
+    // user-event writes the typed text itself; the field's own writes are the rest.
+    await user.keyboard('1');
+    const own = writes.mock.calls.filter(([v]) => v === '+7 (999) 1').length;
+    expect(field).toHaveValue('+7 (999) 1');
+    expect(commits).toBe(1);
+    expect(own).toBeLessThanOrEqual(1);
   });
 });

@@ -1,24 +1,17 @@
 import { Phone } from 'lucide-react';
 import {
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
+  type FormEvent,
   type KeyboardEventHandler,
   type Ref,
 } from 'react';
-import { IMaskInput, type IMask } from 'react-imask';
 import { phoneDigits } from '@/utils/validation/phone';
 import { assignRef } from './assignRef';
-import {
-  FOREIGN_PHONE_TEXT,
-  isForeignPhoneStart,
-  PHONE_MASKS,
-  preparePhoneInput,
-  type PhoneMask,
-  type PhoneMaskState,
-} from './phoneMasks';
+import { applyPhoneEdit, FOREIGN_PHONE_TEXT, maskedPhone, slotDigits, type PhoneMask } from './phoneMasks';
 import styles from './RegistrationField.module.css';
 
 export interface RegistrationFieldProps {
@@ -41,10 +34,17 @@ export interface RegistrationFieldProps {
 
 const HINT = 'Телефон';
 
-/** What the masked input's component ref exposes. */
-type MaskHolder = { maskRef?: InstanceType<typeof IMask.InputMask> };
+function deletionOf(event: FormEvent<HTMLInputElement>): 'backward' | 'forward' | null {
+  const type = (event.nativeEvent as InputEvent).inputType ?? '';
+  if (!type.startsWith('delete')) return null;
+  return type.endsWith('Forward') ? 'forward' : 'backward';
+}
 
-/** The phone field of the sign-in screens and the customer look-up, with the screen's mask. */
+/**
+ * The phone field of the sign-in screens and the customer look-up, with the screen's mask. The
+ * element keeps its own text: a typed key is masked in the input handler and written to the field at
+ * most once, and only the caller's state change makes a React commit.
+ */
 export function RegistrationField({
   mask,
   value,
@@ -59,24 +59,21 @@ export function RegistrationField({
   'aria-label': ariaLabel,
   onKeyDown,
 }: RegistrationFieldProps) {
+  const elementRef = useRef<HTMLInputElement | null>(null);
+  // What the field shows, as the last edit or the caller's value left it.
+  const [initialText] = useState(() => maskedPhone(mask, value ?? ''));
+  const shownRef = useRef(initialText);
   // A number of another country is refused whole; the field says why until the next accepted edit.
   const [refused, setRefused] = useState(false);
-  const prepare = useCallback((chars: string, masked: PhoneMaskState) => {
-    const foreign = isForeignPhoneStart(chars, masked);
-    setRefused(foreign);
-    return foreign ? '' : preparePhoneInput(chars, masked);
-  }, []);
-  const onAccept = useCallback(
-    (masked: string) => {
-      setRefused(false);
-      onChangeText?.(masked);
-      onDigits?.(phoneDigits(masked));
+
+  const report = useCallback(
+    (text: string) => {
+      onChangeText?.(text);
+      onDigits?.(phoneDigits(text));
     },
     [onChangeText, onDigits],
   );
 
-  const holderRef = useRef<MaskHolder | null>(null);
-  const elementRef = useRef<HTMLInputElement | null>(null);
   const setElement = useCallback(
     (element: HTMLInputElement | null) => {
       elementRef.current = element;
@@ -85,16 +82,32 @@ export function RegistrationField({
     [inputRef],
   );
 
-  // The mask reads the selection only on keys, clicks and focus. A cut or a paste over a selection
-  // made by a long press on a phone has none of these, so it would be read against a stale selection
-  // and garble the number; take the selection afresh just before every edit.
-  useEffect(() => {
+  // A value from the caller that is not what the field shows (a stored number, a reset) is shown in the mask.
+  useLayoutEffect(() => {
     const element = elementRef.current;
-    if (!element) return;
-    const sync = () => holderRef.current?.maskRef?._saveSelection();
-    element.addEventListener('beforeinput', sync);
-    return () => element.removeEventListener('beforeinput', sync);
-  }, []);
+    if (value === undefined || !element) return;
+    // The same digits: the field keeps what it shows (a started "+7 " reads back as no digits).
+    const shown = shownRef.current;
+    const same = slotDigits(value) === slotDigits(shown) && (value === '') === (shown === '');
+    const text = same ? shown : maskedPhone(mask, value);
+    if (element.value !== text) element.value = text;
+    shownRef.current = text;
+    if (text !== value) report(text);
+  }, [mask, value, report]);
+
+  const onInput = (event: FormEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    const previous = shownRef.current;
+    const caret = element.selectionStart ?? element.value.length;
+    const edit = applyPhoneEdit(mask, previous, element.value, caret, deletionOf(event));
+    if (element.value !== edit.text) {
+      element.value = edit.text;
+      if (element.ownerDocument.activeElement === element) element.setSelectionRange(edit.caret, edit.caret);
+    }
+    shownRef.current = edit.text;
+    setRefused(edit.refused === true);
+    if (edit.text !== previous) report(edit.text);
+  };
 
   const style = {
     ...(fillColor ? { '--phone-fill': fillColor } : {}),
@@ -107,15 +120,10 @@ export function RegistrationField({
     <>
       <div className={styles.box} style={style}>
         {showPhoneIcon && <Phone className={styles.icon} size={20} aria-hidden="true" />}
-        <IMaskInput
-          mask={PHONE_MASKS[mask]}
-          prepare={prepare}
-          lazy
-          value={value}
-          onAccept={onAccept}
-          // react-imask types this ref as a component type; what it holds is the instance with `maskRef`.
-          ref={holderRef as never}
-          inputRef={setElement}
+        <input
+          ref={setElement}
+          defaultValue={initialText}
+          onInput={onInput}
           id={id}
           className={styles.input}
           type="tel"

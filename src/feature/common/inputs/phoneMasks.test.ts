@@ -1,23 +1,26 @@
-import { IMask } from 'react-imask';
 import { describe, expect, it } from 'vitest';
 import { isPhoneComplete, phoneDigits } from '@/utils/validation/phone';
-import { PHONE_MASKS, preparePhoneInput, type PhoneMask } from './phoneMasks';
+import { applyPhoneEdit, maskedPhone, PHONE_MASKS, type PhoneMask } from './phoneMasks';
 
-function masked(kind: PhoneMask) {
-  return IMask.createMask({ mask: PHONE_MASKS[kind], prepare: preparePhoneInput });
+/** Inserts `text` at the caret (the end unless given), as a typed key or a paste does. */
+function insert(kind: PhoneMask, shown: string, text: string, at = shown.length) {
+  const edited = shown.slice(0, at) + text + shown.slice(at);
+  return applyPhoneEdit(kind, shown, edited, at + text.length, null);
 }
 
-function type(kind: PhoneMask, chars: string): string {
-  const mask = masked(kind);
-  for (const ch of chars) mask.splice(mask.value.length, 0, ch, 'NONE', { input: true });
-  return mask.value;
+function type(kind: PhoneMask, chars: string, into = ''): string {
+  let shown = into;
+  for (const ch of chars) shown = insert(kind, shown, ch).text;
+  return shown;
 }
 
 function paste(kind: PhoneMask, text: string, into = ''): string {
-  const mask = masked(kind);
-  if (into) mask.splice(0, 0, into, 'NONE', { input: true });
-  mask.splice(mask.value.length, 0, text, 'NONE', { input: true });
-  return mask.value;
+  return insert(kind, type(kind, into), text).text;
+}
+
+/** Deletes the range [from, to) as the browser does, then masks the result. */
+function remove(kind: PhoneMask, shown: string, from: number, to: number, way: 'backward' | 'forward') {
+  return applyPhoneEdit(kind, shown, shown.slice(0, from) + shown.slice(to), from, way);
 }
 
 const complete: Record<PhoneMask, string> = {
@@ -73,4 +76,37 @@ describe.each(Object.keys(PHONE_MASKS) as PhoneMask[])('phone mask %s', (kind) =
     expect(isPhoneComplete(phoneDigits(full))).toBe(true);
     expect(isPhoneComplete(phoneDigits(type(kind, '999123456')))).toBe(false);
   });
+
+  it('closes the gap of a cut in the middle and keeps the caret at the cut', () => {
+    const edit = remove(kind, full, full.indexOf('123'), full.indexOf('123') + 3, 'backward');
+    expect(phoneDigits(edit.text)).toBe('7999' + '4567');
+    expect(phoneDigits(edit.text.slice(0, edit.caret))).toBe('7999');
+  });
+
+  it('deletes the digit before a fixed character that a backspace removed', () => {
+    const space = full.indexOf('123') - 1;
+    const edit = remove(kind, full, space, space + 1, 'backward');
+    expect(phoneDigits(edit.text)).toBe('799' + '1234567');
+  });
+
+  it('refuses a digit when every slot is taken', () => {
+    expect(insert(kind, full, '5', 4).text).toBe(full);
+  });
+
+  it('empties the field when the last digit is deleted', () => {
+    const one = type(kind, '9');
+    expect(remove(kind, one, one.length - 1, one.length, 'backward').text).toBe('');
+  });
+
+  it.each(['79991234567', '+79991234567', '89991234567', full])('shows a stored %s in the mask', (stored) => {
+    expect(maskedPhone(kind, stored)).toBe(full);
+  });
+});
+
+it.each<[PhoneMask, string]>([
+  ['signIn', '+7 999 123 45 67'],
+  ['clientLookup', '+7 (999) 123 45 67'],
+  ['checkout', '+7 (999) 123-45-67'],
+])('the %s mask is %s when complete', (kind, full) => {
+  expect(PHONE_MASKS[kind].replace(/0/g, '9')).toHaveLength(full.length);
 });

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { AppLauncher } from '@/di/tokens';
+import { AppLauncher, Surveys } from '@/di/tokens';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
-import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { useBackHandler } from '@/router/view/useBackHandler';
@@ -29,7 +28,7 @@ export function MoreScreen({ entry }: PageProps): ReactNode {
         profile: inject(Profile),
         tokens: inject(SellerTokenManager),
         preferences: inject(SharedPreferencesManager),
-        surveys: inject(SurveyManagerStandIn),
+        surveys: inject(Surveys),
         bus: inject(EventBus),
         apps: inject(AppLauncher),
         siteUrl: BuildSettings.siteUrl,

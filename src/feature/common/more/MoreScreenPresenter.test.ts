@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { builtInAppConfig } from '@/domain/config/AppConfig';
 import { PreferenceKeys } from '@/domain/managers/storage/SharedPreferencesManager';
-import type { SurveysSource } from '@/domain/managers/survey/SurveyManagerStandIn';
+import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { OstrelUserData } from '@/domain/models/profile/OstrelUserData';
 import { flush } from '@/feature/seller/profile/profileTestKit';
 import { FakeAppLauncher } from '@/platform/apps/FakeAppLauncher';
 import type { Survey } from '@/router/argModels';
+import { aSurvey } from '@/test/aSurvey';
 import { HomeRoute, SellerAuthRoute } from '@/router/routes';
 import { makeRouter } from '@/router/view/testRouter';
 import { EventBus } from '@/utils/events/EventBus';
@@ -34,7 +35,7 @@ function setUp(options: Options = {}) {
   const updateSurveys = vi.fn(async () => {
     surveys.add(null);
     if (options.surveysFail) throw new ErrorEvent('GetIdeasException', 'Нет опросов');
-    surveys.add([{}, {}, {}]);
+    surveys.add([aSurvey(), aSurvey(), aSurvey()]);
   });
   const source: SurveysSource = { surveys, updateSurveys };
   const bus = new EventBus();

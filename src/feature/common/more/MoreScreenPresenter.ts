@@ -5,7 +5,7 @@ import {
   PreferenceKeys,
   type SharedPreferencesManager,
 } from '@/domain/managers/storage/SharedPreferencesManager';
-import type { SurveysSource } from '@/domain/managers/survey/SurveyManagerStandIn';
+import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { OstrelUserData } from '@/domain/models/profile/OstrelUserData';
 import { SellerServicesPresenter } from '@/feature/seller/profile/SellerServicesPresenter';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';

@@ -5,6 +5,7 @@ import type { OstrelUserData } from '@/domain/models/profile/OstrelUserData';
 import { employee, flush } from '@/feature/seller/profile/profileTestKit';
 import { FakeAppLauncher } from '@/platform/apps/FakeAppLauncher';
 import type { Survey } from '@/router/argModels';
+import { aSurvey } from '@/test/aSurvey';
 import { HomeRoute } from '@/router/routes';
 import { makeRouter } from '@/router/view/testRouter';
 import { EventBus } from '@/utils/events/EventBus';
@@ -60,7 +61,7 @@ describe('MoreScreenView', () => {
   });
 
   it.each([
-    [[{}, {}, {}], 'Опросы 3'],
+    [[aSurvey(), aSurvey(), aSurvey()], 'Опросы 3'],
     [[], 'Опросы'],
     [null, 'Опросы'],
   ])('the surveys entry with %j reads "%s"', async (list, name) => {

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { surveyCount } from '@/domain/managers/survey/SurveyManagerStandIn';
+import { surveyCount } from '@/domain/managers/survey/SurveysSource';
 import {
   SellerPersonalData,
   SellerPersonalDataPlaceholder,

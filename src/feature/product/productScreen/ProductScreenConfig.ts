@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ProductScreenConfigValues {
   readonly availableColors: string;
@@ -22,7 +22,7 @@ export interface ProductScreenConfigValues {
   readonly retryText: string;
 }
 
-export const ProductScreenConfig = defineConfig<ProductScreenConfigValues>('ProductScreenConfig', () =>
+export const ProductScreenConfig = defineLazyConfig<ProductScreenConfigValues>('ProductScreenConfig', () =>
   Object.freeze({
     availableColors: 'Доступные цвета',
     storageAddress: 'Адрес хранения',

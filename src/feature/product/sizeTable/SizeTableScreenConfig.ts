@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface SizeTableScreenConfigValues {
   readonly title: string;
@@ -6,10 +6,12 @@ export interface SizeTableScreenConfigValues {
   readonly headers: readonly [string, string, string];
 }
 
-export const SizeTableScreenConfig = defineConfig<SizeTableScreenConfigValues>('SizeTableScreenConfig', () =>
-  Object.freeze({
-    title: 'Таблица размеров',
-    tabs: ['Мужчины', 'Женщины', 'Дети'] as const,
-    headers: ['Российский\nразмер', 'Размер производителя', 'Размер стопы, см'] as const,
-  }),
+export const SizeTableScreenConfig = defineLazyConfig<SizeTableScreenConfigValues>(
+  'SizeTableScreenConfig',
+  () =>
+    Object.freeze({
+      title: 'Таблица размеров',
+      tabs: ['Мужчины', 'Женщины', 'Дети'] as const,
+      headers: ['Российский\nразмер', 'Размер производителя', 'Размер стопы, см'] as const,
+    }),
 );

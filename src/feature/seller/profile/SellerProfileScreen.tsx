@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { AppLauncher, CurrentMonthKpi } from '@/di/tokens';
+import { AppLauncher, CurrentMonthKpi, Surveys } from '@/di/tokens';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
-import { SurveyManagerStandIn } from '@/domain/managers/survey/SurveyManagerStandIn';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
@@ -25,7 +24,7 @@ export function SellerProfileScreen({ entry }: PageProps): ReactNode {
       new SellerProfileScreenPresenter({
         router,
         environment,
-        surveys: inject(SurveyManagerStandIn),
+        surveys: inject(Surveys),
         bus: inject(EventBus),
         city: inject(Geolocation),
         profile: inject(Profile),

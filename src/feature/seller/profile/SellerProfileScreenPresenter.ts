@@ -3,7 +3,7 @@ import type { Geolocation } from '@/domain/managers/city/Geolocation';
 import type { CurrentMonthKpiSource } from '@/domain/managers/kpi/CurrentMonthKpiSource';
 import type { Profile } from '@/domain/managers/profile/Profile';
 import type { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
-import type { SurveysSource } from '@/domain/managers/survey/SurveyManagerStandIn';
+import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { UserTotalKpiItem } from '@/domain/models/kpi/UserDetailSaleKpiInfo';
 import { createCityData } from '@/domain/models/city/CityData';
 import type { OstrelUserData } from '@/domain/models/profile/OstrelUserData';

@@ -5,6 +5,7 @@ import type { UserDetailSaleKpiInfo } from '@/domain/models/kpi/UserDetailSaleKp
 import type { OstrelUserData } from '@/domain/models/profile/OstrelUserData';
 import { FakeAppLauncher } from '@/platform/apps/FakeAppLauncher';
 import type { Survey } from '@/router/argModels';
+import { aSurvey } from '@/test/aSurvey';
 import { EventBus } from '@/utils/events/EventBus';
 import { ErrorEvent } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
@@ -82,7 +83,7 @@ describe('SellerProfileScreenView', () => {
   it.each([
     ['no list yet', undefined, ''],
     ['an empty list', [], ''],
-    ['two surveys', [{}, {}], '2'],
+    ['two surveys', [aSurvey(), aSurvey()], '2'],
   ])('the surveys tile with %s shows the counter %j', async (_, list, counter) => {
     const t = setUp([employee()]);
     if (list) t.surveys.add(list);

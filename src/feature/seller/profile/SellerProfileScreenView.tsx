@@ -2,7 +2,7 @@ import { LoaderCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
 import ideasPicture from '@/assets/seller/profile_ideas.svg';
 import surveyPicture from '@/assets/seller/profile_survey.svg';
-import { surveyCount } from '@/domain/managers/survey/SurveyManagerStandIn';
+import { surveyCount } from '@/domain/managers/survey/SurveysSource';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { CustomProfileCard } from './components/CustomProfileCard';
 import { SellerMonthKpi } from './components/SellerMonthKpi';

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 import { formatScreenDate, parseWireDate } from '@/utils/calendarDate';
 
 export interface ComparisonKpiConfigValues {
@@ -33,7 +33,7 @@ export function buildDefaultAppBar(dates: {
   return `c ${screenDate(fromDate)} по ${screenDate(toDate)}`;
 }
 
-export const ComparisonKpiConfig = defineConfig<ComparisonKpiConfigValues>('ComparisonKpiConfig', () => ({
+export const ComparisonKpiConfig = defineLazyConfig<ComparisonKpiConfigValues>('ComparisonKpiConfig', () => ({
   changeText: 'Изменить',
   employeeTitle: 'Сотрудник',
   storeTitle: 'Магазин',

@@ -1,5 +1,5 @@
 import { PeriodType } from '@/domain/models/kpi/PeriodType';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 import type { PeriodOption } from './PeriodSheetView';
 
 export interface PeriodSheetConfigValues {
@@ -8,7 +8,7 @@ export interface PeriodSheetConfigValues {
   readonly options: readonly PeriodOption[];
 }
 
-export const SelectKpiPeriodScreenConfig = defineConfig<PeriodSheetConfigValues>(
+export const SelectKpiPeriodScreenConfig = defineLazyConfig<PeriodSheetConfigValues>(
   'SelectKpiPeriodScreenConfig',
   () => ({
     title: 'Мои KPI',
@@ -17,7 +17,7 @@ export const SelectKpiPeriodScreenConfig = defineConfig<PeriodSheetConfigValues>
   }),
 );
 
-export const ComparisonKpiPeriodConfig = defineConfig<PeriodSheetConfigValues>(
+export const ComparisonKpiPeriodConfig = defineLazyConfig<PeriodSheetConfigValues>(
   'ComparisonKpiPeriodConfig',
   () => ({
     title: 'KPI магазина',

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface SelectDateScreenConfigValues {
   readonly saveButton: string;
@@ -6,7 +6,7 @@ export interface SelectDateScreenConfigValues {
   readonly toTitle: string;
 }
 
-export const SelectDateScreenConfig = defineConfig<SelectDateScreenConfigValues>(
+export const SelectDateScreenConfig = defineLazyConfig<SelectDateScreenConfigValues>(
   'SelectDateScreenConfig',
   () => ({
     saveButton: 'СОХРАНИТЬ',

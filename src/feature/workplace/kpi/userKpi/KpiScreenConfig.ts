@@ -1,5 +1,5 @@
 import emptyKpiPicture from '@/assets/seller/empty_kpi.svg';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface KpiScreenConfigValues {
   readonly changeText: string;
@@ -15,7 +15,7 @@ export interface KpiScreenConfigValues {
   readonly retry: string;
 }
 
-export const KpiScreenConfig = defineConfig<KpiScreenConfigValues>('KpiScreenConfig', () => ({
+export const KpiScreenConfig = defineLazyConfig<KpiScreenConfigValues>('KpiScreenConfig', () => ({
   changeText: 'Изменить',
   detailTitle: 'Подробнее про KPI',
   normDone: 'Отлично! Вы выполнили норму выручки',

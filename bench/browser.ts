@@ -1,0 +1,121 @@
+// What the browser benchmarks share: the build that `npm start` serves (its test mode, which adds the
+// flows' hook and the bench-only pages), the stand-in, the preview server and Debian's chromium with
+// the CPU 4x slower. Ports come from APP_PORT and BACKEND_PORT, as for `npm start`.
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { startStandIn } from '../backend/server';
+import { checkBudget, type BudgetResult } from '../scripts/bundleBudget';
+import { HOST, readSettings } from '../scripts/settings';
+
+export const OUT_DIR = 'dist-bench';
+export const CPU_SLOWDOWN = 4;
+
+export interface BenchServers {
+  appUrl: string;
+  backendUrl: string;
+  browser: Browser;
+  budget: BudgetResult;
+  close(): Promise<void>;
+}
+
+export async function startBenchServers(): Promise<BenchServers> {
+  const mode = 'test';
+  const { backendPort, appPort } = readSettings(mode);
+  await build({ mode, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  let budget: BudgetResult;
+  try {
+    budget = checkBudget(OUT_DIR);
+  } catch (failure) {
+    // The bench prints the figure either way; the build's own check is what fails.
+    console.log(failure instanceof Error ? failure.message : String(failure));
+    const { firstScreenJs } = await import('../scripts/bundleBudget');
+    budget = firstScreenJs(OUT_DIR);
+  }
+  const backend = await startStandIn({ host: HOST, port: backendPort, control: true });
+  const server = await preview({
+    mode,
+    build: { outDir: OUT_DIR },
+    preview: { host: HOST, port: appPort, strictPort: true, open: false },
+    logLevel: 'warn',
+  });
+  const executablePath =
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  return {
+    appUrl: `http://${HOST}:${appPort}`,
+    backendUrl: backend.url,
+    browser,
+    budget,
+    async close() {
+      await browser.close();
+      await server.close();
+      await backend.close();
+    },
+  };
+}
+
+/** A fresh phone-sized context (its own cache and storage) with the CPU throttled. */
+export async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+}
+
+export function formatSpread(s: Spread, unit: '×' | 'ms' | 'µs', digits = unit === '×' ? 2 : 0): string {
+  const f = (v: number) => v.toFixed(digits);
+  return unit === '×'
+    ? `×${f(s.median)} [${f(s.min)}–${f(s.max)}]`
+    : `${f(s.median)} ${unit} [${f(s.min)}–${f(s.max)}]`;
+}
+
+/** One line of the figures table. */
+export function figure(name: string, value: string, target: string, met: boolean, note = ''): void {
+  console.log(
+    `${name.padEnd(58)} ${value.padEnd(24)} target ${target.padEnd(9)} ${met ? 'met' : 'NOT MET'}${note ? `  ${note}` : ''}`,
+  );
+}
+
+/** Collects event-timing entries in the page; `worstInteraction()` reads and clears them. */
+export const EVENT_TIMING_SCRIPT = `
+  (() => {
+    const entries = [];
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) entries.push(e); })
+      .observe({ type: 'event', durationThreshold: 16, buffered: true });
+    window.__worstInteraction = async () => {
+      // Entries arrive after the frame that painted the interaction's result.
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300)));
+      const byInteraction = new Map();
+      for (const e of entries.splice(0)) {
+        if (!e.interactionId) continue;
+        byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
+      }
+      return { worst: Math.max(0, ...byInteraction.values()), count: byInteraction.size };
+    };
+  })();
+`;
