@@ -22,7 +22,6 @@ import { createUrlLauncher } from '@/platform/url/createUrlLauncher';
 import { createPackageInfo } from '@/platform/packageInfo/createPackageInfo';
 import { createAppUpdate } from '@/platform/update/createAppUpdate';
 import { createWebView } from '@/platform/webView/createWebView';
-import { createClipboard } from '@/platform/clipboard/createClipboard';
 import { createBiometrics } from '@/platform/biometrics/createBiometrics';
 import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
@@ -54,7 +53,6 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     packageInfo: createPackageInfo(BuildSettings.appVersion),
     appUpdate: createAppUpdate(),
     webView: createWebView(),
-    clipboard: createClipboard(),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

@@ -56,7 +56,6 @@ import { IUrlLauncher } from '@/platform/url/IUrlLauncher';
 import { IPackageInfo } from '@/platform/packageInfo/IPackageInfo';
 import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
-import { IClipboard } from '@/platform/clipboard/IClipboard';
 import { Container } from './Container';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
@@ -101,7 +100,6 @@ export interface PlatformPorts {
   packageInfo: IPackageInfo;
   appUpdate: IAppUpdate;
   webView: IWebView;
-  clipboard: IClipboard;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -129,7 +127,6 @@ export function registerModules(
   c.registerShared(IPackageInfo, () => ports.packageInfo);
   c.registerShared(IAppUpdate, () => ports.appUpdate);
   c.registerShared(IWebView, () => ports.webView);
-  c.registerShared(IClipboard, () => ports.clipboard);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,

@@ -16,11 +16,6 @@ import {
   AuthTouchIDScreenConfig,
 } from '@/feature/seller/biometricOffer/BiometricOfferConfig';
 import { SellerAuthScreenConfig } from '@/feature/seller/auth/SellerAuthScreenConfig';
-import { FavouritesScreenConfig } from '@/feature/product/favourites/FavouritesScreenConfig';
-import { ReviewsAddScreenConfig } from '@/feature/product/reviews/add/ReviewsAddScreenConfig';
-import { ReviewsListScreenConfig } from '@/feature/product/reviews/list/ReviewsListScreenConfig';
-import { SuccessfulReviewScreenConfig } from '@/feature/product/reviews/successful/SuccessfulReviewScreenConfig';
-import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -41,11 +36,6 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ClientAuthConfig,
   ClientRegistrationScreenConfig,
   SelectBirthdateScreenConfig,
-  MiniProductCardConfig,
-  FavouritesScreenConfig,
-  ReviewsListScreenConfig,
-  ReviewsAddScreenConfig,
-  SuccessfulReviewScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface FavouritesScreenConfigValues {
   readonly title: string;
@@ -10,7 +10,7 @@ export interface FavouritesScreenConfigValues {
   readonly retryText: string;
 }
 
-export const FavouritesScreenConfig = defineConfig<FavouritesScreenConfigValues>(
+export const FavouritesScreenConfig = defineLazyConfig<FavouritesScreenConfigValues>(
   'FavouritesScreenConfig',
   () =>
     Object.freeze({

@@ -1,5 +1,5 @@
 import { NO_IMAGE } from '@/feature/common/components/NetworkImage';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ReviewsAddScreenConfigValues {
   readonly title: string;
@@ -18,7 +18,7 @@ export interface ReviewsAddScreenConfigValues {
   readonly placeholderPicture: string;
 }
 
-export const ReviewsAddScreenConfig = defineConfig<ReviewsAddScreenConfigValues>(
+export const ReviewsAddScreenConfig = defineLazyConfig<ReviewsAddScreenConfigValues>(
   'ReviewsAddScreenConfig',
   () =>
     Object.freeze({

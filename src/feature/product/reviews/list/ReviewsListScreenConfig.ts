@@ -1,5 +1,5 @@
 import checkMark from '@/assets/onboarding/check_mark.svg';
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ReviewsListScreenConfigValues {
   readonly buttonText: string;
@@ -18,7 +18,7 @@ export interface ReviewsListScreenConfigValues {
   readonly checkMark: string;
 }
 
-export const ReviewsListScreenConfig = defineConfig<ReviewsListScreenConfigValues>(
+export const ReviewsListScreenConfig = defineLazyConfig<ReviewsListScreenConfigValues>(
   'ReviewsListScreenConfig',
   () =>
     Object.freeze({

@@ -1,4 +1,4 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface SuccessfulReviewScreenConfigValues {
   readonly title: string;
@@ -7,7 +7,7 @@ export interface SuccessfulReviewScreenConfigValues {
   readonly button: string;
 }
 
-export const SuccessfulReviewScreenConfig = defineConfig<SuccessfulReviewScreenConfigValues>(
+export const SuccessfulReviewScreenConfig = defineLazyConfig<SuccessfulReviewScreenConfigValues>(
   'SuccessfulReviewScreenConfig',
   () =>
     Object.freeze({
