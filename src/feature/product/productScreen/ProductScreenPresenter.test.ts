@@ -248,4 +248,37 @@ describe('ProductScreenPresenter', () => {
       bundle: { title: 'Кроссовки', categoryIds: ['c1'] },
     });
   });
+
+  it.each([
+    { case: 'to the block', blockTop: 900, target: 800 },
+    { case: 'as far as the list scrolls', blockTop: 1900, target: 1300 },
+  ])('scrolls $case over 500 ms for "Описание"', async ({ blockTop, target }) => {
+    const pending: ((now: number) => void)[] = [];
+    const presenter = cardKit({ frames: (cb) => (pending.push(cb), () => {}) }).make();
+    const list = document.createElement('div');
+    const block = document.createElement('section');
+    Object.defineProperties(list, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 700 },
+      scrollTop: { value: 0, writable: true },
+    });
+    list.getBoundingClientRect = () => ({ top: 100 }) as DOMRect;
+    block.getBoundingClientRect = () => ({ top: blockTop }) as DOMRect;
+
+    await presenter.toCharacteristics();
+    presenter.attachList(list);
+    await presenter.toCharacteristics();
+    expect(pending).toHaveLength(0);
+
+    presenter.attachCharacteristics(block);
+    const scrolling = presenter.toCharacteristics();
+    const frameAt = (now: number) => pending.shift()!(now);
+    frameAt(1000);
+    frameAt(1250);
+    expect(list.scrollTop).toBeGreaterThan(0);
+    expect(list.scrollTop).toBeLessThan(target);
+    frameAt(1500);
+    await scrolling;
+    expect(list.scrollTop).toBe(target);
+  });
 });

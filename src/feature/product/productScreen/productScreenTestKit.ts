@@ -27,6 +27,7 @@ import { makeRouter } from '@/router/view/testRouter';
 import { catalogProduct } from '@/test/productFixtures';
 import { EventBus } from '@/utils/events/EventBus';
 import { Subject } from '@/utils/Subject';
+import type { FrameScheduler } from '@/utils/tween';
 import { cartLine, cartOf, fakeFavourites } from '../productTestKit';
 import { ProductScreenPresenter } from './ProductScreenPresenter';
 
@@ -132,7 +133,7 @@ export class ScriptedProductRepository {
   }
 }
 
-export function cardKit(options: { productId?: string } = {}) {
+export function cardKit(options: { productId?: string; frames?: FrameScheduler } = {}) {
   const router = makeRouter();
   void router.replace(HomeRoute());
   router.setActiveTab('catalog-tab');
@@ -165,6 +166,7 @@ export function cardKit(options: { productId?: string } = {}) {
       cartManager: cart,
       geolocation: { cityDataStream: city },
       clipboard,
+      frames: options.frames,
       texts: {
         articleCopied: 'Артикул товара скопирован',
         articleCopyFailed: 'Не удалось скопировать артикул',
