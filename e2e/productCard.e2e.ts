@@ -176,5 +176,6 @@ test('a card opened by its path without a product asks once and shows the error'
   await page.evaluate(() => window.__ostrelTest!.open('productScreen'));
   await expect(page.getByRole('alert')).toContainText('Ошибка');
   await expect(page.getByRole('button', { name: 'попробовать снова' })).toBeVisible();
-  expect((await standIn.counters(request))['/catalog/product/']).toBe(1);
+  const asked = await standIn.requests(request, '/catalog/product/');
+  expect(asked.map((r) => r.query)).toEqual([{ product_id: '' }]);
 });

@@ -160,7 +160,8 @@ test('unmarking the last favourite shows the empty state, whose button opens the
 test('"В КОРЗИНУ" on a tile opens the size sheet, and closing it adds nothing', async ({ page, request }) => {
   await openFavourites(page);
   const before = await page.evaluate(() => window.__ostrelTest!.cartCount());
-  await tiles(page).first().getByRole('button', { name: 'В КОРЗИНУ' }).click();
+  // The customer's seeded cart holds some of the favourites already; a tile without it is taken.
+  await tiles(page).getByRole('button', { name: 'В КОРЗИНУ' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Размер' });
   await expect(sheet).toBeVisible();
   await shot(page, 'size-sheet');
