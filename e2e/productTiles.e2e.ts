@@ -155,7 +155,8 @@ test('"В КОРЗИНУ" on a tile opens the size sheet, and closing it adds no
   // The customer's seeded cart holds some of the favourites.
   await expect(grid(page).getByRole('button', { name: 'В КОРЗИНЕ' }).first()).toBeVisible();
   const before = await page.evaluate(() => window.__ostrelTest!.cartCount());
-  await grid(page).getByRole('button', { name: 'В КОРЗИНУ' }).first().click();
+  // The customer's seeded cart holds some of the favourites already; a tile without it is taken.
+  await tiles(page).getByRole('button', { name: 'В КОРЗИНУ' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Размер' });
   await expect(sheet).toBeVisible();
   await shot(page, 'size-sheet');

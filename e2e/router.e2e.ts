@@ -22,15 +22,15 @@ test('tabs keep their stacks, a re-tap returns to the first page', async ({ page
   await tab(page, 'Каталог').click();
   await expect(heading(page, 'CatalogRoute')).toBeVisible();
   await open(page, 'productListScreen');
-  await open(page, 'productScreen');
-  await expect(heading(page, 'ProductRoute')).toBeVisible();
+  await open(page, 'sizeTableScreen');
+  await expect(heading(page, 'Таблица размеров')).toBeVisible();
 
   await tab(page, 'Клиент').click();
   await expect(heading(page, 'Клиент')).toBeVisible();
-  await expect(heading(page, 'ProductRoute')).toBeHidden();
+  await expect(heading(page, 'Таблица размеров')).toBeHidden();
 
   await tab(page, 'Каталог').click();
-  await expect(heading(page, 'ProductRoute')).toBeVisible();
+  await expect(heading(page, 'Таблица размеров')).toBeVisible();
   await page.screenshot({ path: 'test-results/router-tab-stack.png' });
 
   await tab(page, 'Каталог').click();

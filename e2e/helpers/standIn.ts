@@ -69,3 +69,20 @@ export async function cityIdOfNextRequest(
   }[];
   return logged.at(-1)?.headers['city-id'];
 }
+
+/** Moscow as the stand-in's city list has it, in the form the app keeps as "saved_city". */
+export const MOSCOW = {
+  fias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5',
+  name: 'Москва',
+  full_name: 'г Москва',
+  region_fias: '0c5b2444-70a0-4932-980c-b4dc0d3f02b5',
+};
+
+/** A signed-in employee, as a finished sign-in leaves it. */
+export async function seedEmployee(page: Page, request: APIRequestContext): Promise<void> {
+  const pair = await standIn.employeeTokens(request);
+  await page.evaluate(
+    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
+    [pair.access_token, pair.refresh_token],
+  );
+}

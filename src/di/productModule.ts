@@ -21,6 +21,8 @@ import { ProductList } from '@/domain/managers/productList/ProductList';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import { ReviewsManager } from '@/domain/managers/reviews/ReviewsManager';
+import { createClipboard } from '@/platform/clipboard/createClipboard';
+import { IClipboard } from '@/platform/clipboard/IClipboard';
 import { EventBus } from '@/utils/events/EventBus';
 import type { Container } from './Container';
 import type { ProductFactories } from './productKeys';
@@ -45,6 +47,8 @@ export function provideCatalog(c: Container): Catalog {
 export function provideProductFactories(c: Container): ProductFactories {
   const client = () => c.get(BackendClient);
   const bus = () => c.get(EventBus);
+  // Only the product card copies; a test or a platform that brought its own keeps it.
+  if (!c.isRegistered(IClipboard)) c.registerShared(IClipboard, () => createClipboard());
   c.registerFactory(
     ProductManager,
     () => new ProductManager(new ProductRepository(new ProductService(client())), bus()),

@@ -312,6 +312,9 @@ for (const name of [
   'ReviewsListRoute',
   'ReviewsAddRoute',
   'SuccessfulReviewRoute',
+  'ProductRoute',
+  'SizeTableRoute',
+  'ProductPhotoSliderRoute',
 ] satisfies ProductPageName[]) {
   registerPage(
     name,

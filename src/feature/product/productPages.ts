@@ -7,7 +7,10 @@ export type ProductPageName =
   | 'FavouritesRoute'
   | 'ReviewsListRoute'
   | 'ReviewsAddRoute'
-  | 'SuccessfulReviewRoute';
+  | 'SuccessfulReviewRoute'
+  | 'ProductRoute'
+  | 'SizeTableRoute'
+  | 'ProductPhotoSliderRoute';
 
 const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
   ClientRecommendsRoute: () =>
@@ -17,6 +20,10 @@ const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
   ReviewsAddRoute: () => import('./reviews/add/ReviewsAddScreen').then((m) => m.ReviewsAddScreen),
   SuccessfulReviewRoute: () =>
     import('./reviews/successful/SuccessfulReviewScreen').then((m) => m.SuccessfulReviewScreen),
+  ProductRoute: () => import('./productScreen/ProductScreen').then((m) => m.ProductScreen),
+  SizeTableRoute: () => import('./sizeTable/SizeTableScreen').then((m) => m.SizeTableScreen),
+  ProductPhotoSliderRoute: () =>
+    import('./photoSlider/ProductPhotoSliderScreen').then((m) => m.ProductPhotoSliderScreen),
 };
 
 export function loadProductPage(name: ProductPageName): Promise<PageComponent> {

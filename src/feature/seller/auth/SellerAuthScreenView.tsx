@@ -5,7 +5,7 @@ import { useTextEditingController } from '@/feature/common/components/TextEditin
 import { RegistrationField } from '@/feature/common/inputs/RegistrationField';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { CodeCellsInput } from './CodeCellsInput';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '@/feature/common/components/LoadingOverlay';
 import styles from './SellerAuthScreen.module.css';
 import type { SellerAuthScreenPresenter } from './SellerAuthScreenPresenter';
 import { TimerButton } from './TimerButton';

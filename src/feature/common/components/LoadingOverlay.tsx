@@ -1,8 +1,8 @@
 import { LoaderCircle } from 'lucide-react';
 import type { ReactNode } from 'react';
-import styles from './SellerAuthScreen.module.css';
+import styles from './LoadingOverlay.module.css';
 
-/** Dims the screen and takes every touch while a push confirmation is awaited. */
+/** Dims the whole screen and takes every touch while something the screen waits for runs. */
 export function LoadingOverlay(): ReactNode {
   return (
     <div className={styles.overlay} role="progressbar" aria-busy="true" aria-label="Загрузка">

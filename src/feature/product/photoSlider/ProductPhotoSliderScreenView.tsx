@@ -1,0 +1,113 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { X } from 'lucide-react';
+import { useEffect, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { NetworkImage } from '@/feature/common/components/NetworkImage';
+import { PageIndicator } from '@/feature/common/components/pageIndicator/PageIndicator';
+import { useSubject } from '@/utils/hooks/useSubject';
+import { detailImageTransitionName } from './photoTransition';
+import type { ProductPhotoSliderScreenPresenter } from './ProductPhotoSliderScreenPresenter';
+import { SlidePage } from './SlidePage';
+import { SLIDER_DOTS_EFFECT } from './sliderDots';
+import styles from './ProductPhotoSliderScreen.module.css';
+
+/** One picture, zoomable from 1 to 3; its zoom is not kept when the page is rebuilt. */
+function ZoomablePicture(props: {
+  address: string;
+  label: string;
+  zoomed: boolean;
+  onZoomed: (zoomed: boolean) => void;
+}): ReactNode {
+  return (
+    <TransformWrapper
+      minScale={1}
+      maxScale={3}
+      initialScale={1}
+      centerOnInit
+      limitToBounds
+      // At scale 1 a drag belongs to the pager and the slide-out, not to the picture.
+      panning={{ disabled: !props.zoomed }}
+      velocityAnimation={{ animationTime: 250 }}
+      doubleClick={{ mode: 'toggle' }}
+      onTransform={(_, state) => props.onZoomed(state.scale > 1.01)}
+    >
+      <TransformComponent wrapperClass={styles.zoomWrapper} contentClass={styles.zoomContent}>
+        <NetworkImage className={styles.picture} src={props.address} alt={props.label} />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
+
+export function ProductPhotoSliderScreenView(props: {
+  presenter: ProductPhotoSliderScreenPresenter;
+  titleId: string;
+}): ReactNode {
+  const { presenter, titleId } = props;
+  const { images } = presenter;
+  const zoomed = useSubject(presenter.zoomed, false);
+  const page = useSubject(presenter.page, 0);
+  // The pager's drag is off while a picture is zoomed in, so a pan does not turn the page.
+  const [pagerRef, pager] = useEmblaCarousel({ startIndex: presenter.startPage, watchDrag: !zoomed });
+
+  useEffect(() => {
+    if (!pager) return;
+    const report = () => {
+      const last = pager.scrollSnapList().length - 1;
+      presenter.setPage(Math.min(Math.max(pager.scrollProgress(), 0), 1) * Math.max(last, 0));
+    };
+    const settle = () => presenter.setPage(pager.selectedScrollSnap());
+    pager.on('scroll', report).on('settle', settle).on('select', settle);
+    return () => {
+      pager.off('scroll', report).off('settle', settle).off('select', settle);
+    };
+  }, [pager, presenter]);
+
+  return (
+    <SlidePage enabled={!zoomed} onSlideOut={() => presenter.routeToBack()}>
+      <h1 id={titleId} className={styles.hiddenTitle}>
+        Фото товара
+      </h1>
+      <div className={styles.upper}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Закрыть"
+          onClick={() => presenter.routeToBack()}
+        >
+          <X size={22} aria-hidden="true" />
+        </button>
+      </div>
+      <div className={styles.pager} ref={pagerRef} aria-roledescription="carousel" aria-label="Фото товара">
+        <div className={styles.strip}>
+          {images.map((address, i) => (
+            <div
+              key={`${i}-${address}`}
+              className={styles.page}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`Фото ${i + 1} из ${images.length}`}
+              aria-current={Math.round(page) === i ? 'true' : undefined}
+              style={
+                i === presenter.startPage
+                  ? { viewTransitionName: detailImageTransitionName(address) }
+                  : undefined
+              }
+            >
+              <ZoomablePicture
+                address={address}
+                label={`Фото ${i + 1}`}
+                zoomed={zoomed}
+                onZoomed={(z) => presenter.setZoomed(z)}
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className={styles.lower}>
+        {images.length > 0 ? (
+          <PageIndicator count={images.length} page={page} effect={SLIDER_DOTS_EFFECT} />
+        ) : null}
+      </div>
+    </SlidePage>
+  );
+}

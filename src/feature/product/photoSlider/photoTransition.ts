@@ -1,0 +1,10 @@
+/**
+ * The shared tag of a product picture on the card and on the slider's page, as a view-transition
+ * name: addresses are no CSS names, so the tag is hashed into one.
+ */
+export function detailImageTransitionName(address: string): string {
+  const tag = `Detail-product-image-${address}`;
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < tag.length; i++) hash = Math.imul(hash ^ tag.charCodeAt(i), 0x01000193) >>> 0;
+  return `detail-product-image-${hash.toString(36)}`;
+}

@@ -1,0 +1,133 @@
+import { act, cleanup, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OfferParametersChoice, SelectParameterBundle } from '@/domain/models/product/Offer';
+import { NO_IMAGE } from '@/feature/common/components/NetworkImage';
+import { catalogProduct } from '@/test/productFixtures';
+import { flush, productKit, renderWithKit } from '../productTestKit';
+import { ProductScreenConfig } from './ProductScreenConfig';
+import { ProductScreenTheme } from './ProductScreenTheme';
+import { ProductScreenView } from './ProductScreenView';
+import { cardKit, cardProduct, size, sizesChoice } from './productScreenTestKit';
+
+const config = ProductScreenConfig.create();
+
+afterEach(cleanup);
+
+async function renderView(kit: ReturnType<typeof cardKit>) {
+  const presenter = kit.make();
+  presenter.init();
+  await renderWithKit(
+    productKit(),
+    <ProductScreenView
+      presenter={presenter}
+      config={config}
+      theme={ProductScreenTheme.light()}
+      titleId="card-title"
+      onBack={() => {}}
+    />,
+  );
+  await flush();
+  return presenter;
+}
+
+async function renderCard(
+  product: ReturnType<typeof cardProduct>,
+  parameters = new SelectParameterBundle(sizesChoice(size(38, '38'), size(39, '39', false))),
+) {
+  const kit = cardKit();
+  kit.repository.products.set('p1', product);
+  kit.repository.parameters.set('p1|', parameters);
+  return { kit, presenter: await renderView(kit) };
+}
+
+describe('ProductScreenView', () => {
+  it('shows the blocks of a full product, the sizes marking the unavailable one', async () => {
+    await renderCard(cardProduct('p1', { zoneName: 'Стеллаж 3' }));
+    expect(screen.getByRole('heading', { name: 'Товар p1' })).toBeVisible();
+    expect(screen.getByText('1990 ₽')).toBeVisible();
+    expect(screen.getByText('Стеллаж 3')).toBeVisible();
+    expect(screen.getByText('Арт. A-p1')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Фото 2' })).toBeVisible();
+    const sizes = screen.getByRole('group', { name: 'Размеры' });
+    expect(
+      within(sizes)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['38', '39']);
+    expect(screen.getByText('Материал')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeEnabled();
+  });
+
+  it('shows the no-image picture and no photo row for a product without pictures', async () => {
+    await renderCard(cardProduct('p1', { pictures: [] }));
+    const picture = screen.getByRole('button', { name: 'Фото товара' }).querySelector('img');
+    expect(picture).toHaveAttribute('src', NO_IMAGE);
+    expect(screen.queryByText('Фотографии товара')).toBeNull();
+  });
+
+  it('hides the colours, the description chip, the article and the zone without variants', async () => {
+    await renderCard(cardProduct('p1', { similar: undefined, zoneName: 'Стеллаж 3' }));
+    expect(screen.queryByText('Доступные цвета')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Описание/ })).toBeNull();
+    expect(screen.queryByText(/Арт\./)).toBeNull();
+    expect(screen.queryByText('Стеллаж 3')).toBeNull();
+  });
+
+  it('keeps the sizes title and the size-table link without a "Размер" choice', async () => {
+    await renderCard(
+      cardProduct('p1'),
+      new SelectParameterBundle([new OfferParametersChoice('Цвет', [size(1, 'Белый')])]),
+    );
+    expect(screen.getByText('Размеры в наличии в магазине:')).toBeVisible();
+    expect(within(screen.getByRole('group', { name: 'Размеры' })).queryAllByRole('button')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Таблица размеров' })).toBeVisible();
+  });
+
+  it('marks the chosen size by its id in a list a later answer replaced', async () => {
+    const { kit } = await renderCard(cardProduct('p1'));
+    // The answer to the size brings new objects for the same values.
+    kit.repository.parameters.set(
+      'p1|38',
+      new SelectParameterBundle(sizesChoice(size(38, '38'), size(39, '39'))),
+    );
+    kit.repository.deliveries.set('38', []);
+    await userEvent.click(screen.getByRole('button', { name: '38' }));
+    await flush();
+    expect(screen.getByRole('button', { name: '38' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '39' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('shows similar products only once a non-empty list is in', async () => {
+    const { presenter, kit } = await renderCard(cardProduct('p1'));
+    expect(screen.queryByText('Похожие товары')).toBeNull();
+    await act(async () => kit.recommendManager.similarProducts.add([]));
+    expect(screen.queryByText('Похожие товары')).toBeNull();
+
+    await act(async () =>
+      kit.recommendManager.similarProducts.add([catalogProduct('s1'), catalogProduct('s2')]),
+    );
+    const row = screen.getByRole('region', { name: 'Похожие товары' });
+    expect(
+      within(row)
+        .getAllByRole('article')
+        .map((a) => a.getAttribute('aria-label')),
+    ).toEqual(['Товар s1', 'Товар s2']);
+    // Tiles of the row have no cart button.
+    expect(within(row).queryByRole('button', { name: /корзин/i })).toBeNull();
+    expect(within(row).getByRole('button', { name: 'См. все' })).toBeVisible();
+    expect(presenter.productState.value.kind).toBe('data');
+  });
+
+  it('shows the error with a retry when the product cannot be loaded', async () => {
+    const kit = cardKit({ productId: '' });
+    await renderView(kit);
+    expect(screen.getByRole('alert')).toHaveTextContent('Ошибка');
+    expect(kit.repository.sent).toEqual(['product ']);
+    kit.repository.products.set('', cardProduct(''));
+    kit.repository.parameters.set('|', new SelectParameterBundle([]));
+    await userEvent.click(screen.getByRole('button', { name: 'попробовать снова' }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeVisible();
+  });
+});
