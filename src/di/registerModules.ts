@@ -70,6 +70,7 @@ import {
   IdeaManagers,
   Gallery,
   KpiManagerKey,
+  OrderHistoryFactory,
   Permissions,
   SharesManagerKey,
   TasksManagerKey,
@@ -245,6 +246,9 @@ export function registerModules(
     import('@/domain/managers/kpi/createComparisonKpiManager').then((m) =>
       m.createComparisonKpiManager(client, bus),
     ),
+  );
+  c.registerFactory(OrderHistoryFactory, () =>
+    import('@/domain/managers/orders/createOrderHistory').then((m) => m.createOrderHistory(client, bus)),
   );
   const surveys = c.registerLazyShared(SurveyManagerKey, () =>
     import('@/domain/managers/survey/createSurveyManager').then(
