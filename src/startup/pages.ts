@@ -310,3 +310,17 @@ registerPage(
     ),
   ),
 );
+registerPage(
+  'OrdersHistoryRoute',
+  lazyPage(() =>
+    import('@/feature/orders/ordersHistory/OrdersHistoryScreen').then((m) => m.OrdersHistoryScreen),
+  ),
+);
+registerPage(
+  'OrderHistoryDetailRoute',
+  lazyPage(() =>
+    import('@/feature/orders/orderHistoryDetail/OrderHistoryDetailScreen').then(
+      (m) => m.OrderHistoryDetailScreen,
+    ),
+  ),
+);
