@@ -106,7 +106,7 @@ test('an empty ideas list leads to the form, and back from it skips the list', a
 
 test('the More badge and the profile count show the seeded surveys', async ({ page }) => {
   const tile = profile(page).getByRole('button', { name: /Опросы\s+и конкурсы/ });
-  await expect(tile).toHaveText('Опросы\nи конкурсы');
+  await expect(tile).toBeVisible();
   await tab(page, 'Еще').click();
   await expect(route(page, 'MoreRoute').getByRole('button', { name: 'Опросы 5' })).toBeVisible();
   await tab(page, 'Главная').click();

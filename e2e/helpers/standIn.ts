@@ -31,13 +31,24 @@ export const standIn = {
     lifetimes: { accessLifetime?: number; refreshLifetime?: number } = {},
   ): Promise<{ access_token: string; refresh_token: string }> => post(request, 'employee-tokens', lifetimes),
   /** What the app sent to a stand-in path since the last reset, oldest first. */
-  async requests(request: APIRequestContext, path: string): Promise<{ body: Record<string, unknown> }[]> {
+  async requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
     return (await request.get(`${backendUrl}/__control/requests?path=${encodeURIComponent(path)}`)).json();
   },
   async counters(request: APIRequestContext): Promise<Record<string, number>> {
     return (await request.get(`${backendUrl}/__control/counters`)).json();
   },
 };
+
+/** One request of the stand-in's log. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+  readonly headers: Record<string, string>;
+  readonly body: Record<string, unknown>;
+  /** milliseconds since the epoch, when it arrived */
+  readonly at: number;
+}
 
 export async function confirmPush(request: APIRequestContext): Promise<number> {
   return (await request.post(`${backendUrl}/__control/confirm-push`, { data: {} })).status();

@@ -8,6 +8,7 @@ import {
   DialogRoute,
   HomeRoute,
   NoAccessRoute,
+  ProductDeliveryRoute,
   ProductRoute,
   RouteInfo,
   SelectSizeRoute,
@@ -198,6 +199,50 @@ describe('where a navigation lands', () => {
     expect(router.innermostStack.tab?.name).toBe('CatalogTab');
     expect(names(router.innermostStack)).toEqual(['CatalogRoute']);
     expect(names(tab(router, 'ClientTab'))).toEqual(['ClientProfileRoute', 'OrdersHistoryRoute']);
+  });
+
+  it.each<[string, string]>([
+    ['cartScreen', 'CartRoute'],
+    ['sizeTableScreen', 'SizeTableRoute'],
+    ['productListScreen', 'ProductListRoute'],
+    ['filterScreen', 'FilterRoute'],
+    ['searchScreen', 'SearchRoute'],
+    ['reviewsListScreen?productId=p-1', 'ReviewsListRoute'],
+  ])(
+    'pushes the catalog-only %s from the customer tab on top of the catalog tab, by path and by route',
+    (path, name) => {
+      for (const target of [path, new RouteInfo(name)]) {
+        const router = atHome('CatalogTab');
+        router.push('productScreen');
+        router.setActiveTab('ClientTab');
+        router.push('ordersHistoryScreen');
+        void router.push(target);
+        expect(router.innermostStack.tab?.name).toBe('CatalogTab');
+        expect(names(router.innermostStack)).toEqual(['CatalogRoute', 'ProductRoute', name]);
+        expect(names(router.root)).toEqual(['HomeRoute']);
+        // Back stays in the catalog tab; the customer tab keeps what it held.
+        expect(router.pop()).toBe(true);
+        expect(names(router.innermostStack)).toEqual(['CatalogRoute', 'ProductRoute']);
+        expect(names(tab(router, 'ClientTab'))).toEqual(['ClientProfileRoute', 'OrdersHistoryRoute']);
+      }
+    },
+  );
+
+  it.each<[string, RouteInfo<unknown>]>([
+    ['productScreen', ProductRoute()],
+    ['favoritesScreen', new RouteInfo('FavouritesRoute')],
+    ['productDeliveryScreen', ProductDeliveryRoute([])],
+  ])('keeps %s, which both tabs hold, in the customer tab', (path, route) => {
+    // The availability list needs its arguments, so only its route opens it.
+    const targets = route.name === 'ProductDeliveryRoute' ? [route] : [path, route];
+    for (const target of targets) {
+      const name = route.name;
+      const router = atHome('ClientTab');
+      void router.push(target);
+      expect(router.innermostStack.tab?.name).toBe('ClientTab');
+      expect(names(router.innermostStack)).toEqual(['ClientProfileRoute', name]);
+      expect(names(tab(router, 'CatalogTab'))).toEqual(['CatalogRoute']);
+    }
   });
 
   it('switches to the catalog tab by its path and keeps the customer tab stack', () => {

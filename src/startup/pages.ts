@@ -310,17 +310,22 @@ registerPage(
     ),
   ),
 );
-registerPage(
+// The product screens load through one table of their own.
+for (const name of ['FavouritesRoute', 'ReviewsListRoute', 'ReviewsAddRoute', 'SuccessfulReviewRoute']) {
+  registerPage(
+    name,
+    lazyPage(() => import('@/feature/product/productPages').then((m) => m.loadProductPage(name))),
+  );
+}
+// The customer's order screens load through one table of their own.
+for (const name of [
   'OrdersHistoryRoute',
-  lazyPage(() =>
-    import('@/feature/orders/ordersHistory/OrdersHistoryScreen').then((m) => m.OrdersHistoryScreen),
-  ),
-);
-registerPage(
   'OrderHistoryDetailRoute',
-  lazyPage(() =>
-    import('@/feature/orders/orderHistoryDetail/OrderHistoryDetailScreen').then(
-      (m) => m.OrderHistoryDetailScreen,
-    ),
-  ),
-);
+  'OrdersProductListRoute',
+  'PurchaseAnalysisRoute',
+]) {
+  registerPage(
+    name,
+    lazyPage(() => import('@/feature/orders/ordersPages').then((m) => m.loadOrdersPage(name))),
+  );
+}

@@ -4,18 +4,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '@/di/Container';
 import { ContainerProvider } from '@/di/ContainerContext';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
-import { ProductFactoriesKey } from '@/di/productKeys';
+import { FavouritesKey, ProductFactoriesKey } from '@/di/productKeys';
+import type { Favourites } from '@/domain/managers/favourites/Favourites';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
 import { ClientUserData } from '@/domain/models/client/ClientUserData';
+import type { CatalogProduct } from '@/domain/models/product/IProduct';
 import { HomeRoute } from '@/router/routes';
 import { PageMap } from '@/router/view/pageMap';
 import { RouterProvider } from '@/router/view/RouterContext';
 import { RouterView } from '@/router/view/RouterView';
+import { SnackBarController } from '@/router/view/SnackBarController';
 import { makeRouter } from '@/router/view/testRouter';
 import { StartUpWidgetConfig } from '@/startup/StartUpWidgetConfig';
 import { EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent, type IEvent } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
+import { fakeFavourites } from '@/feature/product/productTestKit';
+import { catalogProduct } from '@/test/productFixtures';
 import { ClientDetailProfileScreen } from './detailProfile/ClientDetailProfileScreen';
 import { ClientLogoutScreen } from './logout/ClientLogoutScreen';
 import { ClientRecommendScreen } from './recommend/ClientRecommendScreen';
@@ -36,7 +41,7 @@ const maria = new ClientUserData({
   points: { total: 2450, confirmed: 2100, unconfirmed: 350 },
 });
 
-async function renderScreens(customer: ClientUserData | null) {
+async function renderScreens(customer: ClientUserData | null, personal: CatalogProduct[] = []) {
   const router = makeRouter();
   router.replace(HomeRoute());
   router.setActiveTab('client-tab');
@@ -49,12 +54,13 @@ async function renderScreens(customer: ClientUserData | null) {
   const clientSelected = new Subject<boolean>(customer !== null);
   const client = { userData, clientSelected };
   container.registerShared(ClientProfile, () => client as unknown as ClientProfile);
-  const noRecommendations = { loadSimilarProducts: async () => [], loadPersonalProducts: async () => [] };
+  const recommendations = { loadSimilarProducts: async () => [], loadPersonalProducts: async () => personal };
+  container.registerLazyShared(FavouritesKey, async () => () => fakeFavourites([]) as unknown as Favourites);
   // The product managers' chunk, as start-up registers it.
   container.registerLazyShared(ProductFactoriesKey, async () => (c) => {
     c.registerFactory(
       RetailRocketRecommendManager,
-      () => new RetailRocketRecommendManager(bus, noRecommendations, client),
+      () => new RetailRocketRecommendManager(bus, recommendations, client),
     );
     return { registered: true };
   });
@@ -65,7 +71,7 @@ async function renderScreens(customer: ClientUserData | null) {
   render(
     <ContainerProvider container={container}>
       <StartUpWidgetConfig>
-        <RouterProvider router={router}>
+        <RouterProvider router={router} snackBar={new SnackBarController()}>
           <RouterView pages={pages} />
         </RouterProvider>
       </StartUpWidgetConfig>
@@ -173,5 +179,20 @@ describe('the recommendations', () => {
     await user.click(screen.getByRole('button', { name: 'ПЕРЕЙТИ В КАТАЛОГ' }));
     await flush();
     expect(router.homeTabs!.activeTab.tab?.name).toBe('CatalogTab');
+  });
+
+  it("shows the customer's recommendations as tiles, in the manager's order", async () => {
+    const products = [catalogProduct('r-2', { name: 'Кеды' }), catalogProduct('r-1', { name: 'Ботинки' })];
+    const { router } = await renderScreens(maria, products);
+    act(() => router.navigate('clientRecommendsScreen'));
+    await flush();
+    await flush();
+    const grid = screen.getByRole('list', { name: 'Рекомендации' });
+    expect(
+      within(grid)
+        .getAllByRole('article')
+        .map((a) => a.getAttribute('aria-label')),
+    ).toEqual(['Кеды', 'Ботинки']);
+    expect(within(grid).getAllByRole('button', { name: 'В КОРЗИНУ' })).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
 import { RetailRocketRecommendManager } from '@/domain/managers/recommend/RetailRocketRecommendManager';
-import { ProductFactoriesGate } from '@/feature/common/components/ProductFactoriesGate';
+import { ProductTilesGate } from '@/feature/common/components/ProductFactoriesGate';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
@@ -16,9 +16,9 @@ import { ClientRecommendScreenView } from './ClientRecommendScreenView';
 
 export function ClientRecommendScreen(props: PageProps): ReactNode {
   return (
-    <ProductFactoriesGate>
+    <ProductTilesGate>
       <ClientRecommendScreenBody {...props} />
-    </ProductFactoriesGate>
+    </ProductTilesGate>
   );
 }
 

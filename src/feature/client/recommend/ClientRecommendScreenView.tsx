@@ -1,6 +1,7 @@
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { LoaderCircle } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
+import { ProductTilesGrid } from '@/feature/product/miniProductCard/ProductTilesGrid';
 import { useSubject } from '@/utils/hooks/useSubject';
 import styles from './ClientRecommendScreen.module.css';
 import type { ClientRecommendScreenConfigValues } from './ClientRecommendScreenConfig';
@@ -38,17 +39,10 @@ export function ClientRecommendScreenView(props: {
       </div>
     );
   } else {
-    // The product tiles come with the product cards; until then each holds its place in the grid.
     body = (
-      <ul className={styles.grid}>
-        {products.map((product) => (
-          <li
-            key={`Client-recommend-product-${product.id}`}
-            className={styles.tile}
-            aria-label={product.id}
-          />
-        ))}
-      </ul>
+      <div className={styles.grid}>
+        <ProductTilesGrid products={products} keyPrefix="Client-recommend-product-" label={config.title} />
+      </div>
     );
   }
 

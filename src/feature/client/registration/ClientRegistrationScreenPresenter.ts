@@ -8,12 +8,7 @@ import { ErrorEvent } from '@/utils/events/IEvent';
 import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
 import { Subject } from '@/utils/Subject';
 import { backendPhone } from '../clientPhoneText';
-import {
-  formatScreenDate,
-  formatWireDate,
-  parseScreenDate,
-  parseWireDate,
-} from '@/utils/calendarDate';
+import { formatScreenDate, formatWireDate, parseScreenDate, parseWireDate } from '@/utils/calendarDate';
 import type { ClientRegistrationScreenConfigValues } from './ClientRegistrationScreenConfig';
 import { RegistrationState } from './RegistrationState';
 import { emailMessage, requiredMessage } from './registrationValidation';

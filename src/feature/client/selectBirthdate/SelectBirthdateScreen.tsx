@@ -27,7 +27,10 @@ export function SelectBirthdateScreen({ entry }: PageProps): ReactNode {
   const date = useSubject(presenter.date, presenter.getInitialDate());
   const onChange = useCallback((next: CalendarDate) => presenter.setDate(next), [presenter]);
   return (
-    <div className={styles.sheet} style={{ ...theme.toCssVariables('birthdate'), ...theme.toCssVariables('wheel') } as CSSProperties}>
+    <div
+      className={styles.sheet}
+      style={{ ...theme.toCssVariables('birthdate'), ...theme.toCssVariables('wheel') } as CSSProperties}
+    >
       <h2 id={routeTitleId(entry)} className={styles.title}>
         {config.title}
       </h2>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BackAppBar } from './BackAppBar';
 import { DefaultShop, type DefaultShopProps } from './DefaultShop';
 import styles from './Shop.module.css';
 
@@ -14,5 +15,14 @@ export function AppBarShop(props: AppBarShopProps): ReactNode {
       <DefaultShop userData={props.userData} />
       {props.bottom}
     </header>
+  );
+}
+
+/** The shop line over a bar with a back arrow and the screen's centred title. */
+export function ShopBackAppBar(props: { title: string; titleId?: string; onBack: () => void }): ReactNode {
+  return (
+    <AppBarShop
+      bottom={<BackAppBar element="div" title={props.title} titleId={props.titleId} onBack={props.onBack} />}
+    />
   );
 }

@@ -82,9 +82,7 @@ async function renderHome(options: { selected?: boolean; tab?: string } = {}) {
   container.registerShared(Geolocation, () => ({ startCity }) as unknown as Geolocation);
   // The cart manager as its chunk gives it, already loaded; the icon reads only its cart.
   const cart = { cart: new Subject<{ readonly count: number }>() };
-  await container
-    .registerLazyShared(CartManagerKey, async () => () => cart as unknown as CartManager)
-    .load();
+  await container.registerLazyShared(CartManagerKey, async () => () => cart as unknown as CartManager).load();
 
   render(
     <ContainerProvider container={container}>

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { Order, OrderItem } from '@/domain/models/orders/Order';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
-import { OrderPicture } from '@/feature/orders/components/OrderPicture';
+import { NetworkImage } from '@/feature/common/components/NetworkImage';
 import { money } from '@/feature/orders/ordersHistory/OrderCard';
 import type { OrdersHistoryScreenConfigValues } from '@/feature/orders/ordersHistory/OrdersHistoryScreenConfig';
 import type { OrdersHistoryScreenTheme } from '@/feature/orders/ordersHistory/OrdersHistoryScreenTheme';
 import styles from './OrderHistoryDetailScreen.module.css';
 import type { OrderHistoryDetailScreenPresenter } from './OrderHistoryDetailScreenPresenter';
 
-function OrderLine(props: { item: OrderItem; noImage: string; onOpen: () => void }): ReactNode {
+function OrderLine(props: { item: OrderItem; onOpen: () => void }): ReactNode {
   const { item } = props;
   const offer = item.offer;
   const product = offer?.product;
@@ -17,7 +17,7 @@ function OrderLine(props: { item: OrderItem; noImage: string; onOpen: () => void
   const oldPrice = offer?.oldPrice !== undefined && !offer.oldPrice.eq(price) ? offer.oldPrice : undefined;
   const content = (
     <>
-      <OrderPicture className={styles.picture} src={product?.picture ?? ''} fallback={props.noImage} />
+      <NetworkImage className={styles.picture} src={product?.picture ?? ''} />
       <div className={styles.lineText}>
         <p className={offer?.available ? styles.availableName : styles.name}>{product?.name ?? ''}</p>
         {product?.article ? <p className={styles.small}>Арт. {product.article}</p> : null}
@@ -76,12 +76,7 @@ export function OrderHistoryDetailScreenView(props: {
       />
       <ul className={styles.lines} aria-label="Товары заказа">
         {order.items.map((item, i) => (
-          <OrderLine
-            key={i}
-            item={item}
-            noImage={config.noImage}
-            onOpen={() => presenter.openCatalogProductCard(item)}
-          />
+          <OrderLine key={i} item={item} onOpen={() => presenter.openCatalogProductCard(item)} />
         ))}
       </ul>
       <hr className={styles.divider} />

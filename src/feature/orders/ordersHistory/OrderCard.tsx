@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Order } from '@/domain/models/orders/Order';
-import { OrderPicture } from '@/feature/orders/components/OrderPicture';
+import { NetworkImage } from '@/feature/common/components/NetworkImage';
 import { formatMoney } from '@/utils/extensions/money';
 import { argbToCss, fromHex } from '@/utils/fromHex';
 import styles from './OrdersHistoryScreen.module.css';
@@ -17,12 +17,7 @@ export function statusColor(text: string | undefined): string {
 export const money = (amount: Parameters<typeof formatMoney>[0]) => formatMoney(amount, { decimalDigits: 0 });
 
 /** One order of the list: date and number, status, pictures, total, delivery. */
-export function OrderCard(props: {
-  order: Order;
-  date: string;
-  noImage: string;
-  onDetails: () => void;
-}): ReactNode {
+export function OrderCard(props: { order: Order; date: string; onDetails: () => void }): ReactNode {
   const { order } = props;
   const status = order.deliveryStatus;
   const method = status?.delivery?.title ?? '';
@@ -47,11 +42,7 @@ export function OrderCard(props: {
         <ul className={styles.pictures} aria-label="Товары заказа">
           {order.items.map((item, i) => (
             <li key={i} className={styles.pictureCell}>
-              <OrderPicture
-                className={styles.picture}
-                src={item.offer?.product.picture ?? ''}
-                fallback={props.noImage}
-              />
+              <NetworkImage className={styles.picture} src={item.offer?.product.picture ?? ''} />
               {item.count.quantity > 1 && (
                 <span className={styles.quantity} aria-label={`Количество ${item.count.quantity}`}>
                   {item.count.quantity}

@@ -1,5 +1,4 @@
 import emptyHistoryOrders from '@/assets/orders/empty_history_orders.svg';
-import noImage from '@/assets/orders/no_image.svg';
 import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 /** Shared by the order list, the order detail and the often-bought products. */
@@ -9,7 +8,6 @@ export interface OrdersHistoryScreenConfigValues {
   readonly total: string;
   readonly emptyOrders: string;
   readonly emptyPicture: string;
-  readonly noImage: string;
   readonly loadFailed: string;
   readonly retry: string;
   readonly productListTitle: string;
@@ -25,7 +23,6 @@ export const OrdersHistoryScreenConfig = defineLazyConfig<OrdersHistoryScreenCon
     total: 'Итого',
     emptyOrders: 'Нет заказов',
     emptyPicture: emptyHistoryOrders,
-    noImage,
     loadFailed: 'Не удалось загрузить заказы',
     retry: 'Повторить',
     productListTitle: 'Часто покупаемые товары',

@@ -14,11 +14,7 @@ import type { OrdersHistoryScreenTheme } from './OrdersHistoryScreenTheme';
 const CARD_ESTIMATE = 236;
 const GAP = 12;
 
-function OrdersList(props: {
-  orders: readonly Order[];
-  presenter: OrdersHistoryScreenPresenter;
-  noImage: string;
-}): ReactNode {
+function OrdersList(props: { orders: readonly Order[]; presenter: OrdersHistoryScreenPresenter }): ReactNode {
   const { orders, presenter } = props;
   const scroller = useRef<HTMLDivElement>(null);
   // The whole history arrives at once; only the cards near the view are mounted.
@@ -54,7 +50,6 @@ function OrdersList(props: {
               <OrderCard
                 order={order}
                 date={presenter.getFormattedDate(order)}
-                noImage={props.noImage}
                 onDetails={() => presenter.toHistoryOrderDetail(order)}
               />
             </div>
@@ -90,7 +85,7 @@ export function OrdersHistoryScreenView(props: {
       </div>
     );
   } else {
-    body = <OrdersList orders={orders} presenter={presenter} noImage={config.noImage} />;
+    body = <OrdersList orders={orders} presenter={presenter} />;
   }
 
   return (

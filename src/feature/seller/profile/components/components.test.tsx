@@ -63,7 +63,11 @@ describe('SellerMonthKpi', () => {
   const norm = item('norm_revenue', 600, 'Норма');
   const show = (totals: UserTotalKpiItem[] | null, onTap = () => {}) =>
     render(
-      <SellerMonthKpi kpi={totals === null ? null : { ...kpiRecord, totals }} today={new Date(2024, 2, 9)} onTap={onTap} />,
+      <SellerMonthKpi
+        kpi={totals === null ? null : { ...kpiRecord, totals }}
+        today={new Date(2024, 2, 9)}
+        onTap={onTap}
+      />,
     );
   const kpiRecord = { date: 'Март 2024', subdivision: { name: 'Магазин', value: 'Тверская' }, rewards: [] };
   const card = () => screen.getByRole('button', { name: /Мотивация/ });
