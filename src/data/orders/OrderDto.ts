@@ -5,8 +5,13 @@ import { isoToDate, parseIsoDate } from '@/utils/isoDate';
 
 /** An ISO 8601 date-time, read as the moment it stands for; any other text fails the answer. */
 const isoDateTime = z.pipe(
-  z.string().check(z.refine((text) => parseIsoDate(text) !== null, 'not an ISO 8601 date-time')),
-  z.transform((text) => isoToDate(parseIsoDate(text)!)),
+  z.string(),
+  z.transform((text, ctx) => {
+    const parsed = parseIsoDate(text);
+    if (parsed) return isoToDate(parsed);
+    ctx.issues.push({ code: 'custom', message: 'not an ISO 8601 date-time', input: text });
+    return z.NEVER;
+  }),
 );
 
 /** The delivery method of a past order (the checkout's delivery record is another one). */

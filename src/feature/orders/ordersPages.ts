@@ -1,17 +1,18 @@
-// The customer's order screens, each still in a chunk of its own; the start-up names them in one line.
+// The customer's order screens, in one chunk: they open one from another and share their parts.
 import type { PageComponent } from '@/router/view/pageMap';
+import { OrderHistoryDetailScreen } from './orderHistoryDetail/OrderHistoryDetailScreen';
+import { OrdersHistoryScreen } from './ordersHistory/OrdersHistoryScreen';
+import { OrdersProductListScreen } from './ordersProductList/OrdersProductListScreen';
+import { PurchaseAnalysisScreen } from './purchaseAnalysis/PurchaseAnalysisScreen';
 
-const loaders: Record<string, () => Promise<PageComponent>> = {
-  OrdersHistoryRoute: () => import('./ordersHistory/OrdersHistoryScreen').then((m) => m.OrdersHistoryScreen),
-  OrderHistoryDetailRoute: () =>
-    import('./orderHistoryDetail/OrderHistoryDetailScreen').then((m) => m.OrderHistoryDetailScreen),
-  OrdersProductListRoute: () =>
-    import('./ordersProductList/OrdersProductListScreen').then((m) => m.OrdersProductListScreen),
-  PurchaseAnalysisRoute: () =>
-    import('./purchaseAnalysis/PurchaseAnalysisScreen').then((m) => m.PurchaseAnalysisScreen),
+const pages: Record<string, PageComponent> = {
+  OrdersHistoryRoute: OrdersHistoryScreen,
+  OrderHistoryDetailRoute: OrderHistoryDetailScreen,
+  OrdersProductListRoute: OrdersProductListScreen,
+  PurchaseAnalysisRoute: PurchaseAnalysisScreen,
 };
 
 export function loadOrdersPage(name: string): Promise<PageComponent> {
-  const load = Object.hasOwn(loaders, name) ? loaders[name] : undefined;
-  return load ? load() : Promise.reject(new Error(`No order page ${name}`));
+  const page = Object.hasOwn(pages, name) ? pages[name] : undefined;
+  return page ? Promise.resolve(page) : Promise.reject(new Error(`No order page ${name}`));
 }
