@@ -7,7 +7,6 @@ import { ClientRecommendScreenConfig } from '@/feature/client/recommend/ClientRe
 import { ClientAuthConfig } from '@/feature/client/auth/ClientAuthConfig';
 import { ClientRegistrationScreenConfig } from '@/feature/client/registration/ClientRegistrationScreenConfig';
 import { SelectBirthdateScreenConfig } from '@/feature/client/selectBirthdate/SelectBirthdateScreenConfig';
-import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { ContactsScreenConfig } from '@/feature/common/contacts/ContactsScreenConfig';
 import { DebugScreenConfig } from '@/feature/environment/debug/DebugScreenConfig';
 import { OstrelOnboardingScreenConfig } from '@/feature/onboarding/OstrelOnboardingScreenConfig';
@@ -24,7 +23,6 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   OstrelOnboardingScreenConfig,
   AboutScreenConfig,
   ContactsScreenConfig,
-  CustomUtilsConfig,
   DebugScreenConfig,
   SellerAuthScreenConfig,
   AuthFaceIDScreenConfig,

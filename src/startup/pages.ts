@@ -13,6 +13,7 @@ import { SellerAuthScreen } from '@/feature/seller/auth/SellerAuthScreen';
 import { PinCodeConfirmScreen } from '@/feature/seller/pin/PinCodeConfirmScreen';
 import { lazyPage } from '@/router/view/lazyPage';
 import { registerPage } from '@/router/view/pageMap';
+import type { ProductPageName } from '@/feature/product/productPages';
 
 registerPage('ForceUpdateRoute', ForceUpdateScreen);
 registerPage('NoNetworkRoute', NoNetworkScreen);
@@ -91,12 +92,6 @@ registerPage(
 registerPage(
   'ClientLogoutRoute',
   lazyPage(() => import('@/feature/client/logout/ClientLogoutScreen').then((m) => m.ClientLogoutScreen)),
-);
-registerPage(
-  'ClientRecommendsRoute',
-  lazyPage(() =>
-    import('@/feature/client/recommend/ClientRecommendScreen').then((m) => m.ClientRecommendScreen),
-  ),
 );
 registerPage(
   'ClientAuthRoute',
@@ -310,8 +305,14 @@ registerPage(
     ),
   ),
 );
-// The product screens load through one table of their own.
-for (const name of ['FavouritesRoute', 'ReviewsListRoute', 'ReviewsAddRoute', 'SuccessfulReviewRoute']) {
+// The screens of product tiles load through one table of their own.
+for (const name of [
+  'ClientRecommendsRoute',
+  'FavouritesRoute',
+  'ReviewsListRoute',
+  'ReviewsAddRoute',
+  'SuccessfulReviewRoute',
+] satisfies ProductPageName[]) {
   registerPage(
     name,
     lazyPage(() => import('@/feature/product/productPages').then((m) => m.loadProductPage(name))),

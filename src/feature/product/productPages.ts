@@ -1,16 +1,17 @@
-// The product area's screens, each still in a chunk of its own; the start-up names them in one line.
+// The screens that show product tiles, each still in a chunk of its own: the start-up names them in one
+// line, so their tiles' code is not listed in the first download.
 import type { PageComponent } from '@/router/view/pageMap';
 
-export const PRODUCT_PAGES = [
-  'FavouritesRoute',
-  'ReviewsListRoute',
-  'ReviewsAddRoute',
-  'SuccessfulReviewRoute',
-] as const;
-
-export type ProductPageName = (typeof PRODUCT_PAGES)[number];
+export type ProductPageName =
+  | 'ClientRecommendsRoute'
+  | 'FavouritesRoute'
+  | 'ReviewsListRoute'
+  | 'ReviewsAddRoute'
+  | 'SuccessfulReviewRoute';
 
 const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
+  ClientRecommendsRoute: () =>
+    import('@/feature/client/recommend/ClientRecommendScreen').then((m) => m.ClientRecommendScreen),
   FavouritesRoute: () => import('./favourites/FavouritesScreen').then((m) => m.FavouritesScreen),
   ReviewsListRoute: () => import('./reviews/list/ReviewsListScreen').then((m) => m.ReviewsListScreen),
   ReviewsAddRoute: () => import('./reviews/add/ReviewsAddScreen').then((m) => m.ReviewsAddScreen),
@@ -18,7 +19,6 @@ const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
     import('./reviews/successful/SuccessfulReviewScreen').then((m) => m.SuccessfulReviewScreen),
 };
 
-export function loadProductPage(name: string): Promise<PageComponent> {
-  const load = loaders[name as ProductPageName];
-  return load ? load() : Promise.reject(new Error(`No product page ${name}`));
+export function loadProductPage(name: ProductPageName): Promise<PageComponent> {
+  return loaders[name]();
 }

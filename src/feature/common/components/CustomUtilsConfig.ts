@@ -1,8 +1,8 @@
-import { defineConfig } from '@/utils/config/ConfigType';
+import { defineLazyConfig } from '@/utils/config/ConfigType';
 import { color, FontWeight, TextStyle } from '@/utils/theme/values';
 
 /** Texts and snack-bar colours shared by the screens that change favourites. */
-export const CustomUtilsConfig = defineConfig('CustomUtilsConfig', () =>
+export const CustomUtilsConfig = defineLazyConfig('CustomUtilsConfig', () =>
   Object.freeze({
     favouriteRemoved: 'Товар удален из избранного',
     favouriteAdded: 'Товар добавлен в избранное',

@@ -1,4 +1,3 @@
-import { Heart } from 'lucide-react';
 import { useCallback, type MouseEvent, type ReactNode } from 'react';
 import type { Badge, CatalogProduct } from '@/domain/models/product/IProduct';
 import { BadgeWidget, badgeColor } from '@/feature/common/components/BadgeWidget';
@@ -81,8 +80,27 @@ function FavouriteIcon(props: { presenter: CustomProductCardPresenter; product: 
       aria-pressed={favourite}
       onClick={own(() => presenter.changeFavoritesByProduct(product))}
     >
-      <Heart size={20} aria-hidden="true" className={favourite ? styles.heartFilled : styles.heartEmpty} />
+      <HeartShape filled={favourite} />
     </button>
+  );
+}
+
+/** Our own heart, 20 × 20: filled for a favourite, an outline otherwise. */
+function HeartShape({ filled }: { filled: boolean }): ReactNode {
+  return (
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      className={filled ? styles.heartFilled : styles.heartEmpty}
+    >
+      <path
+        d="M12 20.5 4.2 12.9A4.9 4.9 0 0 1 11.1 6l.9.9.9-.9a4.9 4.9 0 0 1 6.9 6.9Z"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }
 

@@ -1,4 +1,3 @@
-import checkMark from '@/assets/onboarding/check_mark.svg';
 import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface ReviewsListScreenConfigValues {
@@ -15,7 +14,6 @@ export interface ReviewsListScreenConfigValues {
   readonly horizontalPadding: number;
   readonly verticalPadding: number;
   readonly filterText: string;
-  readonly checkMark: string;
 }
 
 export const ReviewsListScreenConfig = defineLazyConfig<ReviewsListScreenConfigValues>(
@@ -35,6 +33,5 @@ export const ReviewsListScreenConfig = defineLazyConfig<ReviewsListScreenConfigV
       horizontalPadding: 16,
       verticalPadding: 20,
       filterText: 'Показать отзывы с комментарием',
-      checkMark,
     }),
 );

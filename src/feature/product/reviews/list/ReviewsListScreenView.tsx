@@ -1,3 +1,4 @@
+import { Check } from 'lucide-react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ReviewItem } from '@/domain/models/product/Review';
 import { ShopBackAppBar } from '@/feature/common/components/AppBarShop';
@@ -96,7 +97,7 @@ function ReviewsContent(props: {
           onClick={() => presenter.filterReview()}
         >
           <span className={filter ? `${styles.box} ${styles.boxOn}` : styles.box}>
-            {filter && <img src={config.checkMark} alt="" aria-hidden="true" />}
+            {filter && <Check size={14} strokeWidth={3} color="#fff" aria-hidden="true" />}
           </span>
           {config.filterText}
         </button>
