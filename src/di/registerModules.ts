@@ -70,7 +70,6 @@ import {
   IdeaManagers,
   Gallery,
   KpiManagerKey,
-  OrderHistoryFactory,
   Permissions,
   SharesManagerKey,
   TasksManagerKey,
@@ -246,9 +245,6 @@ export function registerModules(
     import('@/domain/managers/kpi/createComparisonKpiManager').then((m) =>
       m.createComparisonKpiManager(client, bus),
     ),
-  );
-  c.registerFactory(OrderHistoryFactory, () =>
-    import('@/domain/managers/orders/createOrderHistory').then((m) => m.createOrderHistory(client, bus)),
   );
   const surveys = c.registerLazyShared(SurveyManagerKey, () =>
     import('@/domain/managers/survey/createSurveyManager').then(

@@ -8,7 +8,6 @@ import type { KpiManager } from '@/domain/managers/kpi/KpiManager';
 import type { SharesManager } from '@/domain/managers/shares/SharesManager';
 import type { TasksManager } from '@/domain/managers/tasks/TasksManager';
 import type { IdeaManager } from '@/domain/managers/ideas/IdeaManager';
-import type { OrderHistory } from '@/domain/managers/orders/OrderHistory';
 import type { SurveyManager } from '@/domain/managers/survey/SurveyManager';
 import type { SurveysSource } from '@/domain/managers/survey/SurveysSource';
 import type { IAppLauncher } from '@/platform/apps/IAppLauncher';
@@ -63,8 +62,3 @@ export const Surveys = createToken<SurveysSource>('Surveys');
 export const AddSupportTicketManagers = createToken<() => AddSupportTicketManager>('AddSupportTicketManager');
 /** The device's photo gallery: thumbnails, sizes and the photos' own bytes. */
 export const Gallery = createToken<IGallery>('Gallery');
-/**
- * A new order-history manager at every lookup; the lookup gives its promise, since its code loads
- * with the order screens.
- */
-export const OrderHistoryFactory = createToken<Promise<OrderHistory>>('OrderHistory');

@@ -305,28 +305,20 @@ registerPage(
     ),
   ),
 );
-// The screens of product tiles load through one table of their own.
+// The screens of product tiles and the customer's order screens load through one table of their own.
 for (const name of [
   'ClientRecommendsRoute',
   'FavouritesRoute',
   'ReviewsListRoute',
   'ReviewsAddRoute',
   'SuccessfulReviewRoute',
-] satisfies ProductPageName[]) {
-  registerPage(
-    name,
-    lazyPage(() => import('@/feature/product/productPages').then((m) => m.loadProductPage(name))),
-  );
-}
-// The customer's order screens load through one table of their own.
-for (const name of [
   'OrdersHistoryRoute',
   'OrderHistoryDetailRoute',
   'OrdersProductListRoute',
   'PurchaseAnalysisRoute',
-]) {
+] satisfies ProductPageName[]) {
   registerPage(
     name,
-    lazyPage(() => import('@/feature/orders/ordersPages').then((m) => m.loadOrdersPage(name))),
+    lazyPage(() => import('@/feature/product/productPages').then((m) => m.loadProductPage(name))),
   );
 }

@@ -9,8 +9,9 @@ const isoDateTime = z.pipe(
   z.transform((text, ctx) => {
     const parsed = parseIsoDate(text);
     if (parsed) return isoToDate(parsed);
+    // The issue fails the answer; the value returned with it is never read.
     ctx.issues.push({ code: 'custom', message: 'not an ISO 8601 date-time', input: text });
-    return z.NEVER;
+    return new Date(Number.NaN);
   }),
 );
 

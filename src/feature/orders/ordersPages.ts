@@ -1,18 +1,16 @@
-// The customer's order screens, in one chunk: they open one from another and share their parts.
+// The customer's order screens, each in a chunk of its own; they load through the table of the
+// screens of product tiles, so the start-up names them in the same line.
 import type { PageComponent } from '@/router/view/pageMap';
-import { OrderHistoryDetailScreen } from './orderHistoryDetail/OrderHistoryDetailScreen';
-import { OrdersHistoryScreen } from './ordersHistory/OrdersHistoryScreen';
-import { OrdersProductListScreen } from './ordersProductList/OrdersProductListScreen';
-import { PurchaseAnalysisScreen } from './purchaseAnalysis/PurchaseAnalysisScreen';
 
-const pages: Record<string, PageComponent> = {
-  OrdersHistoryRoute: OrdersHistoryScreen,
-  OrderHistoryDetailRoute: OrderHistoryDetailScreen,
-  OrdersProductListRoute: OrdersProductListScreen,
-  PurchaseAnalysisRoute: PurchaseAnalysisScreen,
+export type OrderPageName =
+  'OrdersHistoryRoute' | 'OrderHistoryDetailRoute' | 'OrdersProductListRoute' | 'PurchaseAnalysisRoute';
+
+export const orderPageLoaders: Record<OrderPageName, () => Promise<PageComponent>> = {
+  OrdersHistoryRoute: () => import('./ordersHistory/OrdersHistoryScreen').then((m) => m.OrdersHistoryScreen),
+  OrderHistoryDetailRoute: () =>
+    import('./orderHistoryDetail/OrderHistoryDetailScreen').then((m) => m.OrderHistoryDetailScreen),
+  OrdersProductListRoute: () =>
+    import('./ordersProductList/OrdersProductListScreen').then((m) => m.OrdersProductListScreen),
+  PurchaseAnalysisRoute: () =>
+    import('./purchaseAnalysis/PurchaseAnalysisScreen').then((m) => m.PurchaseAnalysisScreen),
 };
-
-export function loadOrdersPage(name: string): Promise<PageComponent> {
-  const page = Object.hasOwn(pages, name) ? pages[name] : undefined;
-  return page ? Promise.resolve(page) : Promise.reject(new Error(`No order page ${name}`));
-}

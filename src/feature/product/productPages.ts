@@ -1,5 +1,6 @@
 // The screens that show product tiles, each still in a chunk of its own: the start-up names them in one
 // line, so their tiles' code is not listed in the first download.
+import { orderPageLoaders, type OrderPageName } from '@/feature/orders/ordersPages';
 import type { PageComponent } from '@/router/view/pageMap';
 
 export type ProductPageName =
@@ -7,7 +8,8 @@ export type ProductPageName =
   | 'FavouritesRoute'
   | 'ReviewsListRoute'
   | 'ReviewsAddRoute'
-  | 'SuccessfulReviewRoute';
+  | 'SuccessfulReviewRoute'
+  | OrderPageName;
 
 const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
   ClientRecommendsRoute: () =>
@@ -17,6 +19,7 @@ const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
   ReviewsAddRoute: () => import('./reviews/add/ReviewsAddScreen').then((m) => m.ReviewsAddScreen),
   SuccessfulReviewRoute: () =>
     import('./reviews/successful/SuccessfulReviewScreen').then((m) => m.SuccessfulReviewScreen),
+  ...orderPageLoaders,
 };
 
 export function loadProductPage(name: ProductPageName): Promise<PageComponent> {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderHistory } from '@/domain/managers/orders/OrderHistory';
-import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
-import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
+import { ProductFactoriesGate } from '@/feature/common/components/ProductFactoriesGate';
 import { useOrderHistoryManager } from '@/feature/orders/components/useOrderHistoryManager';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
@@ -31,10 +30,14 @@ function Loaded(props: { manager: OrderHistory; entry: PageProps['entry'] }): Re
 
 /** "История покупок": the served customer's orders, with a manager of its own. */
 export function OrdersHistoryScreen({ entry }: PageProps): ReactNode {
-  const config = useConfig(OrdersHistoryScreenConfig);
-  const { manager, retry } = useOrderHistoryManager();
-  if (manager === 'failed')
-    return <LoadErrorView message={config.loadFailed} retryText={config.retry} onRetry={retry} />;
-  if (!manager) return <ProgressIndicator />;
+  return (
+    <ProductFactoriesGate>
+      <WithManager entry={entry} />
+    </ProductFactoriesGate>
+  );
+}
+
+function WithManager({ entry }: PageProps): ReactNode {
+  const manager = useOrderHistoryManager();
   return <Loaded manager={manager} entry={entry} />;
 }

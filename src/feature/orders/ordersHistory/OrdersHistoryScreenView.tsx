@@ -1,9 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Order } from '@/domain/models/orders/Order';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
+import { useVirtualList } from '@/feature/orders/components/useVirtualList';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { OrderCard } from './OrderCard';
 import styles from './OrdersHistoryScreen.module.css';
@@ -18,30 +18,16 @@ function OrdersList(props: { orders: readonly Order[]; presenter: OrdersHistoryS
   const { orders, presenter } = props;
   const scroller = useRef<HTMLDivElement>(null);
   // The whole history arrives at once; only the cards near the view are mounted.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: orders.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_ESTIMATE,
-    gap: GAP,
-    overscan: 3,
-    paddingStart: GAP,
-    paddingEnd: GAP,
-  });
+  const list = useVirtualList({ count: orders.length, scroller, estimateSize: CARD_ESTIMATE, gap: GAP });
   return (
     <div ref={scroller} className={styles.scroller}>
-      <div
-        className={styles.track}
-        style={{ height: virtualizer.getTotalSize() }}
-        role="list"
-        aria-label="Заказы"
-      >
-        {virtualizer.getVirtualItems().map((row) => {
+      <div className={styles.track} style={{ height: list.totalSize }} role="list" aria-label="Заказы">
+        {list.items.map((row) => {
           const order = orders[row.index]!;
           return (
             <div
               key={row.key}
-              ref={virtualizer.measureElement}
+              ref={list.measure}
               data-index={row.index}
               className={styles.row}
               style={{ transform: `translateY(${row.start}px)` }}

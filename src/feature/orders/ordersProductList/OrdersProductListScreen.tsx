@@ -3,9 +3,7 @@ import { useInject } from '@/di/ContainerContext';
 import { FavouritesKey } from '@/di/productKeys';
 import type { OrderHistory } from '@/domain/managers/orders/OrderHistory';
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
-import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { ProductTilesGate } from '@/feature/common/components/ProductFactoriesGate';
-import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
 import { useOrderHistoryManager } from '@/feature/orders/components/useOrderHistoryManager';
 import { OrdersHistoryScreenConfig } from '@/feature/orders/ordersHistory/OrdersHistoryScreenConfig';
 import { OrdersHistoryScreenTheme } from '@/feature/orders/ordersHistory/OrdersHistoryScreenTheme';
@@ -49,11 +47,7 @@ function Loaded(props: { manager: OrderHistory; entry: PageProps['entry'] }): Re
 }
 
 function WithManager({ entry }: PageProps): ReactNode {
-  const config = useConfig(OrdersHistoryScreenConfig);
-  const { manager, retry } = useOrderHistoryManager();
-  if (manager === 'failed')
-    return <LoadErrorView message={config.productsLoadFailed} retryText={config.retry} onRetry={retry} />;
-  if (!manager) return <ProgressIndicator />;
+  const manager = useOrderHistoryManager();
   return <Loaded manager={manager} entry={entry} />;
 }
 
