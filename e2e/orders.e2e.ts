@@ -71,7 +71,9 @@ test('the history shows dates with and without the year, labels and badges, and 
   await expect(page.getByText('Доставка')).toBeVisible();
   await shot(page, 'detail');
   await page.getByRole('button', { name: /Ботинки женские Lumi Зенит 102/ }).click();
-  await expect(page.getByText('Экран в разработке')).toBeVisible();
+  // The product card is not built yet: its placeholder names the route and the product.
+  await expect(heading(page, 'ProductRoute')).toBeVisible();
+  await expect(page.getByText(/p00022/).first()).toBeVisible();
 });
 
 test('an order the checkout placed heads the list', async ({ page, request }) => {
@@ -91,4 +93,49 @@ test('a customer without orders sees the empty picture, and a failed load offers
   await expect(page.getByText('Не удалось загрузить заказы')).toBeVisible();
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByText('Нет заказов')).toBeVisible();
+});
+
+test('the often-bought grid loads its second page on scrolling', async ({ page, request }) => {
+  await signInCustomer(page, request, 'client-1');
+  await page.evaluate(() => window.__ostrelTest!.open('/home-route/client-tab/ordersProductListScreen'));
+  await expect(heading(page, 'Часто покупаемые товары')).toBeVisible();
+  const grid = page.getByRole('list', { name: 'Часто покупаемые товары' });
+  await expect(grid.getByRole('listitem')).toHaveCount(20);
+  await shot(page, 'often');
+  await page.getByTestId('often-products-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect(grid.getByRole('listitem')).toHaveCount(40);
+  const pages = (await standIn.requests(request, '/client/v1/often_products')) as unknown as {
+    query: Record<string, string>;
+  }[];
+  expect(pages.map((p) => p.query)).toEqual([{ page: '1' }, { page: '2' }]);
+});
+
+test('the purchase analysis by its path shows its placeholders and both entries, and opens the grid', async ({
+  page,
+  request,
+}) => {
+  // Елена Волкова's summary has an empty average check; one favourite gives the second entry.
+  const employee = await standIn.employeeTokens(request);
+  const client = (await (
+    await request.post(`${backendUrl}/__control/client-tokens`, { data: { clientId: 'client-4' } })
+  ).json()) as { access_token: string };
+  await request.post(`${backendUrl}/favorites/`, {
+    headers: { Authorization: `Bearer ${employee.access_token}`, 'client-auth': client.access_token },
+    data: { product: 'p00022' },
+  });
+  await signInCustomer(page, request, 'client-4');
+  await page.evaluate(() => window.__ostrelTest!.open('/home-route/client-tab/purchaseAnalysisScreen'));
+  await expect(heading(page, 'Анализ покупок')).toBeVisible();
+  const card = page.getByRole('definition');
+  await expect(card.first()).toHaveText('-');
+  await expect(page.getByText('Острель в «Авиапарке»')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отложенные товары' })).toBeVisible();
+  await shot(page, 'analysis');
+  const sent = await standIn.requests(request, '/client/v1/info_purchase');
+  expect(sent.at(-1)?.body).toEqual({ phone: '+79995550101' });
+  await page.getByRole('button', { name: 'Часто покупаемые товары' }).click();
+  await expect(heading(page, 'Часто покупаемые товары')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Часто покупаемые товары' }).getByRole('listitem')).toHaveCount(
+    3,
+  );
 });
