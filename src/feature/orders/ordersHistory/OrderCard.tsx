@@ -29,7 +29,7 @@ export function OrderCard(props: { order: Order; date: string; onDetails: () => 
           <p className={styles.date}>{props.date}</p>
           <p className={styles.number}>№ {order.externalId}</p>
         </div>
-        <button type="button" className={`button button--text ${styles.details}`} onClick={props.onDetails}>
+        <button type="button" className={styles.details} onClick={props.onDetails}>
           Детали
         </button>
       </div>
