@@ -58,7 +58,11 @@ const time = (fn: () => unknown) => {
 const baseline = () => JSON.parse(text) as unknown;
 const decodeAndMap = () => z.parse(OrderDtoList, JSON.parse(text)).map(mapDtoToOrder);
 
-for (let i = 0; i < 3; i++) (baseline(), decodeAndMap()); // warm-up
+for (let i = 0; i < 3; i++) {
+  // warm-up
+  baseline();
+  decodeAndMap();
+}
 const ratios: number[] = [];
 const base: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {

@@ -13,7 +13,7 @@ function setUp() {
   const calls: { resolve: () => void; reject: (e: unknown) => void }[] = [];
   const errors: string[] = [];
   const presenter = new OrdersProductListScreenPresenter(
-    { canPop: () => false, pop: () => {} },
+    { canPop: () => false, pop: () => false },
     {
       favourites: new Subject<readonly IProduct[]>([]),
       isFavouritesProduct: () => false,
