@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openHomeSignedIn, signInCustomer } from './helpers/session';
 import { backendUrl, standIn } from './helpers/standIn';
 
 // The served customer's order history against the stand-in's seeded orders: Мария Кузнецова
@@ -9,16 +10,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/orders-${name}.png` });
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true });
 const card = (page: Page, number: string) => page.getByRole('article', { name: `Заказ № ${number}` });
-
-async function signInCustomer(page: Page, request: APIRequestContext, clientId: string) {
-  const pair = (await (
-    await request.post(`${backendUrl}/__control/client-tokens`, { data: { clientId } })
-  ).json()) as { access_token: string; refresh_token: string };
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.signInClient(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-}
 
 async function openHistory(page: Page, request: APIRequestContext, clientId = 'client-1') {
   await signInCustomer(page, request, clientId);
@@ -31,16 +22,7 @@ let pageErrors: string[] = [];
 test.beforeEach(async ({ page, request }) => {
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await standIn.reset(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/');
-  await expect(heading(page, 'Авторизация')).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
+  await openHomeSignedIn(page, request);
   await page.getByRole('tab', { name: 'Клиент', exact: true }).click();
   await expect(heading(page, 'Клиент')).toBeVisible();
 });
