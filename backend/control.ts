@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { employeePair } from './routes/auth';
 import { confirmPendingPush, confirmPushesManually, scriptPushes } from './routes/employeeLogin';
 import { signClientPair } from './routes/client';
+import { appendOrder } from './routes/orders';
 import type { Fault, StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -289,6 +290,36 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         },
         async (request, reply) => {
           state.carts.errors.push(request.body.text);
+          return reply.code(204).send();
+        },
+      );
+      // An order as the checkout places it, at the head of the customer's history.
+      control.post<{ Body: { clientId: string; externalId: string } }>(
+        '/placed-order',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['clientId', 'externalId'],
+              properties: {
+                clientId: { type: 'string', minLength: 1 },
+                externalId: { type: 'string', minLength: 1 },
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          const { clientId, externalId } = request.body;
+          appendOrder(state, clientId, {
+            id: 900000 + (state.orderHistory.get(clientId)?.length ?? 0),
+            external_id: externalId,
+            created_at: new Date().toISOString(),
+            price: '13290.00',
+            lines: [{ offer: 'p00022-39', quantity: 1 }],
+            delivery: { id: 'shop', title: 'Самовывоз из магазина', type: 'pickup' },
+            address: 'Острель на Тверской, ул. Тверская, д. 15',
+            delivery_price: '0',
+          });
           return reply.code(204).send();
         },
       );

@@ -2,6 +2,7 @@ import { loadSeed } from './seed';
 import { CartStore, type SeedCarts } from './seed/cartStore';
 import { CatalogStore, seedCatalog } from './seed/catalogStore';
 import type { PlacedOrder } from './seed/checkoutSeed';
+import type { SeedOrder, SeedOrders } from './seed/orderSeed';
 
 export interface GlobalParameter {
   name: string;
@@ -91,6 +92,7 @@ export interface Seed {
   shares: Record<string, unknown>[];
   ideas: { categories: SeedIdeaCategory[]; ideas: SeedIdea[] };
   supportWizard: SeedSupportWizard;
+  orders: SeedOrders;
 }
 
 export async function loadSeeds(dir?: string): Promise<Seed> {
@@ -108,6 +110,7 @@ export async function loadSeeds(dir?: string): Promise<Seed> {
     shares: await loadSeed<Record<string, unknown>[]>('shares', dir),
     ideas: await loadSeed<Seed['ideas']>('ideas', dir),
     supportWizard: await loadSeed<SeedSupportWizard>('support-wizard', dir),
+    orders: await loadSeed<SeedOrders>('orders', dir),
   };
 }
 
@@ -190,6 +193,10 @@ export class StandInState {
   carts!: CartStore;
   /** Orders created through "/order/create/", oldest first; the customers' history. */
   orders: PlacedOrder[] = [];
+  /** Each customer's order history, newest first; placed orders join it at the head. */
+  orderHistory = new Map<string, SeedOrder[]>();
+  /** How many often-bought products each customer has. */
+  oftenProducts: Record<string, number> = {};
 
   constructor(private readonly seed: Seed) {
     this.reset();
@@ -215,6 +222,8 @@ export class StandInState {
     this.ideas = copy.ideas.ideas;
     this.supportWizard = copy.supportWizard;
     this.supportWizardKind = 'three-step';
+    this.orderHistory = new Map(Object.entries(copy.orders.orders));
+    this.oftenProducts = copy.orders.often_products;
     this.supportAttachments = new Map();
     const ipCity = this.cities.find((city) => city.fias === copy.cities.ip_city_fias);
     if (!ipCity) throw new Error(`Seeded IP city ${copy.cities.ip_city_fias} is not in the city list`);

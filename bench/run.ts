@@ -20,6 +20,10 @@ if (wanted('chain')) {
   console.log('\n== chain (Node, extra)');
   await import('./chain.ts');
 }
+if (wanted('orders')) {
+  console.log('\n== order history (Node, extra)');
+  await import('./orders.ts');
+}
 if (wanted('router')) {
   console.log('\n== router (jsdom, extra)');
   await import('./router.tsx');

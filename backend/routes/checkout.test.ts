@@ -13,7 +13,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
-  const inject = (url: string, payload: Record<string, unknown>) => standIn.app.inject({ method: 'POST', url, payload });
+  const inject = (url: string, payload: Record<string, unknown>) =>
+    standIn.app.inject({ method: 'POST', url, payload });
   const pair = (await inject('/__control/employee-tokens', {})).json<{ access_token: string }>();
   const client = (await inject('/__control/client-tokens', { clientId: 'client-1' })).json<{
     access_token: string;
@@ -120,5 +121,10 @@ describe('the checkout stand-in', () => {
       confirmed: number;
     };
     expect(points.confirmed).toBe(2000);
+
+    // The placed order heads the customer's history, as a new order.
+    const history = await standIn.app.inject({ method: 'GET', url: '/order/history/', headers });
+    const first = (history.json() as { external_id: string; delivery_status?: { status?: string } }[])[0]!;
+    expect(first.external_id).toBe(answer.json().external_id);
   });
 });

@@ -18,6 +18,8 @@ import { bodyOf, calculated, cartLinesOf, requestCity, spendOf } from './cart';
 import { pictureBase, PICTURES_PREFIX } from './catalogWire';
 import { refuseNonEmployee } from './clientData';
 import { ownerOf } from './favourites';
+import { appendOrder } from './orders';
+import { NO_CLIENT } from '../seed/catalogStore';
 import type { RoutePlugin } from './types';
 
 export const CheckoutPaths = {
@@ -242,6 +244,28 @@ export const checkoutRoutes: RoutePlugin = async (app, { state }) => {
         user: object(body.user_data),
         ...(text(body.comment) ? { comment: text(body.comment) } : {}),
       });
+      // The placed order heads the customer's history.
+      const method = [ShopPickup, PointPickup, Courier].find((m) => m.id === delivery.delivery_id);
+      if (client !== NO_CLIENT) {
+        appendOrder(state, client, {
+          id,
+          external_id: `OS-${id}`,
+          created_at: new Date().toISOString(),
+          price: answer.price,
+          lines: payable.map((o) => ({ offer: o.id, quantity: o.count.quantity })),
+          ...(method
+            ? {
+                delivery: {
+                  id: method.id,
+                  title: method.title,
+                  type: method === Courier ? 'delivery' : 'pickup',
+                },
+              }
+            : {}),
+          ...(text(delivery.address) ? { address: text(delivery.address) } : {}),
+          delivery_price: answer.delivery_price,
+        });
+      }
       // What was ordered leaves the cart; a line that cannot be bought stays.
       const ordered = new Set(payable.map((o) => o.id));
       lines.splice(0, lines.length, ...lines.filter((l) => !ordered.has(l.offer)));

@@ -20,6 +20,7 @@ import { sharesRoutes } from './shares';
 import { tasksRoutes } from './tasks';
 import { ideaRoutes } from './ideas';
 import { surveyRoutes } from './surveys';
+import { orderRoutes } from './orders';
 import type { RoutePlugin } from './types';
 
 /** The back end's REST API; mounted once per environment. */
@@ -47,6 +48,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(sharesRoutes, options);
   await app.register(ideaRoutes, options);
   await app.register(surveyRoutes, options);
+  await app.register(orderRoutes, options);
   // The address service is not the back end's; it only shares the stand-in's port.
   await app.register(dadataRoutes, { ...options, prefix: DADATA_PREFIX });
 };

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { standIn } from './standIn';
+import { backendUrl, standIn } from './standIn';
 
 /** A fresh stand-in and the demo employee signed in on the profile tab, without the onboarding. */
 export async function openHomeSignedIn(page: Page, request: APIRequestContext): Promise<void> {
@@ -14,4 +14,19 @@ export async function openHomeSignedIn(page: Page, request: APIRequestContext): 
   );
   await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
   await expect(page.getByRole('heading', { name: 'Смирнова Анна Викторовна' }).first()).toBeVisible();
+}
+
+/** Signs a seeded customer in as a confirmed SMS code would, with a pair from the control API. */
+export async function signInCustomer(
+  page: Page,
+  request: APIRequestContext,
+  clientId: string,
+): Promise<void> {
+  const pair = (await (
+    await request.post(`${backendUrl}/__control/client-tokens`, { data: { clientId } })
+  ).json()) as { access_token: string; refresh_token: string };
+  await page.evaluate(
+    ([a, r]) => window.__ostrelTest!.signInClient(a!, r!),
+    [pair.access_token, pair.refresh_token],
+  );
 }

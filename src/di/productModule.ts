@@ -4,6 +4,8 @@ import { CatalogRepository } from '@/data/catalog/CatalogRepository';
 import { CatalogService } from '@/data/catalog/CatalogService';
 import { FavouritesRepository } from '@/data/favourites/FavouritesRepository';
 import { FavouritesService } from '@/data/favourites/FavouritesService';
+import { OrderHistoryRepository } from '@/data/orders/OrderHistoryRepository';
+import { OrderHistoryService } from '@/data/orders/OrderHistoryService';
 import { ProductRepository } from '@/data/product/ProductRepository';
 import { ProductService } from '@/data/product/ProductService';
 import { ProductListRepository } from '@/data/productList/ProductListRepository';
@@ -16,6 +18,7 @@ import { Catalog } from '@/domain/managers/catalog/Catalog';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { Favourites } from '@/domain/managers/favourites/Favourites';
+import { OrderHistory } from '@/domain/managers/orders/OrderHistory';
 import { ProductManager } from '@/domain/managers/product/ProductManager';
 import { ProductList } from '@/domain/managers/productList/ProductList';
 import { Profile } from '@/domain/managers/profile/Profile';
@@ -69,6 +72,10 @@ export function provideProductFactories(c: Container): ProductFactories {
   c.registerFactory(
     ProductList,
     () => new ProductList(bus(), new ProductListRepository(new ProductListService(client()))),
+  );
+  c.registerFactory(
+    OrderHistory,
+    () => new OrderHistory(new OrderHistoryRepository(new OrderHistoryService(client())), bus()),
   );
   return { registered: true };
 }

@@ -8,8 +8,6 @@ import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager'
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { ClientProfileRepository } from '@/data/client/ClientProfileRepository';
 import { ClientProfileService } from '@/data/client/ClientProfileService';
-import { PurchaseAnalysisRepository } from '@/data/purchase/PurchaseAnalysisRepository';
-import { PurchaseAnalysisService } from '@/data/purchase/PurchaseAnalysisService';
 import { PurchaseAnalysisManager } from '@/domain/managers/purchase/PurchaseAnalysisManager';
 import { Profile } from '@/domain/managers/profile/Profile';
 import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
@@ -204,10 +202,20 @@ export function registerModules(
     () => new ClientRegistrationRepository(new ClientRegistrationService(client)),
   );
   c.registerShared(ClientRegistrationStrategy, () => new ClientRegistrationStrategy(clientRegistration));
+  // The repository and its wire records load with the first summary asked for, not with the first
+  // screen; a chunk that failed to load is asked for again by the next call.
   c.registerFactory(
     PurchaseAnalysisManager,
     () =>
-      new PurchaseAnalysisManager(new PurchaseAnalysisRepository(new PurchaseAnalysisService(client)), bus),
+      new PurchaseAnalysisManager(
+        {
+          getInfoPurchase: (phone) =>
+            import('@/data/purchase/createPurchaseAnalysisRepository').then((m) =>
+              m.createPurchaseAnalysisRepository(client).getInfoPurchase(phone),
+            ),
+        },
+        bus,
+      ),
   );
   const geolocationRepository = c.registerShared(
     GeolocationRepository,

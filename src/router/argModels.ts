@@ -7,8 +7,10 @@
 /** Marks a stand-in, so two different models are not interchangeable by accident. */
 type Opaque<Name extends string> = { readonly __model?: Name } & object;
 
-export type Order = Opaque<'Order'>;
 export type DeliveryPoint = Opaque<'DeliveryPoint'>;
+
+/** A past order of the customer, handed to its detail. */
+export type { Order } from '@/domain/models/orders/Order';
 
 /** A survey or a competition, handed to its detail. */
 export type { Survey } from '@/domain/models/surveys/Survey';

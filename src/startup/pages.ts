@@ -305,7 +305,7 @@ registerPage(
     ),
   ),
 );
-// The screens of product tiles load through one table of their own.
+// The screens of product tiles and the customer's order screens load through one table of their own.
 for (const name of [
   'ClientRecommendsRoute',
   'FavouritesRoute',
@@ -315,6 +315,10 @@ for (const name of [
   'ProductRoute',
   'SizeTableRoute',
   'ProductPhotoSliderRoute',
+  'OrdersHistoryRoute',
+  'OrderHistoryDetailRoute',
+  'OrdersProductListRoute',
+  'PurchaseAnalysisRoute',
 ] satisfies ProductPageName[]) {
   registerPage(
     name,

@@ -34,6 +34,23 @@ describe.each(['UTC', 'America/New_York'])('in the time zone %s', (zone) => {
     expect(DateParser.getFormattedDate(text)).toBe(expected);
   });
 
+  it.each([
+    ['2026-03-05T12:00:00+03:00', '5 марта', '5 марта 2026'],
+    ['2026-08-15T12:00:00+03:00', '15 августа', '15 августа 2026'],
+    ['2025-08-15T12:00:00+03:00', '15 августа 2025', '15 августа 2025'],
+  ])('an order of %s reads %j on the list and %j on its detail', (text, list, detail) => {
+    const date = isoToDate(parseIsoDate(text)!);
+    const now = new Date(2026, 5, 1);
+    expect(DateParser.getDayMonth(date, now)).toBe(list);
+    expect(DateParser.getDayMonthYear(date)).toBe(detail);
+  });
+
+  it('dates an order by the device clock, not by Moscow', () => {
+    // 06:00 in Moscow is 03:00 UTC and 22:00 the evening before in New York.
+    const date = isoToDate(parseIsoDate('2026-03-05T06:00:00+03:00')!);
+    expect(DateParser.getDayMonth(date, new Date(2026, 5, 1))).toBe(zone === 'UTC' ? '5 марта' : '4 марта');
+  });
+
   it('getFormattedDate shows a moment on the device clock', () => {
     const expected = zone === 'UTC' ? '1 июля 2024г.' : '30 июня 2024г.';
     expect(DateParser.getFormattedDate('2024-07-01T02:00:00Z')).toBe(expected);

@@ -56,6 +56,17 @@ export class DateParser {
     return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]} ${pad(date.getFullYear(), 4)}г.`;
   }
 
+  /** "5 марта" in the device's time zone, with the year ("5 марта 2022") when it is not the year of `now`. */
+  static getDayMonth(date: Date, now: Date = new Date()): string {
+    const dayMonth = `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
+    return date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${pad(date.getFullYear(), 4)}`;
+  }
+
+  /** "5 марта 2022" in the device's time zone. */
+  static getDayMonthYear(date: Date): string {
+    return `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]} ${pad(date.getFullYear(), 4)}`;
+  }
+
   /** "5 марта 2024" from a "yyyy-MM-dd" date; "" when the text is no such date. */
   static getWrittenDate(text: string): string {
     const date = parseWireDate(text);

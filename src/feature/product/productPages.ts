@@ -1,5 +1,6 @@
 // The screens that show product tiles, each still in a chunk of its own: the start-up names them in one
 // line, so their tiles' code is not listed in the first download.
+import { orderPageLoaders, type OrderPageName } from '@/feature/orders/ordersPages';
 import type { PageComponent } from '@/router/view/pageMap';
 
 export type ProductPageName =
@@ -10,7 +11,8 @@ export type ProductPageName =
   | 'SuccessfulReviewRoute'
   | 'ProductRoute'
   | 'SizeTableRoute'
-  | 'ProductPhotoSliderRoute';
+  | 'ProductPhotoSliderRoute'
+  | OrderPageName;
 
 const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
   ClientRecommendsRoute: () =>
@@ -24,6 +26,7 @@ const loaders: Record<ProductPageName, () => Promise<PageComponent>> = {
   SizeTableRoute: () => import('./sizeTable/SizeTableScreen').then((m) => m.SizeTableScreen),
   ProductPhotoSliderRoute: () =>
     import('./photoSlider/ProductPhotoSliderScreen').then((m) => m.ProductPhotoSliderScreen),
+  ...orderPageLoaders,
 };
 
 export function loadProductPage(name: ProductPageName): Promise<PageComponent> {
