@@ -53,9 +53,9 @@ test('the history shows dates with and without the year, labels and badges, and 
   await expect(page.getByText('Доставка')).toBeVisible();
   await shot(page, 'detail');
   await page.getByRole('button', { name: /Ботинки женские Lumi Зенит 102/ }).click();
-  // The product card is not built yet: its placeholder names the route and the product.
-  await expect(heading(page, 'ProductRoute')).toBeVisible();
-  await expect(page.getByText(/p00022/).first()).toBeVisible();
+  const productCard = page.locator('[data-route="ProductRoute"]');
+  await expect(productCard).toBeVisible();
+  await expect(productCard.getByText('Ботинки женские Lumi Зенит 102').first()).toBeVisible();
 });
 
 test('an order the checkout placed heads the list', async ({ page, request }) => {
