@@ -22,6 +22,7 @@ import { createUrlLauncher } from '@/platform/url/createUrlLauncher';
 import { createPackageInfo } from '@/platform/packageInfo/createPackageInfo';
 import { createAppUpdate } from '@/platform/update/createAppUpdate';
 import { createWebView } from '@/platform/webView/createWebView';
+import { createMap, testMapIsFake } from '@/platform/map/createMap';
 import { createBiometrics } from '@/platform/biometrics/createBiometrics';
 import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
@@ -53,6 +54,7 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     packageInfo: createPackageInfo(BuildSettings.appVersion),
     appUpdate: createAppUpdate(),
     webView: createWebView(),
+    map: createMap(BuildSettings.mapTileUrl, testMapIsFake(BuildSettings.isTestBuild)),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),
