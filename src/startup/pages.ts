@@ -310,3 +310,23 @@ registerPage(
     ),
   ),
 );
+registerPage(
+  'CartRoute',
+  lazyPage(() => import('@/feature/cart/cartScreen/CartScreen').then((m) => m.CartScreen)),
+);
+registerPage(
+  'ProductDeliveryRoute',
+  lazyPage(() =>
+    import('@/feature/productDelivery/productDeliveryScreen/ProductDeliveryScreen').then(
+      (m) => m.ProductDeliveryScreen,
+    ),
+  ),
+);
+registerPage(
+  'ProductDeliveryMapRoute',
+  lazyPage(() =>
+    import('@/feature/productDelivery/productDeliveryMap/ProductDeliveryMapScreen').then(
+      (m) => m.ProductDeliveryMapScreen,
+    ),
+  ),
+);
