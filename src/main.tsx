@@ -22,7 +22,6 @@ import { createUrlLauncher } from '@/platform/url/createUrlLauncher';
 import { createPackageInfo } from '@/platform/packageInfo/createPackageInfo';
 import { createAppUpdate } from '@/platform/update/createAppUpdate';
 import { createWebView } from '@/platform/webView/createWebView';
-import { createMap, testMapIsFake } from '@/platform/map/createMap';
 import { createBiometrics } from '@/platform/biometrics/createBiometrics';
 import { testBiometricsChoice } from '@/platform/testHook';
 import { createLocation } from '@/platform/location/createLocation';
@@ -54,7 +53,6 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
     packageInfo: createPackageInfo(BuildSettings.appVersion),
     appUpdate: createAppUpdate(),
     webView: createWebView(),
-    map: createMap(BuildSettings.mapTileUrl, testMapIsFake(BuildSettings.isTestBuild)),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),
@@ -73,6 +71,8 @@ function LaunchScreenRelease(): null {
 
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
+  // Warms the flows' hook while the start-up runs, so it stands before the first screen does.
+  if (BuildSettings.isTestBuild) void import('@/startup/testHookFor');
   // One preferences store for the process; every holder opens the same one.
   const preferences = createPreferencesStore();
   const openPreferences = () => preferences;

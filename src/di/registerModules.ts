@@ -56,7 +56,6 @@ import { IUrlLauncher } from '@/platform/url/IUrlLauncher';
 import { IPackageInfo } from '@/platform/packageInfo/IPackageInfo';
 import { IAppUpdate } from '@/platform/update/IAppUpdate';
 import { IWebView } from '@/platform/webView/IWebView';
-import type { IMap } from '@/platform/map/IMap';
 import { Container } from './Container';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
@@ -64,7 +63,6 @@ import {
   AddSupportTicketManagers,
   AppLauncher,
   BackendClient,
-  MapPort,
   ClientSession,
   ComparisonKpiManagerFactory,
   Connectivity,
@@ -102,8 +100,6 @@ export interface PlatformPorts {
   packageInfo: IPackageInfo;
   appUpdate: IAppUpdate;
   webView: IWebView;
-  /** The maps of shops and pick-up points. */
-  map: IMap;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
   /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
@@ -131,7 +127,6 @@ export function registerModules(
   c.registerShared(IPackageInfo, () => ports.packageInfo);
   c.registerShared(IAppUpdate, () => ports.appUpdate);
   c.registerShared(IWebView, () => ports.webView);
-  c.registerShared(MapPort, () => ports.map);
 
   const preferences = c.registerShared(
     SharedPreferencesManager,

@@ -15,13 +15,10 @@ import type { IGallery } from '@/platform/gallery/IGallery';
 import type { IConnectivity } from '@/platform/connectivity/IConnectivity';
 import type { IPermissionPort } from '@/platform/permissions/IPermissionPort';
 import type { IVideoPlayer } from '@/platform/video/IVideoPlayer';
-import type { IMap } from '@/platform/map/IMap';
 import { createToken } from './Container';
 
 /** Keys of the registrations that are not classes of their own. */
 export const BackendClient = createToken<HttpClient>('BackendClient');
-/** The map port of the shops' and pick-up points' maps. */
-export const MapPort = createToken<IMap>('IMap');
 export const UpdateServerClient = createToken<HttpClient>('UpdateServerClient');
 export const Connectivity = createToken<IConnectivity>('Connectivity');
 /** The customer's session (`ClientProfile`) as the chain, start-up and the home screen need it. */

@@ -27,8 +27,6 @@ export const BuildSettings = Object.freeze({
   updateAppId: setting(env.VITE_UPDATE_APP_ID, 'ru.ostrel.staff'),
   dadataUrl: setting(env.VITE_DADATA_URL, `${standIn}/dadata`),
   dadataToken: setting(env.VITE_DADATA_TOKEN, 'standin-dadata-token'),
-  /** The map's tile address template ("https://…/{z}/{x}/{y}.png"); empty draws no tiles. */
-  mapTileUrl: env.VITE_MAP_TILE_URL?.trim() ?? '',
   appMetricaKey: setting(env.VITE_APPMETRICA_KEY, 'standin-appmetrica-key'),
   /** The application's Firebase options (the SDK is a port here). */
   firebaseOptions: Object.freeze({

@@ -310,23 +310,16 @@ registerPage(
     ),
   ),
 );
+const cartPages = () => import('@/feature/productDelivery/productDeliveryPages');
 registerPage(
   'CartRoute',
-  lazyPage(() => import('@/feature/cart/cartScreen/CartScreen').then((m) => m.CartScreen)),
+  lazyPage(() => cartPages().then((m) => m.CartScreen)),
 );
 registerPage(
   'ProductDeliveryRoute',
-  lazyPage(() =>
-    import('@/feature/productDelivery/productDeliveryScreen/ProductDeliveryScreen').then(
-      (m) => m.ProductDeliveryScreen,
-    ),
-  ),
+  lazyPage(() => cartPages().then((m) => m.ProductDeliveryScreen)),
 );
 registerPage(
   'ProductDeliveryMapRoute',
-  lazyPage(() =>
-    import('@/feature/productDelivery/productDeliveryMap/ProductDeliveryMapScreen').then(
-      (m) => m.ProductDeliveryMapScreen,
-    ),
-  ),
+  lazyPage(() => cartPages().then((m) => m.ProductDeliveryMapScreen)),
 );

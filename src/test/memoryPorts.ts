@@ -20,7 +20,6 @@ import { FakeUrlLauncher } from '@/platform/url/FakeUrlLauncher';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { FakeAppUpdate } from '@/platform/update/FakeAppUpdate';
 import { FakeWebView } from '@/platform/webView/FakeWebView';
-import { FakeMap } from '@/platform/map/FakeMap';
 
 export function memoryPorts(
   stored: { preferences?: Record<string, PreferenceValue>; secure?: Record<string, string> } = {},
@@ -43,7 +42,6 @@ export function memoryPorts(
     packageInfo: new FakePackageInfo(),
     appUpdate: new FakeAppUpdate(),
     webView: new FakeWebView(),
-    map: new FakeMap(),
     analytics: { metrica: analytics, firebase: analytics, crashlytics: analytics },
   };
   return { ports, preferences, secure, analytics };

@@ -26,11 +26,5 @@ function decimalToHex(trimmed: string, text: string): string {
   return hex.length === 6 || hex.length === 7 ? `ff${hex}` : hex;
 }
 
-/** The colour as a CSS "rgba(r, g, b, a)" text. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
+// The theme needs only the CSS form; apart, the reader stays out of the first download.
+export { argbToCss } from './argbToCss';

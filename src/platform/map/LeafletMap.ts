@@ -1,4 +1,6 @@
-import L from 'leaflet';
+// The ES module build: the package's main file is UMD, whose interop helpers would land in a chunk the
+// first screen shares.
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import 'leaflet/dist/leaflet.css';
 import type { CameraMove, IMapSurface, MapHandlers, Placemark } from './IMap';
 

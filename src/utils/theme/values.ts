@@ -1,4 +1,4 @@
-import { argbToCss } from '../fromHex';
+import { argbToCss } from '../argbToCss';
 
 const lerpNumber = (a: number, b: number, t: number) => a + (b - a) * t;
 

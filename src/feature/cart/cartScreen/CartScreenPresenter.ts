@@ -11,7 +11,8 @@ import {
   type UtilTexts,
 } from '@/feature/common/components/FavouritesPresentationProvider';
 import type { AppRouter } from '@/router/AppRouter';
-import { ProductRoute } from '@/router/routes';
+import type { ProductRouteArgs } from '@/router/routeArgs';
+import { RouteInfo } from '@/router/routes';
 import type { EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent, ErrorEvent, SnackBarEvent } from '@/utils/events/IEvent';
 import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
@@ -188,7 +189,9 @@ export class CartScreenPresenter
   }
 
   openProductCard(product: CatalogProduct): void {
-    void this.deps.router.push(ProductRoute({ productPreview: new ProductPreviewData(product.id, product) }));
+    // The route record made here, not by the route table's factory: that one would be kept in the first download.
+    const args: ProductRouteArgs = { productPreview: new ProductPreviewData(product.id, product) };
+    void this.deps.router.push(new RouteInfo('ProductRoute', args));
   }
 
   maxCountErrorDialog(): Promise<void> {

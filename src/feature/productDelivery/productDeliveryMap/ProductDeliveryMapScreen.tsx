@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useInject } from '@/di/ContainerContext';
-import { MapPort } from '@/di/tokens';
+import { mapPort } from '@/di/mapPort';
 import type { CartManager } from '@/domain/managers/cart/CartManager';
 import type { Favourites } from '@/domain/managers/favourites/Favourites';
 import { CartFavouritesGate } from '@/feature/cart/CartFavouritesGate';
@@ -51,7 +51,7 @@ function LoadedProductDeliveryMapScreen({
   return (
     <ProductDeliveryMapScreenView
       presenter={presenter}
-      map={inject(MapPort)}
+      map={mapPort()}
       titleId={routeTitleId(entry)}
       onBack={() => router.popEntry(entry.key)}
     />

@@ -7,7 +7,8 @@ import {
   type UtilTexts,
 } from '@/feature/common/components/FavouritesPresentationProvider';
 import type { AppRouter } from '@/router/AppRouter';
-import { ProductDeliveryMapRoute } from '@/router/routes';
+import type { ProductDeliveryMapRouteArgs } from '@/router/routeArgs';
+import { RouteInfo } from '@/router/routes';
 import type { EventBus } from '@/utils/events/EventBus';
 import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
 import { Subject } from '@/utils/Subject';
@@ -93,13 +94,14 @@ export class ProductDeliveryScreenPresenter
   }
 
   openDeliveryMapPoint(): void {
-    void this.deps.router.push(
-      ProductDeliveryMapRoute(this.mapPoints, {
-        currentOffer: this.deps.currentOffer,
-        currentParameter: this.deps.currentParameter,
-        currentProduct: this.deps.currentProduct,
-      }),
-    );
+    // The route record made here, not by the route table's factory: that one would be kept in the first download.
+    const args: ProductDeliveryMapRouteArgs = {
+      locations: this.mapPoints,
+      currentOffer: this.deps.currentOffer,
+      currentParameter: this.deps.currentParameter,
+      currentProduct: this.deps.currentProduct,
+    };
+    void this.deps.router.push(new RouteInfo('ProductDeliveryMapRoute', args));
   }
 
   openBasket(): void {

@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState, type ReactNode } from 'react';
 import { ArrowLeft, MapPin, Search } from 'lucide-react';
 import mapPicture from '@/assets/productDelivery/product_delivery_map.svg';
 import type { ProductDeliveryLocation } from '@/domain/models/product/Offer';
@@ -8,6 +7,7 @@ import { ClientIcon } from '@/feature/common/components/ClientIcon';
 import { FavoriteIcon } from '@/feature/common/components/FavoriteIcon';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { DeliveryBar, LocationInfos } from '../common/DeliveryParts';
+import { useVirtualRows } from '../common/useVirtualRows';
 import type { ProductDeliveryScreenPresenter } from './ProductDeliveryScreenPresenter';
 import styles from './ProductDeliveryScreen.module.css';
 
@@ -71,16 +71,14 @@ export function ProductDeliveryScreenView(props: {
 }): ReactNode {
   const { presenter } = props;
   const locations = useSubject(presenter.locations, []);
-  const scroller = useRef<HTMLDivElement>(null);
-  const rows = useRef<HTMLUListElement>(null);
-  // The virtualizer's measuring callbacks are stable for the list's life; nothing is memoised over them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rows, setRows] = useState<HTMLUListElement | null>(null);
+  const virtualizer = useVirtualRows({
     count: locations.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
-    scrollMargin: rows.current?.offsetTop ?? 0,
+    scrollMargin: rows?.offsetTop ?? 0,
     getItemKey: (index) => locations[index]?.id ?? index,
     initialRect: { width: 390, height: 844 },
   });
@@ -102,7 +100,7 @@ export function ProductDeliveryScreenView(props: {
         </span>
       </header>
       <div
-        ref={scroller}
+        ref={setScroller}
         className={styles.body}
         onPointerDown={(event) => {
           // A tap outside the field puts the keyboard away.
@@ -113,7 +111,7 @@ export function ProductDeliveryScreenView(props: {
         <ProductDeliveryMap presenter={presenter} />
         <DeliverySearch presenter={presenter} />
         <ul
-          ref={rows}
+          ref={setRows}
           className={styles.rows}
           aria-label="Магазины"
           style={{ height: virtualizer.getTotalSize() }}
