@@ -34,7 +34,10 @@ async function signInCustomer(page: Page, request: APIRequestContext, clientId: 
 }
 
 async function openCart(page: Page) {
-  void page.evaluate(() => window.__ostrelTest!.pushRoute('CartRoute'));
+  // Not awaited: the push settles only when the cart is left.
+  await page.evaluate(() => {
+    void window.__ostrelTest!.pushRoute('CartRoute');
+  });
   await expect(heading(page, 'Корзина')).toBeVisible();
 }
 
@@ -63,11 +66,102 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-test('explore', async ({ page, request }) => {
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Размер' });
+
+/** Adds one size of a seeded product through the size sheet, as a mini card would. */
+async function addThroughSheet(
+  page: Page,
+  offer: { id: string; name: string; article: string },
+  size: string,
+) {
+  void page.evaluate(
+    (o) => window.__ostrelTest!.pushRoute('SelectSizeRoute', { addToCart: true, offer: o }),
+    offer,
+  );
+  await sheet(page)
+    .getByRole('list', { name: 'Размер' })
+    .getByRole('button', { name: new RegExp(`^${size} `) })
+    .click();
+  await expect(sheet(page)).toBeHidden();
+}
+
+const BOOTS = { id: 'p00022', name: 'Ботинки женские Lumi Зенит 102', article: 'OS-0002-WHITE' };
+
+test('prices and units, a dimmed unavailable line, removal by swipe and by icon, and the minimum order', async ({
+  page,
+  request,
+}) => {
   await signInCustomer(page, request, 'client-1');
   await openCart(page);
   await expect(lines(page)).toHaveCount(3);
+  const sneakers = lines(page).filter({ hasText: 'Кроссовки женские Terra Viva Аура 101' });
+  await expect(sneakers).toContainText('Размер: 40');
+  await expect(sneakers).toContainText('7490₽/шт');
+  await expect(lines(page).filter({ hasText: 'Ботинки женские Lumi Эра 114' })).toContainText(
+    'Нет в наличии',
+  );
+  await expect(page.getByRole('region', { name: 'Итого' })).toContainText('Товары на сумму: 10070 ₽');
+  // An unavailable line keeps the cart from being ordered.
+  await expect(orderButton(page)).toBeDisabled();
+  await expect(orderButton(page)).toHaveText('');
   await shot(page, 'lines');
-  console.log(await page.getByRole('list', { name: 'Корзина' }).innerText());
-  console.log(await page.getByRole('region', { name: 'Итого' }).innerText());
+
+  await swipe(page, 'Ботинки женские Lumi Эра 114', 0.6);
+  await expect(lines(page)).toHaveCount(2);
+  await expect(orderButton(page)).toHaveText('ОФОРМИТЬ ЗАКАЗ');
+  await expect(orderButton(page)).toBeEnabled();
+
+  await request.post(`${backendUrl}/__control/cart-min-order`, { data: { amount: 3000 } });
+  await page.getByRole('button', { name: 'Удалить Кроссовки женские Terra Viva Аура 101' }).click();
+  await expect(lines(page)).toHaveCount(1);
+  await expect(page.getByText('Минимальная сумма заказа 3 000,00 ₽')).toBeVisible();
+  await expect(orderButton(page)).toBeDisabled();
+  await shot(page, 'min-order');
+
+  const removals = await standIn.requests(request, '/cart/cart/');
+  expect(removals.map((r) => r.body.offer_id)).toEqual(['p00141-41', 'p00014-40']);
+});
+
+test('five lines open the line-limit dialog; four go to the checkout', async ({ page, request }) => {
+  await signInCustomer(page, request, 'client-1');
+  for (const size of ['38', '39', '40']) await addThroughSheet(page, BOOTS, size);
+  await openCart(page);
+  await expect(lines(page)).toHaveCount(6);
+  // The other way this time.
+  await swipe(page, 'Ботинки женские Lumi Эра 114', -0.6);
+  await expect(lines(page)).toHaveCount(5);
+  await orderButton(page).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Ошибка' });
+  await expect(dialog).toContainText(
+    'Превышено максимальное количество товара для одного заказа. Уменьшите до 4 позиций.',
+  );
+  await shot(page, 'line-limit');
+  await dialog.getByRole('button', { name: 'Удалить товары' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(lines(page)).toHaveCount(5);
+
+  await page
+    .getByRole('button', { name: /^Удалить Ботинки женские Lumi Зенит 102/ })
+    .first()
+    .click();
+  await expect(lines(page)).toHaveCount(4);
+  await orderButton(page).click();
+  await expect.poll(() => page.evaluate(() => window.__ostrelTest!.stack().root)).toContain('OrderRoute');
+});
+
+test('with a customer only looked up the order button leads to the SMS sign-in', async ({ page }) => {
+  await page.getByRole('textbox', { name: 'Телефон' }).click();
+  await page.keyboard.type('89031234567');
+  await page.getByRole('button', { name: 'ПОСМОТРЕТЬ ДАННЫЕ О КЛИЕНТЕ' }).click();
+  await expect(page.getByRole('region', { name: 'Клиент' })).toContainText('Мария Сергеевна Кузнецова');
+  // Without the customer's token the cart is the served one of nobody yet: one line goes in.
+  await addThroughSheet(page, BOOTS, '38');
+  await openCart(page);
+  await expect(lines(page)).toHaveCount(1);
+  await expect(orderButton(page)).toBeEnabled();
+  await orderButton(page).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__ostrelTest!.stack().root))
+    .toContain('ClientAuthRoute');
+  await shot(page, 'client-auth');
 });

@@ -71,8 +71,8 @@ function LaunchScreenRelease(): null {
 
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
-  // Warms the flows' hook while the start-up runs, so it stands before the first screen does.
-  if (BuildSettings.isTestBuild) void import('@/startup/testHookFor');
+  // A test build loads the flows' hook before the first screen, so it stands when that screen does.
+  if (BuildSettings.isTestBuild) await import('@/startup/testHookFor');
   // One preferences store for the process; every holder opens the same one.
   const preferences = createPreferencesStore();
   const openPreferences = () => preferences;
