@@ -1,84 +1,33 @@
 import shopMapPoint from '@/assets/productDelivery/shop_map_point.svg';
-import type { Product } from '@/domain/models/product/IProduct';
-import type { Offer, OfferParameter, ProductDeliveryLocation } from '@/domain/models/product/Offer';
-import {
-  FavouritesPresentationProvider,
-  type FavouritesSnackBars,
-  type FavouritesSource,
-  type UtilTexts,
-} from '@/feature/common/components/FavouritesPresentationProvider';
+import type { ProductDeliveryLocation } from '@/domain/models/product/Offer';
 import type { IMapController, Placemark } from '@/platform/map/IMap';
-import type { AppRouter } from '@/router/AppRouter';
-import type { EventBus } from '@/utils/events/EventBus';
 import { KeyedThrottle } from '@/utils/keyedThrottle';
-import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
+import type { PresenterLifecycle } from '@/utils/Presenter';
 import { Subject } from '@/utils/Subject';
-import { DeliveryCartButton, type DeliveryCart } from '../common/DeliveryCartButton';
+import { DeliveryPresenterBase, type DeliveryPresenterDeps } from '../common/DeliveryPresenterBase';
 import { mapPointsOf } from '../common/productDeliveryModel';
-import { CART_PATH } from '../productDeliveryScreen/ProductDeliveryScreenPresenter';
 import { centreCamera, medianCentre, selectionCamera } from './mapCamera';
 
 export const PLACEMARK_THROTTLE_TAG = 'placemark-throttler';
 export const PLACEMARK_THROTTLE_MS = 250;
 export const PLACEMARK_PREFIX = 'delivery-point-';
 
-export interface ProductDeliveryMapPresenterDeps {
-  readonly router: Pick<AppRouter, 'navigate'>;
-  readonly favouritesManager: FavouritesSource;
-  readonly snackBars: FavouritesSnackBars;
-  readonly utilConfig: UtilTexts;
-  readonly bus: EventBus;
-  readonly locations: readonly ProductDeliveryLocation[];
-  readonly cartManager: DeliveryCart;
-  readonly currentOffer?: Offer;
-  readonly currentParameter?: OfferParameter;
-  readonly currentProduct?: Product;
+export interface ProductDeliveryMapPresenterDeps extends DeliveryPresenterDeps {
   /** the throttle's clock; the wall clock unless a test gives one */
   readonly now?: () => number;
 }
 
 /** The shops on a map: a tap moves the camera to one and shows its card with the cart button. */
-export class ProductDeliveryMapScreenPresenter
-  extends FavouritesPresentationProvider(Presenter)
-  implements PresenterLifecycle
-{
-  readonly favouritesManager: FavouritesSource;
-  readonly snackBars: FavouritesSnackBars;
-  readonly utilConfig: UtilTexts;
-  readonly bus: EventBus;
-  readonly cartButton: DeliveryCartButton;
+export class ProductDeliveryMapScreenPresenter extends DeliveryPresenterBase implements PresenterLifecycle {
   readonly placemarks = new Subject<readonly Placemark[]>([]);
   readonly selected = new Subject<ProductDeliveryLocation | undefined>(undefined);
   private readonly _throttle: KeyedThrottle;
   private _controller: IMapController | undefined;
   private _disposed = false;
 
-  constructor(private readonly deps: ProductDeliveryMapPresenterDeps) {
-    super();
-    this.favouritesManager = deps.favouritesManager;
-    this.snackBars = deps.snackBars;
-    this.utilConfig = deps.utilConfig;
-    this.bus = deps.bus;
+  constructor(deps: ProductDeliveryMapPresenterDeps) {
+    super(deps);
     this._throttle = new KeyedThrottle(deps.now);
-    this.cartButton = new DeliveryCartButton({
-      cartManager: deps.cartManager,
-      currentProduct: deps.currentProduct,
-      currentOffer: deps.currentOffer,
-      currentParameter: deps.currentParameter,
-      openCart: () => this.openBasket(),
-    });
-  }
-
-  get currentProduct(): Product | undefined {
-    return this.deps.currentProduct;
-  }
-
-  get currentOffer(): Offer | undefined {
-    return this.deps.currentOffer;
-  }
-
-  get hasBar(): boolean {
-    return !!(this.deps.currentProduct || this.deps.currentOffer || this.deps.currentParameter);
   }
 
   init(): void {
@@ -116,10 +65,6 @@ export class ProductDeliveryMapScreenPresenter
 
   async zoomCameraOut(): Promise<void> {
     await this._controller?.zoomOut();
-  }
-
-  openBasket(): void {
-    this.deps.router.navigate(CART_PATH);
   }
 
   private _setDeliveryPoints(): void {

@@ -1,76 +1,20 @@
-import type { Product } from '@/domain/models/product/IProduct';
-import type { Offer, OfferParameter, ProductDeliveryLocation } from '@/domain/models/product/Offer';
-import {
-  FavouritesPresentationProvider,
-  type FavouritesSnackBars,
-  type FavouritesSource,
-  type UtilTexts,
-} from '@/feature/common/components/FavouritesPresentationProvider';
-import type { AppRouter } from '@/router/AppRouter';
+import type { ProductDeliveryLocation } from '@/domain/models/product/Offer';
 import type { ProductDeliveryMapRouteArgs } from '@/router/routeArgs';
 import { RouteInfo } from '@/router/routes';
-import type { EventBus } from '@/utils/events/EventBus';
-import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
+import type { PresenterLifecycle } from '@/utils/Presenter';
 import { Subject } from '@/utils/Subject';
-import { DeliveryCartButton, type DeliveryCart } from '../common/DeliveryCartButton';
+import { DeliveryPresenterBase, type DeliveryPresenterDeps } from '../common/DeliveryPresenterBase';
 import { filterLocations, mapPointsOf } from '../common/productDeliveryModel';
 
-export const CART_PATH = 'cartScreen';
-
-export interface ProductDeliveryPresenterDeps {
-  readonly router: Pick<AppRouter, 'push' | 'navigate'>;
-  readonly favouritesManager: FavouritesSource;
-  readonly snackBars: FavouritesSnackBars;
-  readonly utilConfig: UtilTexts;
-  readonly bus: EventBus;
-  readonly locations: readonly ProductDeliveryLocation[];
-  readonly cartManager: DeliveryCart;
-  readonly currentOffer?: Offer;
-  readonly currentParameter?: OfferParameter;
-  readonly currentProduct?: Product;
-}
-
 /** The shops that hold a product: a text search over them, their map, and the cart button. */
-export class ProductDeliveryScreenPresenter
-  extends FavouritesPresentationProvider(Presenter)
-  implements PresenterLifecycle
-{
-  readonly favouritesManager: FavouritesSource;
-  readonly snackBars: FavouritesSnackBars;
-  readonly utilConfig: UtilTexts;
-  readonly bus: EventBus;
-  readonly cartButton: DeliveryCartButton;
+export class ProductDeliveryScreenPresenter extends DeliveryPresenterBase implements PresenterLifecycle {
   /** the list shown */
   readonly locations: Subject<readonly ProductDeliveryLocation[]>;
   readonly searchText = new Subject<string>('');
 
-  constructor(private readonly deps: ProductDeliveryPresenterDeps) {
-    super();
-    this.favouritesManager = deps.favouritesManager;
-    this.snackBars = deps.snackBars;
-    this.utilConfig = deps.utilConfig;
-    this.bus = deps.bus;
+  constructor(deps: DeliveryPresenterDeps) {
+    super(deps);
     this.locations = new Subject<readonly ProductDeliveryLocation[]>(deps.locations);
-    this.cartButton = new DeliveryCartButton({
-      cartManager: deps.cartManager,
-      currentProduct: deps.currentProduct,
-      currentOffer: deps.currentOffer,
-      currentParameter: deps.currentParameter,
-      openCart: () => this.openBasket(),
-    });
-  }
-
-  get currentProduct(): Product | undefined {
-    return this.deps.currentProduct;
-  }
-
-  get currentOffer(): Offer | undefined {
-    return this.deps.currentOffer;
-  }
-
-  /** Without a product, an offer or a size there is nothing to sell: no bottom bar. */
-  get hasBar(): boolean {
-    return !!(this.deps.currentProduct || this.deps.currentOffer || this.deps.currentParameter);
   }
 
   get mapPoints(): ProductDeliveryLocation[] {
@@ -102,9 +46,5 @@ export class ProductDeliveryScreenPresenter
       currentProduct: this.deps.currentProduct,
     };
     void this.deps.router.push(new RouteInfo('ProductDeliveryMapRoute', args));
-  }
-
-  openBasket(): void {
-    this.deps.router.navigate(CART_PATH);
   }
 }
