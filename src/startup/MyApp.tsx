@@ -13,7 +13,7 @@ import { EventBus } from '@/utils/events/EventBus';
 import { EventBusListener } from '@/utils/eventBusListener/EventBusListener';
 import { navigableRouter } from '@/utils/eventBusListener/routerAdapter';
 import { ThemeProvider } from '@/utils/theme/ThemeContext';
-import { BuildSettings } from './BuildSettings';
+import { testHookInstaller } from './testHookSlot';
 import { useEnvironment } from './EnvironmentProvider';
 import './pages';
 import { preloadPages } from '@/router/view/lazyPage';
@@ -59,19 +59,8 @@ export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode 
     return () => listener.dispose();
   }, [container, router, snackBar]);
 
-  useEffect(() => {
-    // Test builds only; its code loads apart so the first download stays the same.
-    if (!BuildSettings.isTestBuild) return;
-    let live = true;
-    let uninstall: (() => void) | undefined;
-    void import('./testHookFor').then((m) => {
-      if (live) uninstall = m.installTestHookFor(router, container);
-    });
-    return () => {
-      live = false;
-      uninstall?.();
-    };
-  }, [router, container]);
+  // Test builds only: start-up has loaded the flows' hook apart from the first screen's code.
+  useEffect(() => testHookInstaller()?.(router, container), [router, container]);
 
   const [systemBack] = useState(createSystemBack);
   useSystemBack(router, systemBack);
