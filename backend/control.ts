@@ -323,6 +323,23 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
           return reply.code(204).send();
         },
       );
+      // The least order amount every cart answer carries until the next reset.
+      control.post<{ Body: { amount: number } }>(
+        '/cart-min-order',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['amount'],
+              properties: { amount: { type: 'integer', minimum: 0 } },
+            },
+          },
+        },
+        async (request, reply) => {
+          state.carts.minOrderAmount = request.body.amount;
+          return reply.code(204).send();
+        },
+      );
       // The employee has suggested no idea yet, for the empty list.
       control.post('/empty-ideas', async (_request, reply) => {
         state.ideas = [];

@@ -22,7 +22,7 @@ type Hooked = Window & {
   __worstInteraction(): Promise<{ worst: number; count: number }>;
 };
 
-async function signedInHome(servers: BenchServers, page: Page): Promise<void> {
+export async function signedInHome(servers: BenchServers, page: Page): Promise<void> {
   await page.addInitScript(EVENT_TIMING_SCRIPT);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
   await page.goto(`${servers.appUrl}/`);
@@ -46,7 +46,7 @@ async function signedInHome(servers: BenchServers, page: Page): Promise<void> {
   await page.waitForTimeout(3000);
 }
 
-const worst = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__worstInteraction());
+export const worst = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__worstInteraction());
 
 export async function benchInteractions(servers: BenchServers): Promise<void> {
   const { context, page } = await throttledPage(servers.browser);

@@ -4,6 +4,7 @@
 import { figure, startBenchServers } from './browser';
 import { benchBrowserChain } from './browserChain';
 import { benchBrowserRouter } from './browserRouter';
+import { benchDelivery } from './delivery';
 import { benchInteractions } from './interactions';
 import { benchStartup } from './startup';
 
@@ -38,6 +39,7 @@ try {
   if (wanted('interactions')) await benchInteractions(servers);
   if (wanted('router')) await benchBrowserRouter(servers);
   if (wanted('chain')) await benchBrowserChain(servers);
+  if (wanted('delivery')) await benchDelivery(servers);
 } finally {
   await servers.close();
 }

@@ -32,6 +32,7 @@ import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { AppStarter } from '@/startup/AppStarter';
 import { BuildSettings } from '@/startup/BuildSettings';
 import { StartUpWidget } from '@/startup/StartUpWidget';
+import { setTestHookInstaller } from '@/startup/testHookSlot';
 import '@/startup/theme/fonts';
 import '@/startup/theme/tokens.css';
 import '@/startup/theme/base.css';
@@ -71,6 +72,10 @@ function LaunchScreenRelease(): null {
 
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
+  // A test build loads the flows' hook before the first screen, so it stands when that screen does.
+  if (BuildSettings.isTestBuild) {
+    setTestHookInstaller((await import('@/startup/testHookFor')).installTestHookFor);
+  }
   // One preferences store for the process; every holder opens the same one.
   const preferences = createPreferencesStore();
   const openPreferences = () => preferences;

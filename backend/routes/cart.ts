@@ -120,7 +120,7 @@ export function calculated(
           : {}),
       },
     ],
-    min_order_amount: minOrderAmount(),
+    min_order_amount: state.carts.minOrderAmount ?? minOrderAmount(),
     ...(old.gt(sum) ? { old_price: old.toFixed(2), total_old_discount: old.minus(sum).toFixed(2) } : {}),
     ...(state.carts.errors.length > 0 ? { errors: [...state.carts.errors] } : {}),
   };

@@ -20,6 +20,8 @@ export class CartStore {
   private readonly carts = new Map<string, CartLine[]>();
   /** cart-level errors every answer carries (added through the control API) */
   readonly errors: string[] = [];
+  /** the least order amount the answers carry, when the control API set one */
+  minOrderAmount: number | undefined;
 
   constructor(
     readonly seed: SeedCarts,

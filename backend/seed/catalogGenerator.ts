@@ -270,13 +270,16 @@ const STREETS = [
   'наб. Реки',
 ];
 
+// Some shops stand in shopping centres, which staff search the shop list by.
+const MALLS: Readonly<Record<number, string>> = { 1: 'ТЦ «Галерея», ', 2: 'ТРЦ «Европа», ' };
+
 function shopsOf(random: () => number, cityIndex: number, cityName: string): SeedShop[] {
   const lat = 50 + cityIndex * 1.7;
   const lon = 30 + cityIndex * 6.1;
   return Array.from({ length: 21 }, (_, i) => ({
     id: `shop-${cityIndex + 1}-${String(i + 1).padStart(2, '0')}`,
     title: `Острель — ${cityName}, ${i + 1}`,
-    address: `г. ${cityName}, ${pick(random, STREETS)}, д. ${1 + Math.floor(random() * 120)}`,
+    address: `г. ${cityName}, ${MALLS[i] ?? ''}${pick(random, STREETS)}, д. ${1 + Math.floor(random() * 120)}`,
     phone: `+7 (800) 555-${String(10 + cityIndex).padStart(2, '0')}-${String(10 + i).padStart(2, '0')}`,
     // One shop of each city has no coordinates.
     ...(i === 3 ? {} : { lat: +(lat + random() * 0.2).toFixed(6), lon: +(lon + random() * 0.3).toFixed(6) }),

@@ -14,6 +14,8 @@ export interface TestHook {
   signInClient(accessToken: string, refreshToken: string): Promise<void>;
   /** The count the app bars' cart icon shows: the latest cart's, 0 while there is none. */
   cartCount(): number;
+  /** Opens the availability list of one size of a product, with its shops, as the product card would. */
+  openProductDelivery(productId: string, size: string): Promise<void>;
   /** The names on the root stack and, when the home route is shown, the active tab's stack. */
   stack(): { root: string[]; tab: string[] };
 }

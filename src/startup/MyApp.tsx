@@ -1,17 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useContainer } from '@/di/ContainerContext';
-import { lazyCart } from '@/di/lazyCart';
-import { BackendClient } from '@/di/tokens';
-import { ClientProfile } from '@/domain/managers/client/ClientProfile';
-import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager';
-import { Profile } from '@/domain/managers/profile/Profile';
-import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { PreferenceKeys, SharedPreferencesManager } from '@/domain/managers/storage/SharedPreferencesManager';
 import { createSystemBack } from '@/platform/back/createSystemBack';
-import { installTestHook } from '@/platform/testHook';
 import { AppRouter } from '@/router/AppRouter';
 import { OnboardingGuard } from '@/router/OnboardingGuard';
-import { RouteInfo } from '@/router/routes';
 import { RouterProvider } from '@/router/view/RouterContext';
 import { RouterView } from '@/router/view/RouterView';
 import { SnackBarController } from '@/router/view/SnackBarController';
@@ -21,7 +13,7 @@ import { EventBus } from '@/utils/events/EventBus';
 import { EventBusListener } from '@/utils/eventBusListener/EventBusListener';
 import { navigableRouter } from '@/utils/eventBusListener/routerAdapter';
 import { ThemeProvider } from '@/utils/theme/ThemeContext';
-import { BuildSettings } from './BuildSettings';
+import { testHookInstaller } from './testHookSlot';
 import { useEnvironment } from './EnvironmentProvider';
 import './pages';
 import { preloadPages } from '@/router/view/lazyPage';
@@ -67,37 +59,8 @@ export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode 
     return () => listener.dispose();
   }, [container, router, snackBar]);
 
-  useEffect(
-    () =>
-      installTestHook(BuildSettings.isTestBuild, {
-        open: (path) => router.navigate(path),
-        push: (path) => router.push(path),
-        pushRoute: (name, args) => router.push(new RouteInfo(name, args)),
-        request: async (path) => {
-          const response = await container.get(BackendClient).request('GET', path);
-          return { status: response.status, data: response.data };
-        },
-        seedEmployeeSession: async (access, refresh) => {
-          await container.get(SellerTokenManager).saveTokens(access, refresh);
-          container.get(Profile)._updateIsLoggined(true);
-        },
-        signInClient: async (access, refresh) => {
-          const tokens = container.get(ClientTokenManager);
-          await container.get(ClientProfile).login({
-            executeLogin: async () => {
-              await tokens.saveTokens(access, refresh);
-              return 'authorized';
-            },
-          });
-        },
-        cartCount: () => lazyCart(container).cart.valueOrUndefined?.count ?? 0,
-        stack: () => ({
-          root: router.root.entries.map((e) => e.name),
-          tab: router.homeTabs?.activeTab.entries.map((e) => e.name) ?? [],
-        }),
-      }),
-    [router, container],
-  );
+  // Test builds only: start-up has loaded the flows' hook apart from the first screen's code.
+  useEffect(() => testHookInstaller()?.(router, container), [router, container]);
 
   const [systemBack] = useState(createSystemBack);
   useSystemBack(router, systemBack);

@@ -325,3 +325,16 @@ for (const name of [
     lazyPage(() => import('@/feature/product/productPages').then((m) => m.loadProductPage(name))),
   );
 }
+const cartPages = () => import('@/feature/productDelivery/productDeliveryPages');
+registerPage(
+  'CartRoute',
+  lazyPage(() => cartPages().then((m) => m.CartScreen)),
+);
+registerPage(
+  'ProductDeliveryRoute',
+  lazyPage(() => cartPages().then((m) => m.ProductDeliveryScreen)),
+);
+registerPage(
+  'ProductDeliveryMapRoute',
+  lazyPage(() => cartPages().then((m) => m.ProductDeliveryMapScreen)),
+);

@@ -1,0 +1,19 @@
+import { FakeMapSurface } from './FakeMap';
+import type { IMapSurface, MapHandlers } from './IMap';
+
+/** Whether a test build's address asks for the fake map; production builds never do. */
+export function testMapIsFake(testBuild: boolean): boolean {
+  if (!testBuild || typeof window === 'undefined') return false;
+  return new URLSearchParams(window.location.search).get('map') === 'fake';
+}
+
+export async function createMapSurface(
+  element: HTMLElement,
+  handlers: MapHandlers,
+  tileUrl: string,
+  testBuild: boolean,
+): Promise<IMapSurface> {
+  if (testMapIsFake(testBuild)) return new FakeMapSurface(handlers, element);
+  const { LeafletMapSurface } = await import('./LeafletMap');
+  return new LeafletMapSurface(element, handlers, tileUrl);
+}
