@@ -215,7 +215,7 @@ export function registerModules(
 
   // The cart and the bonus program stand in empty until their areas are built.
   c.registerShared(BonusProgramStandIn, () => new BonusProgramStandIn());
-  c.registerShared(CartStandIn, () => new CartStandIn());
+  c.registerShared(CartStandIn, () => new CartStandIn(c.get(Geolocation)));
   // The product area loads in a chunk of its own; readers treat "not loaded yet" as empty.
   c.registerLazyShared(FavouritesKey, () => import('./productModule').then((m) => m.provideFavourites));
   c.registerLazyShared(CatalogKey, () => import('./productModule').then((m) => m.provideCatalog));

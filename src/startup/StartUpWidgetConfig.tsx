@@ -24,6 +24,7 @@ import {
 } from '@/feature/workplace/kpi/periodSheets/periodSheetConfigs';
 import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
+import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -50,6 +51,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ComparisonKpiConfig,
   ComparisonKpiPeriodConfig,
   DateSelectionScreenConfig,
+  MiniProductCardConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

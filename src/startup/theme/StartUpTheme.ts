@@ -19,6 +19,7 @@ import {
   SelectKpiPeriodScreenTheme,
 } from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
+import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -48,6 +49,7 @@ export class StartUpTheme {
         ComparisonKpiTheme.light(),
         ComparisonKpiPeriodTheme.light(),
         DateSelectionTheme.light(),
+        MiniProductCardTheme.light(),
       ],
     });
   }

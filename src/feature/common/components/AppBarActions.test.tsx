@@ -52,9 +52,9 @@ describe('CartIcon', () => {
   it.each<{ label: string; cart: Subject<Cart | null>; chip: string | null }>([
     { label: 'no cart yet', cart: new Subject<Cart | null>(), chip: null },
     { label: 'no cart', cart: new Subject<Cart | null>(null), chip: null },
-    { label: 'an empty cart', cart: new Subject<Cart | null>({ count: 0 }), chip: null },
-    { label: 'one item', cart: new Subject<Cart | null>({ count: 1 }), chip: '1' },
-    { label: '125 items', cart: new Subject<Cart | null>({ count: 125 }), chip: '125' },
+    { label: 'an empty cart', cart: new Subject<Cart | null>({ count: 0, offers: [] }), chip: null },
+    { label: 'one item', cart: new Subject<Cart | null>({ count: 1, offers: [] }), chip: '1' },
+    { label: '125 items', cart: new Subject<Cart | null>({ count: 125, offers: [] }), chip: '125' },
   ])('with $label shows the chip $chip', async ({ cart, chip }) => {
     renderActions({ cart });
     await settle();
@@ -62,14 +62,14 @@ describe('CartIcon', () => {
   });
 
   it('shrinks a three-digit count to fit the chip and follows the cart', async () => {
-    const cart = new Subject<Cart | null>({ count: 0 });
+    const cart = new Subject<Cart | null>({ count: 0, offers: [] });
     renderActions({ cart });
-    await act(async () => cart.add({ count: 125 }));
+    await act(async () => cart.add({ count: 125, offers: [] }));
     const chip = screen.getByTestId('cart-count');
     expect(chip).toHaveTextContent('125');
     // 3 digits at 0.6 em each must fit 12 of the 15 px.
     expect(3 * 0.6 * parseFloat(chip.style.fontSize)).toBeLessThanOrEqual(12);
-    await act(async () => cart.add({ count: 0 }));
+    await act(async () => cart.add({ count: 0, offers: [] }));
     expect(screen.queryByTestId('cart-count')).toBeNull();
   });
 });

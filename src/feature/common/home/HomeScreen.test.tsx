@@ -159,7 +159,7 @@ describe('HomeScreen app-bar actions', () => {
     const home = await renderHome({ selected: true, tab: 'UserProfileTab' });
     const page = document.querySelector('[data-route="SellerProfileRoute"]') as HTMLElement;
     expect(within(page).getByTestId('client-mark')).toBeInTheDocument();
-    await act(async () => home.cart.cart.add({ count: 2 }));
+    await act(async () => home.cart.cart.add({ count: 2, offers: [] }));
     expect(within(page).getByTestId('cart-count')).toHaveTextContent('2');
 
     await act(async () => fireEvent.click(within(page).getByRole('button', { name: 'Клиент' })));
