@@ -25,6 +25,7 @@ import {
 import { SelectDateScreenConfig } from '@/feature/workplace/kpi/selectDate/SelectDateScreenConfig';
 import { KpiScreenConfig } from '@/feature/workplace/kpi/userKpi/KpiScreenConfig';
 import { MiniProductCardConfig } from '@/feature/product/miniProductCard/MiniProductCardConfig';
+import { SearchScreenConfig } from '@/feature/catalog/search/SearchScreenConfig';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder, type ConfigType } from '@/utils/config/ConfigType';
 
@@ -52,6 +53,7 @@ export const providedConfigs: readonly ConfigType<unknown>[] = [
   ComparisonKpiPeriodConfig,
   DateSelectionScreenConfig,
   MiniProductCardConfig,
+  SearchScreenConfig,
 ];
 
 /** Holds the configuration objects of one application view tree. */

@@ -183,3 +183,25 @@ registerPage(
     import('@/feature/common/dateSelection/DateSelectionScreen').then((m) => m.DateSelectionScreen),
   ),
 );
+registerPage(
+  'CatalogRoute',
+  lazyPage(() => import('@/feature/catalog/catalog/CatalogScreen').then((m) => m.CatalogScreen)),
+);
+registerPage(
+  'CatalogCategoriesRoute',
+  lazyPage(() =>
+    import('@/feature/catalog/subcategories/CatalogSubcategoriesScreen').then(
+      (m) => m.CatalogSubcategoriesScreen,
+    ),
+  ),
+);
+registerPage(
+  'ProductListRoute',
+  lazyPage(() =>
+    import('@/feature/catalog/productList/ProductListScreen').then((m) => m.ProductListScreen),
+  ),
+);
+registerPage(
+  'SearchRoute',
+  lazyPage(() => import('@/feature/catalog/search/SearchScreen').then((m) => m.SearchScreen)),
+);

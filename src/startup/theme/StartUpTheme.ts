@@ -20,6 +20,8 @@ import {
 } from '@/feature/workplace/kpi/periodSheets/PeriodSheetTheme';
 import { KpiScreenTheme } from '@/feature/workplace/kpi/userKpi/KpiScreenTheme';
 import { MiniProductCardTheme } from '@/feature/product/miniProductCard/MiniProductCardTheme';
+import { ProductListScreenTheme } from '@/feature/catalog/productList/ProductListScreenTheme';
+import { SearchTheme } from '@/feature/catalog/search/SearchTheme';
 import type { ThemeData } from '@/utils/theme/ThemeContext';
 
 /**
@@ -50,6 +52,8 @@ export class StartUpTheme {
         ComparisonKpiPeriodTheme.light(),
         DateSelectionTheme.light(),
         MiniProductCardTheme.light(),
+        ProductListScreenTheme.light(),
+        SearchTheme.light(),
       ],
     });
   }
