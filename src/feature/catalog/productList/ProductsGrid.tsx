@@ -75,11 +75,14 @@ export function ProductsGrid(props: {
             className={styles.row}
             style={{ height: rowHeight, transform: `translateY(${row.start - margin}px)` }}
           >
-            {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((product) => (
+            {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((product, i) => (
               <div
                 key={`Products-list-product-${product.id}`}
                 className={styles.cell}
                 role="listitem"
+                // Only some rows are mounted: the place and the size tell where a tile stands.
+                aria-setsize={products.length}
+                aria-posinset={row.index * COLUMNS + i + 1}
                 style={{ height: rowHeight - GAP }}
               >
                 <MiniProductCard product={product as CatalogProduct} showCartButton />
