@@ -129,7 +129,6 @@ async function staticPage(rowHeight: number): Promise<Page> {
     { length: 1000 },
     (_, i) => `<div style="height:${rowHeight}px;border-bottom:1px solid #eee">Строка ${i + 1}</div>`,
   ).join('');
-  await page.goto(`${appUrl}/static.html`);
   await page.setContent(
     `<!doctype html><meta charset="utf-8"><body style="margin:0"><input id="plain" style="width:90%;height:40px">` +
       `<div id="rows" style="height:700px;overflow-y:auto">${rows}</div></body>`,
