@@ -10,7 +10,7 @@ import { startStandIn } from '../backend/server';
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5213);
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8813);
 const PAIRS = 3;
-const PRODUCTS_LOADED = 1000;
+const PRODUCTS_LOADED = Number(process.env.BENCH_PRODUCTS ?? 1000);
 /** Fixed scroll speed, px per second. */
 const SPEED = 6000;
 const LONG_FRAME_MS = 50;
@@ -35,6 +35,8 @@ const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 
+const throttles = new WeakMap<Page, (rate: number) => Promise<unknown>>();
+
 async function throttledPage(): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -43,7 +45,9 @@ async function throttledPage(): Promise<Page> {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  throttles.set(page, throttle);
+  await throttle(4);
   return page;
 }
 
@@ -61,7 +65,8 @@ async function signedIn(page: Page): Promise<void> {
   const res = await fetch(`${backendUrl}/__control/employee-tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: '{}',
+    // Long-lived tokens: loading the list takes minutes.
+    body: JSON.stringify({ accessLifetime: 3600, refreshLifetime: 7200 }),
   });
   const pair = (await res.json()) as { access_token: string; refresh_token: string };
   await page.evaluate(
@@ -112,7 +117,7 @@ async function typingTimes(page: Page, selector: string): Promise<number[]> {
     const w = window as unknown as { __keyTimes: number[] };
     w.__keyTimes = [];
     let down = 0;
-    input.addEventListener('keydown', (e) => (down = e.timeStamp), { capture: true });
+    input.addEventListener('keydown', () => (down = performance.now()), { capture: true });
     input.addEventListener('input', () => {
       requestAnimationFrame(() => setTimeout(() => w.__keyTimes.push(performance.now() - down), 0));
     });
@@ -138,6 +143,11 @@ async function staticPage(rowHeight: number): Promise<Page> {
 
 async function productListPage(): Promise<{ page: Page; distance: number; rowHeight: number }> {
   const page = await throttledPage();
+  if (process.env.BENCH_DEBUG) {
+    page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack?.slice(0, 600)));
+    page.on('crash', () => console.log('PAGE CRASHED'));
+    page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 400)));
+  }
   await signedIn(page);
   console.log('  signed in');
   await page.evaluate(() =>
@@ -145,6 +155,8 @@ async function productListPage(): Promise<{ page: Page; distance: number; rowHei
   );
   const scroll = page.getByTestId('product-list-scroll');
   await page.getByRole('list', { name: 'Товары' }).getByRole('listitem').first().waitFor();
+  // Loading is not what is measured: the thousand products come in at full speed.
+  await throttles.get(page)!(1);
   const loaded = () =>
     page.evaluate(() => Number(document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0));
   for (let n = await loaded(), tries = 0; n < PRODUCTS_LOADED; n = await loaded()) {
@@ -153,6 +165,7 @@ async function productListPage(): Promise<{ page: Page; distance: number; rowHei
     await scroll.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await page.waitForTimeout(250);
   }
+  await throttles.get(page)!(4);
   // Settle, then scroll the extent the thousand products give.
   await page.waitForTimeout(1000);
   const distance = await scroll.evaluate((box) => box.scrollHeight - box.clientHeight);
@@ -175,8 +188,10 @@ try {
   const baseline = await staticPage(list.rowHeight);
   const scroll = { app: [] as number[][], base: [] as number[][] };
   await scrollFrames(list.page, '[data-testid="product-list-scroll"]', list.distance); // warm-up
+  if (process.env.BENCH_DEBUG) await list.page.screenshot({ path: '/tmp/bench-after-warmup.png' });
   for (let i = 0; i < PAIRS; i++) {
     scroll.base.push(await scrollFrames(baseline, '#rows', list.distance));
+    if (process.env.BENCH_DEBUG) await list.page.screenshot({ path: `/tmp/bench-pair-${i}.png` });
     scroll.app.push(await scrollFrames(list.page, '[data-testid="product-list-scroll"]', list.distance));
   }
   const p95 = (runs: number[][]) => runs.map((frames) => quantile(frames, 0.95));
