@@ -119,7 +119,11 @@ async function typingTimes(page: Page, selector: string): Promise<number[]> {
     let down = 0;
     input.addEventListener('keydown', () => (down = performance.now()), { capture: true });
     input.addEventListener('input', () => {
-      requestAnimationFrame(() => setTimeout(() => w.__keyTimes.push(performance.now() - down), 0));
+      // Only inputs that follow a key: clearing the field between rounds is not timed.
+      if (down === 0) return;
+      const since = down;
+      down = 0;
+      requestAnimationFrame(() => setTimeout(() => w.__keyTimes.push(performance.now() - since), 0));
     });
   }, selector);
   await page.locator(selector).click();
