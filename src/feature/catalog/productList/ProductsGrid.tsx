@@ -57,6 +57,9 @@ export function ProductsGrid(props: {
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: 390, height: 844 },
+    // Scroll updates take React's usual scheduling: rendered synchronously from the scroll
+    // listener, a fast fling over a thousand products nests renders until React drops the page.
+    useFlushSync: false,
   });
   useLayoutEffect(() => {
     virtualizer.measure();
