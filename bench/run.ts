@@ -44,6 +44,11 @@ try {
   await servers.close();
 }
 
+if (wanted('catalog')) {
+  console.log('\n== catalog list scroll and search typing (chromium, CPU ×4 slower)');
+  await import('./catalog.ts');
+}
+
 if (wanted('base64')) {
   console.log('\n== base64 of a photo (chromium, CPU ×4 slower)');
   await import('./base64.ts');

@@ -20,7 +20,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('tabs keep their stacks, a re-tap returns to the first page', async ({ page }) => {
   await tab(page, 'Каталог').click();
-  await expect(heading(page, 'CatalogRoute')).toBeVisible();
+  await expect(heading(page, 'Каталог')).toBeVisible();
   await open(page, 'productListScreen');
   await open(page, 'sizeTableScreen');
   await expect(heading(page, 'Таблица размеров')).toBeVisible();
@@ -34,7 +34,7 @@ test('tabs keep their stacks, a re-tap returns to the first page', async ({ page
   await page.screenshot({ path: 'test-results/router-tab-stack.png' });
 
   await tab(page, 'Каталог').click();
-  await expect(heading(page, 'CatalogRoute')).toBeVisible();
+  await expect(heading(page, 'Каталог')).toBeVisible();
   expect(await page.evaluate(() => window.__ostrelTest!.stack().tab)).toEqual(['CatalogRoute']);
 });
 
@@ -62,9 +62,10 @@ test('a dialog returns the button pressed, and nothing on an outside tap', async
 test("the browser's back button pops the innermost route", async ({ page }) => {
   await tab(page, 'Каталог').click();
   await open(page, 'productListScreen');
-  await expect(heading(page, 'ProductListRoute')).toBeVisible();
+  // The product list opened by path has no title; its filter bar tells it is there.
+  await expect(page.getByRole('button', { name: 'Фильтр' })).toBeVisible();
   await page.goBack();
-  await expect(heading(page, 'CatalogRoute')).toBeVisible();
+  await expect(heading(page, 'Каталог')).toBeVisible();
   expect(await page.evaluate(() => window.__ostrelTest!.stack().root)).toEqual([
     'SellerAuthRoute',
     'HomeRoute',

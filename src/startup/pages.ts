@@ -338,3 +338,25 @@ registerPage(
   'ProductDeliveryMapRoute',
   lazyPage(() => cartPages().then((m) => m.ProductDeliveryMapScreen)),
 );
+registerPage(
+  'CatalogRoute',
+  lazyPage(() => import('@/feature/catalog/catalog/CatalogScreen').then((m) => m.CatalogScreen)),
+);
+registerPage(
+  'CatalogCategoriesRoute',
+  lazyPage(() =>
+    import('@/feature/catalog/subcategories/CatalogSubcategoriesScreen').then(
+      (m) => m.CatalogSubcategoriesScreen,
+    ),
+  ),
+);
+registerPage(
+  'ProductListRoute',
+  lazyPage(() =>
+    import('@/feature/catalog/productList/ProductListScreen').then((m) => m.ProductListScreen),
+  ),
+);
+registerPage(
+  'SearchRoute',
+  lazyPage(() => import('@/feature/catalog/search/SearchScreen').then((m) => m.SearchScreen)),
+);

@@ -1,0 +1,100 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import type { CatalogProduct, IProduct } from '@/domain/models/product/IProduct';
+import { MiniProductCard } from '@/feature/product/miniProductCard/MiniProductCard';
+import styles from './ProductListScreen.module.css';
+
+/** A tile's width to its height. */
+export const TILE_RATIO = 87 / 181;
+const COLUMNS = 2;
+const GAP = 8;
+const SIDE = 8;
+/** Rows mounted beyond the view on either side. */
+const OVERSCAN = 3;
+
+/** The height of a row of tiles in a grid of the given width. */
+export function rowHeightFor(width: number): number {
+  const cell = Math.max(0, (width - 2 * SIDE - GAP * (COLUMNS - 1)) / COLUMNS);
+  return Math.round(cell / TILE_RATIO) + GAP;
+}
+
+/**
+ * Two tiles a row; only the rows near the view are mounted, so a list of thousands of products
+ * keeps the page small. `scrollRef` is the scrolling box the grid sits in, below `offsetRef`'s top.
+ */
+export function ProductsGrid(props: {
+  products: readonly IProduct[];
+  scrollRef: RefObject<HTMLElement | null>;
+  gridRef: RefObject<HTMLDivElement | null>;
+  /** what stands after the last row: the loading or the retry row */
+  footer?: ReactNode;
+}): ReactNode {
+  const { products, scrollRef, gridRef } = props;
+  const [width, setWidth] = useState(390);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const measure = () => {
+      setWidth(grid.clientWidth || 390);
+      setMargin(grid.offsetTop);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(grid);
+    return () => observer.disconnect();
+  }, [gridRef]);
+
+  const rowHeight = rowHeightFor(width);
+  const rows = Math.ceil(products.length / COLUMNS);
+  // Nothing here is memoised by the compiler, so the virtualiser's functions are never stale.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: { width: 390, height: 844 },
+    // Scroll updates take React's usual scheduling: rendered synchronously from the scroll
+    // listener, a fast fling over a thousand products nests renders until React drops the page.
+    useFlushSync: false,
+  });
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, rowHeight]);
+
+  return (
+    <div ref={gridRef} className={styles.grid}>
+      <div
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        role="list"
+        aria-label="Товары"
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            className={styles.row}
+            style={{ height: rowHeight, transform: `translateY(${row.start - margin}px)` }}
+          >
+            {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((product, i) => (
+              <div
+                key={`Products-list-product-${product.id}`}
+                className={styles.cell}
+                role="listitem"
+                // Only some rows are mounted: the place and the size tell where a tile stands.
+                aria-setsize={products.length}
+                aria-posinset={row.index * COLUMNS + i + 1}
+                style={{ height: rowHeight - GAP }}
+              >
+                <MiniProductCard product={product as CatalogProduct} showCartButton />
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+      {props.footer}
+    </div>
+  );
+}
