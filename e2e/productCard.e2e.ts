@@ -46,11 +46,13 @@ test('a size shows its shops, goes into the cart and the cart count follows', as
 
   await cartButton(page).click();
   await expect(cartButton(page)).toHaveText('В корзине');
-  await expect(page.getByTestId('cart-count')).toHaveText('1');
+  await expect(page.locator('[data-route="ProductRoute"]').getByTestId('cart-count')).toHaveText('1');
 
   // The pick-up row leads to the availability list with the shops of the size.
   await page.getByRole('button', { name: /Самовывоз из магазина/ }).click();
-  await expect(page.getByRole('heading', { name: 'ProductDeliveryRoute' })).toBeVisible();
+  await expect(
+    page.locator('[data-route="ProductDeliveryRoute"]').getByText('Наличие в магазинах'),
+  ).toBeVisible();
 });
 
 test('"Описание" scrolls to the characteristics, and the similar products lead to the category', async ({
@@ -95,7 +97,7 @@ test('without a chosen size the button asks for one in the size sheet and adds i
     'aria-pressed',
     'true',
   );
-  await expect(page.getByTestId('cart-count')).toHaveText('1');
+  await expect(page.locator('[data-route="ProductRoute"]').getByTestId('cart-count')).toHaveText('1');
 });
 
 test('a colour switch shows the variant: its article, price and sizes', async ({ page }) => {
