@@ -194,30 +194,6 @@ registerPage(
   ),
 );
 registerPage(
-  'SupportOptionRoute',
-  lazyPage(() =>
-    import('@/feature/workplace/helpdesk/supportOption/SupportOptionScreen').then(
-      (m) => m.SupportOptionScreen,
-    ),
-  ),
-);
-registerPage(
-  'ViewAllSupportTicketsRoute',
-  lazyPage(() =>
-    import('@/feature/workplace/helpdesk/viewAllSupportTickets/ViewAllSupportTicketsScreen').then(
-      (m) => m.ViewAllSupportTicketsScreen,
-    ),
-  ),
-);
-registerPage(
-  'ViewSupportTicketRoute',
-  lazyPage(() =>
-    import('@/feature/workplace/helpdesk/viewSupportTicket/ViewSupportTicketScreen').then(
-      (m) => m.ViewSupportTicketScreen,
-    ),
-  ),
-);
-registerPage(
   'SelectSizeRoute',
   lazyPage(() => import('@/feature/cart/selectSize/SelectSizeScreen').then((m) => m.SelectSizeScreen)),
 );
