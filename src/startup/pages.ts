@@ -321,3 +321,13 @@ for (const name of [
     lazyPage(() => import('@/feature/product/productPages').then((m) => m.loadProductPage(name))),
   );
 }
+registerPage(
+  'BarcodeRoute',
+  lazyPage(() => import('@/feature/catalog/barcode/BarcodeScreen').then((m) => m.BarcodeScreen)),
+);
+registerPage(
+  'BarcodeNotFoundRoute',
+  lazyPage(() =>
+    import('@/feature/catalog/barcode/BarcodeNotFoundScreen').then((m) => m.BarcodeNotFoundScreen),
+  ),
+);
