@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openEmployeeHome } from './helpers/employeeHome';
 import { UNKNOWN_BARCODE } from './helpers/scannerClips';
+import { standIn } from './helpers/standIn';
 import { openScanner, watchForeignHosts } from './helpers/scanner';
 
 // The fake camera plays a well-formed code that the stand-in does not know.
@@ -27,4 +28,24 @@ test('an unknown code shows the not-found page, whose arrow returns and whose bu
   await page.getByRole('button', { name: 'Назад' }).first().click();
   await expect(opener).toBeVisible();
   expect(foreign).toEqual([]);
+});
+
+test('a failed look-up says so and repeats the look-up of that code on request', async ({
+  page,
+  request,
+}) => {
+  await openEmployeeHome(page, request);
+  await standIn.failNext(request, '/search/barcode/', 500, { message: 'сбой' });
+  await openScanner(page);
+
+  await expect(page.getByRole('heading', { name: UNKNOWN_BARCODE })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ничего не нашлось', { exact: false })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'попробовать снова' }).click();
+  await expect(page.getByText('Ничего не нашлось, попробуйте другой штрих-код')).toBeVisible();
+  // The failed answer is the fault's; the log holds the retried look-up of the same code.
+  expect(await standIn.requests(request, '/search/barcode/')).toEqual([
+    expect.objectContaining({ body: { barcode: UNKNOWN_BARCODE } }),
+  ]);
 });
