@@ -11,6 +11,7 @@ import { portalRoutes } from './portals';
 import { helpdeskRoutes } from './helpdesk';
 import { catalogRoutes } from './catalog';
 import { searchRoutes } from './search';
+import { filterRoutes } from './filters';
 import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
 import { helpdeskWizardRoutes } from './helpdeskWizard';
@@ -39,6 +40,7 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(helpdeskRoutes, options);
   await app.register(catalogRoutes, options);
   await app.register(searchRoutes, options);
+  await app.register(filterRoutes, options);
   await app.register(productDataRoutes, options);
   await app.register(pictureRoutes, options);
   await app.register(helpdeskWizardRoutes, options);
