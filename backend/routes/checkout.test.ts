@@ -13,7 +13,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(async () => {
   await standIn.app.inject({ method: 'POST', url: '/__control/reset' });
-  const inject = (url: string, payload: Record<string, unknown>) => standIn.app.inject({ method: 'POST', url, payload });
+  const inject = (url: string, payload: Record<string, unknown>) =>
+    standIn.app.inject({ method: 'POST', url, payload });
   const pair = (await inject('/__control/employee-tokens', {})).json<{ access_token: string }>();
   const client = (await inject('/__control/client-tokens', { clientId: 'client-1' })).json<{
     access_token: string;

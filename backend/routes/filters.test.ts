@@ -1,30 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mapFilters } from '@/data/filter/filterMappers';
 import { ProductFiltersDto } from '@/data/filter/FilterDto';
-import { createStandIn, type StandIn } from '../server';
+import { employeeStandIn } from './employeeStandIn';
 import { FILTERS_PATH } from './filters';
 
-let standIn: StandIn;
-let bearer: string;
-
-beforeAll(async () => {
-  standIn = await createStandIn({ control: true });
-  const pair = await standIn.app.inject({ method: 'POST', url: '/__control/employee-tokens', payload: {} });
-  bearer = `Bearer ${pair.json<{ access_token: string }>().access_token}`;
-});
-afterAll(() => standIn.close());
+const ctx = employeeStandIn();
 
 interface Answer {
   count: number;
   filters: { id: string; type: string; items?: { text: string; checked: boolean }[]; total_min?: number }[];
 }
 const post = async (payload: Record<string, unknown>) => {
-  const res = await standIn.app.inject({
+  const res = await ctx.standIn.app.inject({
     method: 'POST',
     url: FILTERS_PATH,
     payload,
-    headers: { authorization: bearer },
+    headers: { authorization: ctx.bearer },
   });
   expect(res.statusCode).toBe(200);
   return res.json<Answer>();
@@ -33,7 +25,7 @@ const post = async (payload: Record<string, unknown>) => {
 describe('the filter stand-in', () => {
   it('offers the filters in the app’s wire form with the count of the whole selection', async () => {
     const answer = await post({});
-    expect(answer.count).toBe(standIn.state.catalog.catalog.products.length);
+    expect(answer.count).toBe(ctx.standIn.state.catalog.catalog.products.length);
     expect(answer.filters.map((f) => [f.id, f.type, f.items?.length])).toEqual([
       ['sale', 'bool', 1],
       ['size', 'bool', 8],

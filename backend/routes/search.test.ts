@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { employeeStandIn } from './employeeStandIn';
 import { SEARCH_BARCODE_PATH } from './search';
 
-let standIn: StandIn;
-let bearer: string;
-
-beforeAll(async () => {
-  standIn = await createStandIn({ control: true });
-  const pair = await standIn.app.inject({ method: 'POST', url: '/__control/employee-tokens', payload: {} });
-  bearer = `Bearer ${pair.json<{ access_token: string }>().access_token}`;
-});
-afterAll(() => standIn.close());
+const ctx = employeeStandIn();
 
 const search = (payload: unknown) =>
-  standIn.app.inject({
+  ctx.standIn.app.inject({
     method: 'POST',
     url: SEARCH_BARCODE_PATH,
     payload: payload as Record<string, unknown>,
-    headers: { authorization: bearer },
+    headers: { authorization: ctx.bearer },
   });
 
 describe('the barcode search stand-in', () => {
   it('answers the seeded product of each code, and 404 with a message for any other', async () => {
-    const products = standIn.state.catalog.catalog.products;
+    const products = ctx.standIn.state.catalog.catalog.products;
     for (const product of [products[0]!, products.at(-1)!]) {
       const found = await search({ barcode: product.barcode });
       expect(found.statusCode).toBe(200);
