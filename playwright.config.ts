@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { FOUND_CLIP, UNKNOWN_CLIP } from './e2e/helpers/scannerClips';
 
 // Debian's chromium only: the path comes from CHROMIUM_PATH or from PATH, never a downloaded browser.
 function chromiumPath(): string {
@@ -10,6 +11,26 @@ function chromiumPath(): string {
     throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
   }
 }
+
+const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+// The fake camera's file is fixed per browser launch: one project per clip.
+const fakeCamera = (clip: string) => ({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...BROWSER_ARGS,
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+  },
+  permissions: ['camera'],
+});
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
@@ -22,6 +43,12 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
+  globalSetup: './e2e/scannerSetup.ts',
+  projects: [
+    { name: 'chromium', testIgnore: /barcodeScanner\w*\.e2e\.ts/ },
+    { name: 'scanner-found', testMatch: 'barcodeScannerFound.e2e.ts', use: fakeCamera(FOUND_CLIP) },
+    { name: 'scanner-unknown', testMatch: 'barcodeScannerUnknown.e2e.ts', use: fakeCamera(UNKNOWN_CLIP) },
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -30,12 +57,7 @@ export default defineConfig({
     timezoneId: 'Europe/Moscow',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: BROWSER_ARGS,
     },
     contextOptions: { reducedMotion: 'reduce' },
     trace: 'off',

@@ -17,7 +17,7 @@ interface WireFilter {
   current_max?: number;
 }
 
-const discountOf = (p: SeedProduct) => (p.oldPrice ? 1 - Number(p.price) / Number(p.oldPrice) : 0);
+export const discountOf = (p: SeedProduct) => (p.oldPrice ? 1 - Number(p.price) / Number(p.oldPrice) : 0);
 const inStock = (p: SeedProduct) => p.sizes.length === 0 || p.sizes.some((s) => s.available);
 const season = (p: SeedProduct) => p.parameters.find((x) => x.name === 'Сезон')?.value;
 
@@ -27,8 +27,18 @@ const ITEM_FILTERS: Record<string, (p: SeedProduct) => string[]> = {
   color: (p) => [p.colour.code, p.colour.name],
   size: (p) => p.sizes.filter((s) => s.available).map((s) => s.name),
   season: (p) => [season(p) ?? ''],
+  sale: (p) => (discountOf(p) > 0 ? ['sale', 'Со скидкой'] : []),
+  // A collection no product belongs to yet: choosing it matches nothing.
+  collection: () => [],
 };
-const ITEM_NAMES: Record<string, string> = { Бренд: 'brand', Цвет: 'color', Размер: 'size', Сезон: 'season' };
+const ITEM_NAMES: Record<string, string> = {
+  Бренд: 'brand',
+  Цвет: 'color',
+  Размер: 'size',
+  Сезон: 'season',
+  'Со скидкой': 'sale',
+  Коллекция: 'collection',
+};
 const RANGES: Record<string, (p: SeedProduct) => number> = {
   price: (p) => Number(p.price),
   discount: (p) => Math.round(discountOf(p) * 100),

@@ -10,6 +10,8 @@ import { settingsRoutes } from './settings';
 import { portalRoutes } from './portals';
 import { helpdeskRoutes } from './helpdesk';
 import { catalogRoutes } from './catalog';
+import { searchRoutes } from './search';
+import { filterRoutes } from './filters';
 import { productDataRoutes } from './favourites';
 import { pictureRoutes } from './pictures';
 import { helpdeskWizardRoutes } from './helpdeskWizard';
@@ -38,6 +40,8 @@ export const apiRoutes: RoutePlugin = async (app, { env, state }) => {
   await app.register(portalRoutes, options);
   await app.register(helpdeskRoutes, options);
   await app.register(catalogRoutes, options);
+  await app.register(searchRoutes, options);
+  await app.register(filterRoutes, options);
   await app.register(productDataRoutes, options);
   await app.register(pictureRoutes, options);
   await app.register(helpdeskWizardRoutes, options);

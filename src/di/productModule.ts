@@ -1,6 +1,8 @@
 // The product area's managers, loaded in a chunk of their own: nothing here is needed to draw the
 // first screen.
 import { CatalogRepository } from '@/data/catalog/CatalogRepository';
+import { FilterRepository } from '@/data/filter/FilterRepository';
+import { FilterService } from '@/data/filter/FilterService';
 import { CatalogService } from '@/data/catalog/CatalogService';
 import { FavouritesRepository } from '@/data/favourites/FavouritesRepository';
 import { FavouritesService } from '@/data/favourites/FavouritesService';
@@ -19,6 +21,7 @@ import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { Favourites } from '@/domain/managers/favourites/Favourites';
 import { OrderHistory } from '@/domain/managers/orders/OrderHistory';
+import { FilterManager } from '@/domain/managers/filter/FilterManager';
 import { ProductManager } from '@/domain/managers/product/ProductManager';
 import { ProductList } from '@/domain/managers/productList/ProductList';
 import { Profile } from '@/domain/managers/profile/Profile';
@@ -76,6 +79,10 @@ export function provideProductFactories(c: Container): ProductFactories {
   c.registerFactory(
     OrderHistory,
     () => new OrderHistory(new OrderHistoryRepository(new OrderHistoryService(client())), bus()),
+  );
+  c.registerFactory(
+    FilterManager,
+    () => new FilterManager(new FilterRepository(new FilterService(client())), bus()),
   );
   return { registered: true };
 }

@@ -58,6 +58,7 @@ import { Container } from './Container';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import { OrderingKey, OrderingRepositoryKey, OrderingServiceKey } from './checkoutKeys';
 import { CatalogKey, FavouritesKey, ProductFactoriesKey } from './productKeys';
+import { BarcodeManagerKey } from './searchKeys';
 import {
   AddSupportTicketManagers,
   AppLauncher,
@@ -250,6 +251,9 @@ export function registerModules(
   c.registerLazyShared(CatalogKey, () => import('./productModule').then((m) => m.provideCatalog));
   c.registerLazyShared(ProductFactoriesKey, () =>
     import('./productModule').then((m) => m.provideProductFactories),
+  );
+  c.registerLazyShared(BarcodeManagerKey, () =>
+    import('./searchModule').then((m) => m.provideBarcodeManager),
   );
   const kpi = c.registerLazyShared(KpiManagerKey, () =>
     import('@/domain/managers/kpi/createKpiManager').then((m) => () => m.createKpiManager(client, bus)),

@@ -37,6 +37,8 @@ export interface AddTaskDateSelectionRouteArgs {
 
 export interface BarcodeNotFoundRouteArgs {
   readonly barcode: string;
+  /** the look-up failed (no answer, a 5xx, an unreadable answer) rather than finding nothing */
+  readonly lookupFailed?: boolean;
 }
 
 export interface CatalogRouteArgs {

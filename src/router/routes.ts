@@ -146,8 +146,11 @@ export const AddTaskDateSelectionRoute = (opt: { initialDate?: Date } = {}) =>
     initialDate: opt.initialDate,
   });
 
-export const BarcodeNotFoundRoute = (barcode: string) =>
-  new RouteInfo<BarcodeNotFoundRouteArgs>('BarcodeNotFoundRoute', { barcode });
+export const BarcodeNotFoundRoute = (barcode: string, lookupFailed = false) =>
+  new RouteInfo<BarcodeNotFoundRouteArgs>(
+    'BarcodeNotFoundRoute',
+    lookupFailed ? { barcode, lookupFailed } : { barcode },
+  );
 
 export const CatalogRoute = (opt: { categoryId?: string } = {}) =>
   new RouteInfo<CatalogRouteArgs>('CatalogRoute', { categoryId: opt.categoryId });

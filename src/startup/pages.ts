@@ -336,3 +336,13 @@ registerPage(
   'SearchRoute',
   lazyPage(() => import('@/feature/catalog/search/SearchScreen').then((m) => m.SearchScreen)),
 );
+registerPage(
+  'BarcodeRoute',
+  lazyPage(() => import('@/feature/catalog/barcode/BarcodeScreen').then((m) => m.BarcodeScreen)),
+);
+registerPage(
+  'BarcodeNotFoundRoute',
+  lazyPage(() =>
+    import('@/feature/catalog/barcode/BarcodeNotFoundScreen').then((m) => m.BarcodeNotFoundScreen),
+  ),
+);
