@@ -2,20 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import seeded from '../seed/support-tickets.json';
 import { createStandIn, type StandIn } from '../server';
+import { controlCall } from './controlCall';
 import { moscowNow, SUPPORT_ADD_MESSAGE_PATH, SUPPORT_TICKET_PATH, SUPPORT_TICKETS_PATH } from './helpdesk';
 
 let standIn: StandIn;
 let url: string;
 let employee: string;
 
-const control = async (path: string) => {
-  const response = await fetch(`${url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  return response.status === 204 ? undefined : response.json();
-};
+const control = (path: string) => controlCall(url, path);
 
 function post(path: string, body?: unknown, bearer: string | null = employee) {
   const headers: Record<string, string> = {};

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../server';
+import { controlCall } from './controlCall';
 import { SUPPORT_TICKETS_PATH } from './helpdesk';
 import { SUPPORT_CREATE_TICKETS_PATH, SUPPORT_HELP_PATH, SUPPORT_WIZARD_PATH } from './helpdeskWizard';
 
@@ -8,14 +9,7 @@ let standIn: StandIn;
 let url: string;
 let employee: string;
 
-const control = async (path: string, body: unknown = {}) => {
-  const response = await fetch(`${url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.status === 204 ? undefined : response.json();
-};
+const control = (path: string, body: unknown = {}) => controlCall(url, path, body);
 
 const post = (path: string, body: unknown, bearer: string | null = employee) =>
   fetch(`${url}${path}`, {

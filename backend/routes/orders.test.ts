@@ -6,20 +6,14 @@ import { mapDtoToOrder } from '@/data/orders/orderMapper';
 import { CatalogProductResponseDto } from '@/data/product/CatalogProductDto';
 import { mapCatalogProductPagination } from '@/data/product/productMapper';
 import { createStandIn, type StandIn } from '../server';
+import { controlCall } from './controlCall';
 import { OrderPaths } from './orders';
 
 let standIn: StandIn;
 let url: string;
 let employee: string;
 
-const control = async (path: string, body: unknown = {}) => {
-  const response = await fetch(`${url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.status === 204 ? undefined : response.json();
-};
+const control = (path: string, body: unknown = {}) => controlCall(url, path, body);
 
 async function get(path: string, clientId?: string) {
   const headers: Record<string, string> = { Authorization: `Bearer ${employee}` };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, type StandIn } from '../server';
+import { controlCall } from './controlCall';
 import { IDEA_CATEGORIES_PATH, IDEA_PATH } from './ideas';
 import { moscowDay, SURVEYS_PATH } from './surveys';
 
@@ -8,14 +9,7 @@ let standIn: StandIn;
 let url: string;
 let employee: string;
 
-const control = async (path: string) => {
-  const response = await fetch(`${url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  return response.status === 204 ? undefined : response.json();
-};
+const control = (path: string) => controlCall(url, path);
 
 function call(method: 'GET' | 'POST', path: string, body?: unknown, bearer: string | null = employee) {
   const headers: Record<string, string> = {};
