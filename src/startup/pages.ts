@@ -333,6 +333,10 @@ registerPage(
   ),
 );
 registerPage(
+  'FilterRoute',
+  lazyPage(() => import('@/feature/catalog/filter/FilterScreen').then((m) => m.FilterScreen)),
+);
+registerPage(
   'SearchRoute',
   lazyPage(() => import('@/feature/catalog/search/SearchScreen').then((m) => m.SearchScreen)),
 );

@@ -1,0 +1,144 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openEmployeeHome } from './helpers/employeeHome';
+import { watchForeignHosts } from './helpers/scanner';
+import { standIn } from './helpers/standIn';
+
+// The filter screen over a product list of the stand-in's catalog: Женщинам → Обувь → Кроссовки.
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/filters-${name}.png` });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tiles = (page: Page) => page.getByRole('list', { name: 'Товары' }).getByRole('article');
+const resultButton = (page: Page) => page.getByRole('button', { name: /^ПОКАЗАТЬ РЕЗУЛЬТАТЫ\(\d+\)$/ });
+const badge = (page: Page) => page.getByLabel(/^активных фильтров: \d+$/);
+
+async function openTrainers(page: Page) {
+  await page.getByRole('tab', { name: 'Каталог', exact: true }).click();
+  for (const name of ['Женщинам', 'Обувь', 'Кроссовки']) {
+    await page.getByRole('button', { name }).click();
+    await expect(heading(page, name)).toBeVisible();
+  }
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+async function openFilters(page: Page) {
+  await page.getByRole('button', { name: /^Фильтр/ }).click();
+  await expect(heading(page, 'Фильтры')).toBeVisible();
+  await expect(resultButton(page)).toBeEnabled();
+}
+
+/** The count the apply button shows once it has one. */
+async function shownCount(page: Page): Promise<number> {
+  await expect(resultButton(page)).toBeVisible();
+  return Number((await resultButton(page).innerText()).replace(/\D/g, ''));
+}
+
+/** Waits for the count to differ from `before` and returns it. */
+async function countChangedFrom(page: Page, before: number): Promise<number> {
+  await expect.poll(() => shownCount(page)).not.toBe(before);
+  return shownCount(page);
+}
+
+const section = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const list = (page: Page): Locator => page.getByTestId('filter-list');
+
+test.describe('filters of a product list', () => {
+  let foreign: string[];
+
+  test.beforeEach(async ({ page, request, baseURL }) => {
+    foreign = watchForeignHosts(page, baseURL!);
+    await openEmployeeHome(page, request);
+    await openTrainers(page);
+  });
+
+  test.afterEach(() => expect(foreign).toEqual([]));
+
+  test('a brand and a narrower price change the count; applying restarts the list with badge 2', async ({
+    page,
+    request,
+  }) => {
+    await openFilters(page);
+    await expect(page.getByRole('button', { name: 'Сбросить' })).toBeDisabled();
+    await shot(page, 'opened');
+    const all = await shownCount(page);
+
+    await section(page, 'Бренд').click();
+    const brands = page.getByRole('list', { name: 'Бренд' }).getByRole('checkbox');
+    await brands.first().click();
+    await expect(brands.first()).toHaveAttribute('aria-checked', 'true');
+    const byBrand = await countChangedFrom(page, all);
+    expect(byBrand).toBeLessThan(all);
+
+    await section(page, 'Цена').click();
+    const from = page.getByRole('textbox', { name: 'Цена от' });
+    await from.click();
+    await expect(page.getByRole('button', { name: 'ПРИМЕНИТЬ' })).toBeVisible();
+    await from.fill('9000');
+    await shot(page, 'editing-price');
+    await from.press('Enter');
+    await expect(from).toHaveValue(/^9\s000,00\s₽$/);
+    const byPrice = await countChangedFrom(page, byBrand);
+    expect(byPrice).toBeLessThan(byBrand);
+    expect(byPrice).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'Сбросить' })).toBeEnabled();
+    await shot(page, 'narrowed');
+
+    const before = (await standIn.requests(request, '/catalog/products/')).length;
+    await resultButton(page).click();
+    await expect(heading(page, 'Кроссовки')).toBeVisible();
+    await expect(badge(page)).toHaveText('2');
+    const sent = (await standIn.requests(request, '/catalog/products/')).slice(before);
+    expect(sent[0]!.query.page ?? '1').toBe('1');
+    await expect(page.getByText(new RegExp(`^${byPrice} товар`))).toBeVisible();
+    await shot(page, 'applied');
+
+    // Reset then close leaves the applied filters as they were.
+    await openFilters(page);
+    await page.getByRole('button', { name: 'Сбросить' }).click();
+    await expect.poll(() => shownCount(page)).toBe(all);
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(badge(page)).toHaveText('2');
+    await expect(page.getByText(new RegExp(`^${byPrice} товар`))).toBeVisible();
+
+    // Reset then apply drops them.
+    await openFilters(page);
+    await page.getByRole('button', { name: 'Сбросить' }).click();
+    await expect.poll(() => shownCount(page)).toBe(all);
+    await resultButton(page).click();
+    await expect(heading(page, 'Кроссовки')).toBeVisible();
+    await expect(badge(page)).toHaveCount(0);
+  });
+
+  test('size, colour and discount narrow the count; a collection without products disables the button; × changes nothing', async ({
+    page,
+  }) => {
+    await openFilters(page);
+    const all = await shownCount(page);
+
+    await page.getByRole('checkbox', { name: '38', exact: true }).click();
+    const bySize = await countChangedFrom(page, all);
+
+    await section(page, 'Цвет').click();
+    await page.getByRole('list', { name: 'Цвет' }).getByRole('radio').first().click();
+    const byColour = await countChangedFrom(page, bySize);
+
+    await list(page).evaluate((box) => box.scrollBy(0, 2000));
+    await section(page, 'Скидка').click();
+    const discountFrom = page.getByRole('textbox', { name: 'Скидка от' });
+    await expect(discountFrom).toHaveValue(/^\d+$/);
+    await discountFrom.fill('1');
+    await discountFrom.press('Enter');
+    await expect(discountFrom).toHaveValue(/^\d+$/);
+    await expect.poll(() => shownCount(page)).toBeLessThanOrEqual(byColour);
+    await shot(page, 'more-filters');
+
+    await section(page, 'Коллекция').click();
+    await page.getByRole('radio', { name: 'Весна 2027' }).click();
+    await expect(page.getByRole('button', { name: 'ПОКАЗАТЬ РЕЗУЛЬТАТЫ(0)' })).toBeDisabled();
+    await shot(page, 'nothing-matches');
+
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(heading(page, 'Кроссовки')).toBeVisible();
+    await expect(badge(page)).toHaveCount(0);
+  });
+});
