@@ -109,14 +109,36 @@ test.describe('filters of a product list', () => {
     await expect(badge(page)).toHaveCount(0);
   });
 
-  test('size, colour and discount narrow the count; a collection without products disables the button; × changes nothing', async ({
+  test('size, colour, discount and a price drag narrow the count; a collection without products disables the button; × changes nothing', async ({
     page,
+    request,
   }) => {
     await openFilters(page);
     const all = await shownCount(page);
 
+    // A drag asks for the count once, when it ends.
+    await section(page, 'Цена').click();
+    const upper = page.getByRole('slider', { name: 'Цена до' });
+    await expect(upper).toBeVisible();
+    await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await page.waitForTimeout(400); // the section's opening
+    const dragFrom = await page.getByRole('textbox', { name: 'Цена до' }).inputValue();
+    const asked = (await standIn.requests(request, '/catalog/filters/')).length;
+    const box = (await upper.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(box.x - step * 20, box.y + box.height / 2);
+    await expect(page.getByRole('textbox', { name: 'Цена до' })).not.toHaveValue(dragFrom);
+    expect((await standIn.requests(request, '/catalog/filters/')).length).toBe(asked);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await standIn.requests(request, '/catalog/filters/')).length)
+      .toBe(asked + 1);
+    const byPrice = await countChangedFrom(page, all);
+    await list(page).evaluate((box) => box.scrollTo(0, 0));
+
     await page.getByRole('checkbox', { name: '38', exact: true }).click();
-    const bySize = await countChangedFrom(page, all);
+    const bySize = await countChangedFrom(page, byPrice);
 
     await section(page, 'Цвет').click();
     await page.getByRole('list', { name: 'Цвет' }).getByRole('radio').first().click();
