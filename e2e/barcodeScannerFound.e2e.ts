@@ -24,3 +24,36 @@ test('the scanner decodes the camera picture and opens the product card in the c
   await expect(page.getByTestId('barcode-frame')).toHaveCount(0);
   expect(foreign).toEqual([]);
 });
+
+test('the barcode icons of the catalog, a product list and the search open the scanner', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const product = (await StandInState.load()).catalog.catalog.products[0]!;
+  const foreign = watchForeignHosts(page, baseURL!);
+  await openEmployeeHome(page, request);
+  const catalogTab = page.getByRole('tab', { name: 'Каталог', exact: true });
+  const card = page.getByRole('heading', { level: 1, name: product.name });
+  const scan = async () => {
+    await page.getByRole('button', { name: 'Сканировать штрихкод' }).click();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    // Back to the catalog's first screen for the next opener.
+    await catalogTab.click();
+    await expect(page.getByRole('heading', { name: 'Каталог', exact: true })).toBeVisible();
+  };
+  await catalogTab.click();
+  await expect(page.getByRole('heading', { name: 'Каталог', exact: true })).toBeVisible();
+  await scan();
+
+  await page.getByRole('button', { name: 'Женщинам' }).click();
+  await page.getByRole('button', { name: 'Обувь' }).click();
+  await page.getByRole('button', { name: 'Кроссовки' }).click();
+  await expect(page.getByRole('heading', { name: 'Кроссовки', exact: true })).toBeVisible();
+  await scan();
+
+  await page.getByRole('button', { name: 'Открыть поиск' }).click();
+  await expect(page.getByRole('heading', { name: 'Поиск', exact: true })).toBeVisible();
+  await scan();
+  expect(foreign).toEqual([]);
+});

@@ -6,9 +6,12 @@ export class FakeBarcodeScanner implements IBarcodeScanner {
   disposed = false;
   starts = 0;
   stops = 0;
+  /** Set to make `start` fail as a camera that cannot be opened does. */
+  startFailure: Error | undefined;
   private options: ScannerStartOptions | undefined;
 
   async start(options: ScannerStartOptions): Promise<void> {
+    if (this.startFailure) throw this.startFailure;
     this.options = options;
     this.running = true;
     this.starts++;

@@ -5,7 +5,7 @@ import { LazyInstancesGate } from '@/feature/common/components/ProductFactoriesG
 import { createBarcodeScanner, watchPageVisibility } from '@/platform/scanner/createBarcodeScanner';
 import type { ScanRect } from '@/platform/scanner/IBarcodeScanner';
 import type { PageProps } from '@/router/view/pageMap';
-import { useRouter } from '@/router/view/RouterContext';
+import { useRouter, useSnackBar } from '@/router/view/RouterContext';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { BarcodeScreenConfig } from './BarcodeScreenConfig';
@@ -25,6 +25,7 @@ export function BarcodeScreen(props: PageProps): ReactNode {
 
 function BarcodeScreenBody({ entry }: PageProps): ReactNode {
   const router = useRouter();
+  const snackBar = useSnackBar();
   const inject = useInject();
   const config = useConfig(BarcodeScreenConfig);
   const presenter = usePresenter(
@@ -35,6 +36,7 @@ function BarcodeScreenBody({ entry }: PageProps): ReactNode {
         barcodeManager: inject(BarcodeManagerKey),
         scanner: createBarcodeScanner(),
         watchVisibility: watchPageVisibility,
+        showError: (text) => snackBar.showError(text),
       }),
   );
   const onPreview = useCallback(

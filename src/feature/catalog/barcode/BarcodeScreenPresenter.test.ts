@@ -8,8 +8,10 @@ import { BarcodeScreenPresenter } from './BarcodeScreenPresenter';
 
 const product = { id: 'p-7' } as IProduct;
 
-function setUp(options: { search?: () => Promise<IProduct>; home?: boolean } = {}) {
+function setUp(options: { search?: () => Promise<IProduct>; home?: boolean; cameraFails?: boolean } = {}) {
   const scanner = new FakeBarcodeScanner();
+  if (options.cameraFails) scanner.startFailure = new DOMException('Permission denied', 'NotAllowedError');
+  const errors: string[] = [];
   const search = vi.fn(options.search ?? (async () => product));
   let visibility: (visible: boolean) => void = () => {};
   const calls: string[] = [];
@@ -45,15 +47,33 @@ function setUp(options: { search?: () => Promise<IProduct>; home?: boolean } = {
       visibility = onChange;
       return () => {};
     },
+    showError: (text) => errors.push(text),
   });
   presenter.init();
   presenter.attachPreview({} as HTMLVideoElement, { left: 32, top: 300, width: 326, height: 200 });
-  return { presenter, scanner, search, calls, setVisible: (v: boolean) => visibility(v) };
+  return { presenter, scanner, search, calls, errors, setVisible: (v: boolean) => visibility(v) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('BarcodeScreenPresenter', () => {
+  it('says the camera cannot be had and leaves when it does not open, once', async () => {
+    const { calls, errors, setVisible } = setUp({ cameraFails: true });
+    await flush();
+    setVisible(true);
+    await flush();
+    expect(errors).toEqual(['Нет доступа к камере']);
+    expect(calls).toEqual(['pop scan']);
+  });
+
+  it('says nothing when the page has gone before the camera failed', async () => {
+    const { presenter, calls, errors } = setUp({ cameraFails: true });
+    presenter.dispose();
+    await flush();
+    expect(errors).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
   it('looks up the first code once while frames keep coming, then opens the card in the catalog tab', async () => {
     const { scanner, search, calls } = setUp();
     await flush();

@@ -1,4 +1,5 @@
 import { UnknownBarcodeErrorEvent } from '@/data/search/SearchRepository';
+import { CAMERA_UNAVAILABLE_TEXT } from '@/feature/common/home/HomeScreenPresenter';
 import type { BarcodeManager } from '@/domain/managers/search/BarcodeManager';
 import type { BarcodeCapture, IBarcodeScanner, ScanRect } from '@/platform/scanner/IBarcodeScanner';
 import type { AppRouter } from '@/router/AppRouter';
@@ -14,6 +15,8 @@ export interface BarcodeScreenDeps {
   readonly scanner: IBarcodeScanner;
   /** tells when the app goes to the background and comes back; returns the unsubscribe */
   readonly watchVisibility: (onChange: (visible: boolean) => void) => () => void;
+  /** Shows an error snack bar. */
+  readonly showError: (text: string) => void;
 }
 
 export class BarcodeScreenPresenter extends Presenter implements PresenterLifecycle {
@@ -79,6 +82,14 @@ export class BarcodeScreenPresenter extends Presenter implements PresenterLifecy
         scanWindow: this.preview.scanWindow,
         onCapture: (capture) => this.onBarcodeFound(capture),
       })
-      .catch(() => undefined);
+      .catch(() => this.cameraFailed());
+  }
+
+  /** A camera that cannot be opened would leave a black page: say so, as the camera check does, and leave. */
+  private cameraFailed(): void {
+    if (this.disposed || this.busy.value) return;
+    this.busy.add(true);
+    this.deps.showError(CAMERA_UNAVAILABLE_TEXT);
+    this.deps.router.popEntry(this.deps.entryKey);
   }
 }
