@@ -5,36 +5,34 @@ import { openScanner, watchForeignHosts } from './helpers/scanner';
 
 // The fake camera plays the first seeded product's code (written by the e2e set-up).
 
+let productName: string;
+let foreign: string[];
+
+test.beforeEach(async ({ page, request, baseURL }) => {
+  productName = (await StandInState.load()).catalog.catalog.products[0]!.name;
+  foreign = watchForeignHosts(page, baseURL!);
+  await openEmployeeHome(page, request);
+});
+
+test.afterEach(() => expect(foreign).toEqual([]));
+
 test('the scanner decodes the camera picture and opens the product card in the catalog tab', async ({
   page,
-  request,
-  baseURL,
 }) => {
-  const product = (await StandInState.load()).catalog.catalog.products[0]!;
-  const foreign = watchForeignHosts(page, baseURL!);
-  await openEmployeeHome(page, request);
   await openScanner(page);
   await page.screenshot({ path: 'test-results/screens/barcode-scanner.png' });
 
-  await expect(page.getByRole('heading', { level: 1, name: product.name })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { level: 1, name: productName })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'Каталог', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await expect(page.getByTestId('barcode-frame')).toHaveCount(0);
-  expect(foreign).toEqual([]);
 });
 
-test('the barcode icons of the catalog, a product list and the search open the scanner', async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  const product = (await StandInState.load()).catalog.catalog.products[0]!;
-  const foreign = watchForeignHosts(page, baseURL!);
-  await openEmployeeHome(page, request);
+test('the barcode icons of the catalog, a product list and the search open the scanner', async ({ page }) => {
   const catalogTab = page.getByRole('tab', { name: 'Каталог', exact: true });
-  const card = page.getByRole('heading', { level: 1, name: product.name });
+  const card = page.getByRole('heading', { level: 1, name: productName });
   const scan = async () => {
     await page.getByRole('button', { name: 'Сканировать штрихкод' }).click();
     await expect(card).toBeVisible({ timeout: 15_000 });
@@ -55,5 +53,4 @@ test('the barcode icons of the catalog, a product list and the search open the s
   await page.getByRole('button', { name: 'Открыть поиск' }).click();
   await expect(page.getByRole('heading', { name: 'Поиск', exact: true })).toBeVisible();
   await scan();
-  expect(foreign).toEqual([]);
 });
