@@ -164,6 +164,13 @@ describe('FilterScreenPresenter', () => {
     expect(closed).toEqual([undefined]);
   });
 
+  it('asks nothing once the screen has gone', async () => {
+    const { presenter, pending } = setUp();
+    presenter.dispose();
+    await presenter.updateFilters(brand('Lumi'));
+    expect(pending).toHaveLength(1);
+  });
+
   it('remembers sections by name and posts analytics "filter" with the control\'s pair', () => {
     const { presenter, events } = setUp();
     expect(presenter.onRestore('Бренд')).toBeUndefined();

@@ -71,6 +71,8 @@ export class FilterScreenPresenter extends Presenter implements PresenterLifecyc
 
   /** A control's changed filter: merged into the working bundle and sent for a new count. */
   async updateFilters(filter: IFilter): Promise<void> {
+    // A field left as the screen goes submits on its way out; nothing is asked for a closed screen.
+    if (this._disposed) return;
     this.bundle = this.deps.manager.mergeFilters(this.bundle, [filter]);
     await this._updateFilters(this.bundle);
     if (!this._disposed) this.canReset.content(true);
