@@ -1,4 +1,6 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedCity } from '../state';
+import { suggestAddresses, SUGGEST_PATH } from './dadataSuggest';
 import type { RoutePlugin } from './types';
 
 /** The address service is mounted under this prefix, apart from the back end's own paths. */
@@ -115,17 +117,25 @@ function suggestions(area: DadataArea, city: SeedCity | undefined, lat: number, 
   });
 }
 
-/** The address service's reverse geocoding: the addresses of a known area, else none. */
+/** Answers 401 or 403 unless the request carries the service's token in its own "Token" form. */
+function refusedToken(request: FastifyRequest, reply: FastifyReply): boolean {
+  const authorization = request.headers.authorization;
+  if (!authorization?.startsWith('Token ')) {
+    void reply.code(401).send({ message: 'API key is missing' });
+    return true;
+  }
+  if (authorization.slice('Token '.length) !== dadataToken()) {
+    void reply.code(403).send({ message: 'API key is not valid' });
+    return true;
+  }
+  return false;
+}
+
+/** The address service: reverse geocoding (the addresses of a known area, else none) and suggestions. */
 export const dadataRoutes: RoutePlugin = async (app, { state }) => {
   app.post<{ Body: GeolocateBody | undefined }>(GEOLOCATE_PATH, async (request, reply) => {
     state.count(`${DADATA_PREFIX}${GEOLOCATE_PATH}`);
-    const authorization = request.headers.authorization;
-    if (!authorization?.startsWith('Token ')) {
-      return reply.code(401).send({ message: 'API key is missing' });
-    }
-    if (authorization.slice('Token '.length) !== dadataToken()) {
-      return reply.code(403).send({ message: 'API key is not valid' });
-    }
+    if (refusedToken(request, reply)) return reply;
     const { lat, lon, radius_meters: radius = 100, count: wanted = 10 } = request.body ?? {};
     if (
       typeof lat !== 'number' ||
@@ -143,5 +153,13 @@ export const dadataRoutes: RoutePlugin = async (app, { state }) => {
     if (!area) return { suggestions: [] };
     const city = area.cityFias === null ? undefined : state.cities.find((c) => c.fias === area.cityFias);
     return { suggestions: suggestions(area, city, lat, lon, max) };
+  });
+
+  app.post<{ Body: unknown }>(SUGGEST_PATH, async (request, reply) => {
+    state.count(`${DADATA_PREFIX}${SUGGEST_PATH}`);
+    if (refusedToken(request, reply)) return reply;
+    const answer = suggestAddresses(request.body, DADATA_AREAS, state.cities);
+    if (typeof answer === 'string') return reply.code(400).send({ message: answer });
+    return { suggestions: answer };
   });
 };
