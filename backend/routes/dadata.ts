@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedCity } from '../state';
+import { areaAddress } from './dadataAddress';
 import { suggestAddresses, SUGGEST_PATH } from './dadataSuggest';
 import type { RoutePlugin } from './types';
 
@@ -92,29 +93,18 @@ function inArea(area: DadataArea, lat: number, lon: number): boolean {
   return lat >= area.south && lat <= area.north && lon >= area.west && lon <= area.east;
 }
 
-/** Addresses near the point, in the service's answer shape; only the fields worth faking are set. */
+/** Addresses near the point, one house a street. */
 function suggestions(area: DadataArea, city: SeedCity | undefined, lat: number, lon: number, max: number) {
-  return area.streets.slice(0, max).map((street, index) => {
-    const place = city ? (city.full_name ?? `г ${city.name}`) : (area.settlement ?? '');
-    const house = String(index * 2 + 1);
-    const value = `${place}, ${street}, д ${house}`;
-    return {
-      value,
-      unrestricted_value: value,
-      data: {
-        country: 'Россия',
-        region_fias_id: area.regionFias,
-        city: city?.name ?? null,
-        city_fias_id: city?.fias ?? null,
-        city_with_type: city ? place : null,
-        settlement_with_type: city ? null : (area.settlement ?? null),
-        street_with_type: street,
-        house,
-        geo_lat: (lat + index * 0.0002).toFixed(7),
-        geo_lon: (lon + index * 0.0002).toFixed(7),
-      },
-    };
-  });
+  return area.streets
+    .slice(0, max)
+    .map((street, index) =>
+      areaAddress(
+        area,
+        city,
+        { street, house: String(index * 2 + 1) },
+        { geo_lat: (lat + index * 0.0002).toFixed(7), geo_lon: (lon + index * 0.0002).toFixed(7) },
+      ),
+    );
 }
 
 /** Answers 401 or 403 unless the request carries the service's token in its own "Token" form. */

@@ -1,5 +1,6 @@
 import type { SeedCity } from '../state';
 import type { DadataArea } from './dadata';
+import { areaAddress } from './dadataAddress';
 
 export const SUGGEST_PATH = '/suggestions/api/4_1/rs/suggest/address';
 
@@ -7,7 +8,6 @@ const MAX_COUNT = 20;
 const HOUSES = ['1', '3', '5', '7'];
 // Low-rise houses have no flats: their suggestions stop at the house.
 const FLATS_OF_HOUSE: Record<string, number> = { '1': 12, '3': 0, '5': 12, '7': 8 };
-const STREET_TYPES = ['ул', 'пер', 'пр-кт'];
 
 type LocationField = 'city_fias_id' | 'settlement_fias_id' | 'area_fias_id' | 'region_fias_id';
 const LOCATION_FIELDS: readonly LocationField[] = [
@@ -16,15 +16,6 @@ const LOCATION_FIELDS: readonly LocationField[] = [
   'area_fias_id',
   'region_fias_id',
 ];
-
-/** "ул Баумана" and "Невский пр-кт" into the name and its type. */
-function splitStreet(street: string): { name: string; type: string } {
-  const words = street.split(' ');
-  if (STREET_TYPES.includes(words[0]!)) return { type: words[0]!, name: words.slice(1).join(' ') };
-  if (STREET_TYPES.includes(words.at(-1)!))
-    return { type: words.at(-1)!, name: words.slice(0, -1).join(' ') };
-  return { type: '', name: street };
-}
 
 const words = (text: string) =>
   text
@@ -69,39 +60,14 @@ function inLocation(area: DadataArea, location: Record<string, unknown>): boolea
   });
 }
 
-/** Every house of the area's streets, each followed by its flats, in the service's answer shape. */
+/** Every house of the area's streets, each followed by its flats. */
 function addressesOf(area: DadataArea, city: SeedCity | undefined) {
-  const place = city ? (city.full_name ?? `г ${city.name}`) : (area.settlement ?? '');
-  return area.streets.flatMap((street) => {
-    const { name, type } = splitStreet(street);
-    return HOUSES.flatMap((house) => {
+  return area.streets.flatMap((street) =>
+    HOUSES.flatMap((house) => {
       const flats = Array.from({ length: FLATS_OF_HOUSE[house] ?? 0 }, (_, i) => String(i + 1));
-      return [undefined, ...flats].map((flat) => {
-        const value = [place, street, `д ${house}`, ...(flat ? [`кв ${flat}`] : [])].join(', ');
-        return {
-          value,
-          unrestricted_value: value,
-          data: {
-            country: 'Россия',
-            region_fias_id: area.regionFias,
-            city: city?.name ?? null,
-            city_fias_id: city?.fias ?? null,
-            city_with_type: city ? place : null,
-            settlement_with_type: city ? null : (area.settlement ?? null),
-            street: name,
-            street_type: type,
-            street_with_type: street,
-            house,
-            house_type: 'д',
-            block: null,
-            block_type: null,
-            flat: flat ?? null,
-            flat_type: flat ? 'кв' : null,
-          },
-        };
-      });
-    });
-  });
+      return [undefined, ...flats].map((flat) => areaAddress(area, city, { street, house, flat }));
+    }),
+  );
 }
 
 /**
