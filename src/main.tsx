@@ -12,6 +12,7 @@ import {
   SilentAnalytics,
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
+import { afterNextPaint } from '@/platform/launchScreen/afterNextPaint';
 import { hideLaunchScreen } from '@/platform/launchScreen/hideLaunchScreen';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
@@ -64,9 +65,15 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
   };
 }
 
-/** Hides the platform's launch screen once the first screen has been committed. */
-function LaunchScreenRelease(): null {
-  useEffect(() => void hideLaunchScreen(), []);
+/**
+ * Hides the platform's launch screen once the first screen has been committed, and lets the work
+ * that waits for the first screen start once it is drawn.
+ */
+function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
+  useEffect(() => {
+    void hideLaunchScreen();
+    void afterNextPaint().then(onShown);
+  }, [onShown]);
   return null;
 }
 
@@ -85,8 +92,12 @@ async function main(): Promise<void> {
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInAppConfig(BuildSettings), repository);
 
+  // The managers that load in chunks of their own wait for the first screen, not the other way round.
+  let firstScreenShown = () => {};
+  const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
   const starter: AppStarter = new AppStarter({
     settings: BuildSettings,
+    lazyStart: firstScreen,
     // Runs after the container's start, so after the first-run wipe of the secure store.
     firstEnterCheck: async () => {
       await starter.container.get(CodeStrategy).checkFirstEnter();
@@ -105,7 +116,7 @@ async function main(): Promise<void> {
           initialTab: starter.getHomeScreenInitialTab(),
         })}
       />
-      <LaunchScreenRelease />
+      <LaunchScreenRelease onShown={firstScreenShown} />
     </StrictMode>,
   );
 }
