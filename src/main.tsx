@@ -38,11 +38,14 @@ import '@/startup/theme/fonts';
 import '@/startup/theme/tokens.css';
 import '@/startup/theme/base.css';
 
-function platformPorts(openPreferences: () => ReturnType<typeof createPreferencesStore>): PlatformPorts {
+function platformPorts(
+  openPreferences: () => ReturnType<typeof createPreferencesStore>,
+  secureStore: WebCryptoSecureStore,
+): PlatformPorts {
   const silent = new SilentAnalytics();
   return {
     preferences: openPreferences,
-    secureStore: () => new WebCryptoSecureStore(),
+    secureStore: () => secureStore,
     connectivity: new WebConnectivity(),
     storeRedirect: new WebStoreRedirect(),
     permissions: new WebPermissionPort(),
@@ -79,10 +82,11 @@ function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
 
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
-  // A test build loads the flows' hook before the first screen, so it stands when that screen does.
-  if (BuildSettings.isTestBuild) {
-    setTestHookInstaller((await import('@/startup/testHookFor')).installTestHookFor);
-  }
+  // A test build loads the flows' hook while the steps run and installs it before the first screen.
+  const testHook = BuildSettings.isTestBuild ? import('@/startup/testHookFor') : null;
+  // The secure store's database opens while the steps before the tokens' run; its use stays in order.
+  const secureStore = new WebCryptoSecureStore();
+  secureStore.open();
   // One preferences store for the process; every holder opens the same one.
   const preferences = createPreferencesStore();
   const openPreferences = () => preferences;
@@ -103,8 +107,9 @@ async function main(): Promise<void> {
       await starter.container.get(CodeStrategy).checkFirstEnter();
     },
   });
-  await starter.startApp(environment, platformPorts(openPreferences));
+  await starter.startApp(environment, platformPorts(openPreferences, secureStore));
   await lockPortrait();
+  if (testHook) setTestHookInstaller((await testHook).installTestHookFor);
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -185,6 +185,7 @@ describe('WebCryptoSecureStore', () => {
 
   it.each([
     ['a wipe', (s: WebCryptoSecureStore) => s.deleteAll(), ['', null]],
+    ['a wipe after an early open', (s: WebCryptoSecureStore) => (s.open(), s.deleteAll()), ['', null]],
     ['a write', (s: WebCryptoSecureStore) => s.write('b', '2'), ['1', '2']],
   ] as const)(
     "%s as a new instance's first operation acts on what an earlier start stored",

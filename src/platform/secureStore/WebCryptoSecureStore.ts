@@ -139,6 +139,14 @@ export class WebCryptoSecureStore implements ISecureStore {
     });
   }
 
+  /**
+   * Starts opening the database ahead of the first operation, so a start-up can overlap it with
+   * other work; a failure here is met again, and reported, by that operation.
+   */
+  open(): void {
+    this.database().catch(() => {});
+  }
+
   /** Closes the database connection; a later operation opens it again. */
   async close(): Promise<void> {
     const db = this.db;
