@@ -12,6 +12,7 @@ import {
   SilentAnalytics,
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
+import { afterNextPaint } from '@/platform/launchScreen/afterNextPaint';
 import { hideLaunchScreen } from '@/platform/launchScreen/hideLaunchScreen';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
@@ -37,11 +38,14 @@ import '@/startup/theme/fonts';
 import '@/startup/theme/tokens.css';
 import '@/startup/theme/base.css';
 
-function platformPorts(openPreferences: () => ReturnType<typeof createPreferencesStore>): PlatformPorts {
+function platformPorts(
+  openPreferences: () => ReturnType<typeof createPreferencesStore>,
+  secureStore: WebCryptoSecureStore,
+): PlatformPorts {
   const silent = new SilentAnalytics();
   return {
     preferences: openPreferences,
-    secureStore: () => new WebCryptoSecureStore(),
+    secureStore: () => secureStore,
     connectivity: new WebConnectivity(),
     storeRedirect: new WebStoreRedirect(),
     permissions: new WebPermissionPort(),
@@ -64,18 +68,25 @@ function platformPorts(openPreferences: () => ReturnType<typeof createPreference
   };
 }
 
-/** Hides the platform's launch screen once the first screen has been committed. */
-function LaunchScreenRelease(): null {
-  useEffect(() => void hideLaunchScreen(), []);
+/**
+ * Hides the platform's launch screen once the first screen has been committed, and lets the work
+ * that waits for the first screen start once it is drawn.
+ */
+function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
+  useEffect(() => {
+    void hideLaunchScreen();
+    void afterNextPaint().then(onShown);
+  }, [onShown]);
   return null;
 }
 
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
-  // A test build loads the flows' hook before the first screen, so it stands when that screen does.
-  if (BuildSettings.isTestBuild) {
-    setTestHookInstaller((await import('@/startup/testHookFor')).installTestHookFor);
-  }
+  // A test build loads the flows' hook while the steps run and installs it before the first screen.
+  const testHook = BuildSettings.isTestBuild ? import('@/startup/testHookFor') : null;
+  // The secure store's database opens while the steps before the tokens' run; its use stays in order.
+  const secureStore = new WebCryptoSecureStore();
+  secureStore.open();
   // One preferences store for the process; every holder opens the same one.
   const preferences = createPreferencesStore();
   const openPreferences = () => preferences;
@@ -85,15 +96,20 @@ async function main(): Promise<void> {
   await repository.init();
   const environment = AppEnvironment.fromRepository(builtInAppConfig(BuildSettings), repository);
 
+  // The managers that load in chunks of their own wait for the first screen, not the other way round.
+  let firstScreenShown = () => {};
+  const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
   const starter: AppStarter = new AppStarter({
     settings: BuildSettings,
+    lazyStart: firstScreen,
     // Runs after the container's start, so after the first-run wipe of the secure store.
     firstEnterCheck: async () => {
       await starter.container.get(CodeStrategy).checkFirstEnter();
     },
   });
-  await starter.startApp(environment, platformPorts(openPreferences));
+  await starter.startApp(environment, platformPorts(openPreferences, secureStore));
   await lockPortrait();
+  if (testHook) setTestHookInstaller((await testHook).installTestHookFor);
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -105,7 +121,7 @@ async function main(): Promise<void> {
           initialTab: starter.getHomeScreenInitialTab(),
         })}
       />
-      <LaunchScreenRelease />
+      <LaunchScreenRelease onShown={firstScreenShown} />
     </StrictMode>,
   );
 }

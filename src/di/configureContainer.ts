@@ -8,8 +8,9 @@ export async function configureContainer(
   environment: Pick<Environment, 'config'>,
   ports: PlatformPorts,
   settings: ServiceSettings,
+  lazyStart?: Promise<void>,
 ): Promise<Container> {
   const container = registerModules(ports, settings);
-  await initServices(container, environment, ports, settings);
+  await initServices(container, environment, ports, settings, lazyStart);
   return container;
 }

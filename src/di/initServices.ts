@@ -39,12 +39,15 @@ export interface ServiceSettings {
 /**
  * The services' start, in order: the HTTP clients and the chain with the tokens restored, crash
  * reporting, the event bus, the sessions' flags, the analytics middlewares and the analytics SDK.
+ * The managers whose code lives in chunks of their own start loading once `lazyStart` settles (the
+ * app passes the first screen's paint, so their download and evaluation stay off the path to it).
  */
 export async function initServices(
   container: Container,
   environment: Pick<Environment, 'config'>,
   ports: Pick<PlatformPorts, 'analytics'>,
   settings: ServiceSettings,
+  lazyStart: Promise<void> = Promise.resolve(),
 ): Promise<void> {
   const bus = container.get(EventBus);
   const profile = container.get(Profile);
@@ -86,6 +89,23 @@ export async function initServices(
   bus.init();
   profile._checkAuthorizationState();
   clientProfile.init();
+  void lazyStart.then(() => startLazyManagers(container));
+
+  const clientTokens = container.get(ClientTokenManager);
+  bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));
+  bus.addMiddleware(
+    new FirebaseAnalyticsMiddleware(firebase, profile, crashlytics, (line) => console.debug(line)),
+  );
+
+  try {
+    await metrica.activate(settings.appMetricaKey);
+  } catch (failure) {
+    console.warn('AppMetrica did not start', failure);
+  }
+}
+
+/** The cart, the favourites and the other managers whose chunks load behind start-up. */
+function startLazyManagers(container: Container): void {
   // The bonus program and then the cart start once their chunk is in; the first screen does not wait.
   void container
     .lazy(CumulativeBonusProgramKey)
@@ -120,16 +140,4 @@ export async function initServices(
   // Managers whose code lives in chunks of their own load now, without holding start-up or the first
   // screen back; their readers see no value until then.
   void container.startLazyShared((key, failure) => console.warn(`${key} did not load`, failure));
-
-  const clientTokens = container.get(ClientTokenManager);
-  bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));
-  bus.addMiddleware(
-    new FirebaseAnalyticsMiddleware(firebase, profile, crashlytics, (line) => console.debug(line)),
-  );
-
-  try {
-    await metrica.activate(settings.appMetricaKey);
-  } catch (failure) {
-    console.warn('AppMetrica did not start', failure);
-  }
 }

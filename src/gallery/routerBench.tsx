@@ -25,6 +25,14 @@ const settle = async () => {
   void host.offsetHeight;
 };
 
+// The router run's last pushes and pops apart, for a profile that asks which half costs what.
+const split = {
+  pushes: 0,
+  pops: 0,
+  push: (ms: number) => void (split.pushes = ms),
+  pop: (ms: number) => void (split.pops = ms),
+};
+
 async function routerRun(): Promise<number> {
   const root = createRoot(host);
   const router = benchRouter();
@@ -43,11 +51,14 @@ async function routerRun(): Promise<number> {
     void router.push('productScreen');
     await settle();
   }
+  const pushed = performance.now();
   for (let i = 0; i < N; i++) {
     router.pop();
     await settle();
   }
   const ms = performance.now() - start;
+  split.push(pushed - start);
+  split.pop(ms - (pushed - start));
   root.unmount();
   return ms;
 }
@@ -98,4 +109,9 @@ async function listStepsRun(): Promise<number> {
   return ms;
 }
 
-(window as unknown as { __routerBench: unknown }).__routerBench = { routerRun, listRun, listStepsRun };
+(window as unknown as { __routerBench: unknown }).__routerBench = {
+  routerRun,
+  listRun,
+  listStepsRun,
+  split: () => ({ pushes: split.pushes, pops: split.pops }),
+};

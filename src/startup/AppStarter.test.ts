@@ -8,6 +8,8 @@ import type { PreferenceValue } from '@/platform/preferences/createPreferencesSt
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
 import { control as controlStandIn } from '@/test/standInFixture';
+import { CartManagerKey } from '@/di/cartKeys';
+import { FavouritesKey } from '@/di/productKeys';
 import { AppStarter } from './AppStarter';
 
 let standIn: { url: string; close(): Promise<void> };
@@ -27,6 +29,7 @@ async function start(options: {
   preferences?: Record<string, PreferenceValue>;
   secure?: Record<string, string>;
   waitMs?: number;
+  lazyStart?: Promise<void>;
 }) {
   const { ports, analytics } = memoryPorts({ preferences: options.preferences, secure: options.secure });
   ports.packageInfo = new FakePackageInfo(options.installed ?? '1.0.0');
@@ -34,6 +37,7 @@ async function start(options: {
   const starter = new AppStarter({
     settings: { ...settings, appMetricaKey: 'key' },
     globalParametersWaitMs: options.waitMs,
+    lazyStart: options.lazyStart,
     log: () => {},
   });
   await starter.startApp({ config, configStream: undefined as never, saveConfig: () => {} }, ports);
@@ -111,5 +115,19 @@ describe('AppStarter: the first screen and tab', () => {
     const { starter } = await start({ preferences: { isLoggedIn: true } });
     expect(starter.getInitialRoute()).toBe('/ostrelAuthScreen');
     expect(starter.getHomeScreenInitialTab()).toBe('user-profile-tab');
+  });
+});
+
+describe('AppStarter: the managers loaded in chunks of their own', () => {
+  it('start loading only once the first screen lets them, without holding start-up back', async () => {
+    let shown = () => {};
+    const lazyStart = new Promise<void>((resolve) => (shown = resolve));
+    const { starter } = await start({ lazyStart });
+    await new Promise((r) => setTimeout(r, 50));
+    const cart = starter.container.lazy(CartManagerKey);
+    const favourites = starter.container.lazy(FavouritesKey);
+    expect([cart.instance.hasValue, favourites.instance.hasValue]).toEqual([false, false]);
+    shown();
+    await expect.poll(() => cart.instance.hasValue && favourites.instance.hasValue).toBe(true);
   });
 });

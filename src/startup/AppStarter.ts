@@ -18,6 +18,8 @@ export interface AppStarterOptions {
   firstEnterCheck?: () => Promise<void>;
   log?: (line: string) => void;
   globalParametersWaitMs?: number;
+  /** When the managers whose code loads in chunks of their own may start loading. */
+  lazyStart?: Promise<void>;
 }
 
 /** Runs the container's start and decides the first screen. */
@@ -33,7 +35,12 @@ export class AppStarter {
   }
 
   async startApp(environment: Environment, ports: PlatformPorts): Promise<void> {
-    this._container = await configureContainer(environment, ports, this.options.settings);
+    this._container = await configureContainer(
+      environment,
+      ports,
+      this.options.settings,
+      this.options.lazyStart,
+    );
     this.forceUpdate = await this._checkForceUpdate();
     await this._checkFirstEnter();
   }

@@ -43,6 +43,11 @@ export class MemorySecureStore implements ISecureStore {
     this.corrupted.delete(key);
   }
 
+  async writeAll(entries: Readonly<Record<string, string>>): Promise<void> {
+    if (this.writesFail) throw new Error('Secure store write failed');
+    for (const [key, value] of Object.entries(entries)) await this.write(key, value);
+  }
+
   async delete(key: string): Promise<void> {
     if (this.deletesFail) throw new Error('Secure store delete failed');
     this.entries.delete(key);

@@ -176,6 +176,30 @@ describe('WebCryptoSecureStore', () => {
     expect(await store.read('a')).toBe('3');
   });
 
+  it('writes a pair together, readable from a new instance', async () => {
+    await store.writeAll({ accessToken: 'a.1', refreshToken: 'r.1' });
+    const again = new WebCryptoSecureStore({ indexedDB: factory });
+    expect([await again.read('accessToken'), await again.read('refreshToken')]).toEqual(['a.1', 'r.1']);
+    expect((await rawRecords(factory, 'key')).size).toBe(1);
+  });
+
+  it.each([
+    ['a wipe', (s: WebCryptoSecureStore) => s.deleteAll(), ['', null]],
+    ['a wipe after an early open', (s: WebCryptoSecureStore) => (s.open(), s.deleteAll()), ['', null]],
+    ['a write', (s: WebCryptoSecureStore) => s.write('b', '2'), ['1', '2']],
+  ] as const)(
+    "%s as a new instance's first operation acts on what an earlier start stored",
+    async (_name, first, expected) => {
+      await store.write('a', '1');
+      await store.close();
+      const next = new WebCryptoSecureStore({ indexedDB: factory });
+      await first(next);
+      // The earlier key still decrypts (a wipe removes the entries, not the key).
+      expect([(await next.read('a')) ?? '', await next.read('b')]).toEqual(expected);
+      expect((await rawRecords(factory, 'key')).size).toBe(1);
+    },
+  );
+
   it('applies operations in call order', async () => {
     const writing = store.write('accessToken', 'v');
     const deleting = store.delete('accessToken');

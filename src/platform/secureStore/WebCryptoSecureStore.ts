@@ -55,6 +55,9 @@ export class WebCryptoSecureStore implements ISecureStore {
   private readonly subtle: SubtleCrypto;
   private readonly dbName: string;
   private db: Promise<IDBDatabase> | null = null;
+  // The database was created by this instance's open and nothing has been stored since: there is
+  // no key to read and nothing to wipe, so a first start spends no transaction on either.
+  private created = false;
   private key: Promise<CryptoKey> | null = null;
   // Operations run in call order; otherwise a delete could land before an earlier write that is
   // still encrypting.
@@ -89,16 +92,28 @@ export class WebCryptoSecureStore implements ISecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
+    return this.writeAll({ [key]: value });
+  }
+
+  writeAll(entries: Readonly<Record<string, string>>): Promise<void> {
     return this.enqueue(async () => {
       const cryptoKey = await this.cryptoKey();
-      const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
-      const cipher = await this.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: this.encode(key) },
-        cryptoKey,
-        this.encode(value),
+      const records = await Promise.all(
+        Object.entries(entries).map(async ([key, value]) => {
+          const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+          const cipher = await this.subtle.encrypt(
+            { name: 'AES-GCM', iv, additionalData: this.encode(key) },
+            cryptoKey,
+            this.encode(value),
+          );
+          return [key, { iv, data: new Uint8Array(cipher) } satisfies EntryRecord] as const;
+        }),
       );
-      const record: EntryRecord = { iv, data: new Uint8Array(cipher) };
-      await this.withStore(ENTRY_STORE, 'readwrite', (store) => request(store.put(record, key)));
+      // One transaction: the pair lands whole or not at all.
+      await this.withStore(ENTRY_STORE, 'readwrite', (store) =>
+        Promise.all(records.map(([key, record]) => request(store.put(record, key)))),
+      );
+      this.created = false;
     });
   }
 
@@ -118,14 +133,25 @@ export class WebCryptoSecureStore implements ISecureStore {
   /** Removes every entry; the key stays, so another instance holding it keeps writing readable entries. */
   deleteAll(): Promise<void> {
     return this.enqueue(async () => {
+      await this.database();
+      if (this.created) return;
       await this.withStore(ENTRY_STORE, 'readwrite', (store) => request(store.clear()));
     });
+  }
+
+  /**
+   * Starts opening the database ahead of the first operation, so a start-up can overlap it with
+   * other work; a failure here is met again, and reported, by that operation.
+   */
+  open(): void {
+    this.database().catch(() => {});
   }
 
   /** Closes the database connection; a later operation opens it again. */
   async close(): Promise<void> {
     const db = this.db;
     this.db = null;
+    this.created = false;
     if (db) (await db.catch(() => null))?.close();
   }
 
@@ -155,8 +181,9 @@ export class WebCryptoSecureStore implements ISecureStore {
     if (!this.db) {
       const opening = new Promise<IDBDatabase>((resolve, reject) => {
         const req = this.factory.open(this.dbName, DB_VERSION);
-        req.onupgradeneeded = () => {
+        req.onupgradeneeded = (event) => {
           const db = req.result;
+          this.created = event.oldVersion === 0;
           if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
           if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
         };
@@ -191,7 +218,8 @@ export class WebCryptoSecureStore implements ISecureStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.readKey();
+    await this.database();
+    const stored = this.created ? null : await this.readKey();
     if (stored) return stored;
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',

@@ -14,11 +14,8 @@ export class StartUpTheme {
 
   static light(): StartUpTheme {
     return new StartUpTheme({
-      extensions: [
-        OstrelOnboardingScreenTheme.light(),
-        AuthScreenFaceIDTheme.light(),
-        AuthScreenTouchIDTheme.light(),
-      ],
+      // Made at their first lookup.
+      extensions: [OstrelOnboardingScreenTheme, AuthScreenFaceIDTheme, AuthScreenTouchIDTheme],
     });
   }
 }

@@ -47,7 +47,10 @@ describe('ThemeExtension.lerp', () => {
 describe('StartUpTheme.light', () => {
   it("registers the start-up screens' extensions but not the router theme, whose fallback is grey on dark", () => {
     const theme = StartUpTheme.light().themeData;
-    expect(findExtension(theme, OstrelOnboardingScreenTheme)).toBeInstanceOf(OstrelOnboardingScreenTheme);
+    const onboarding = findExtension(theme, OstrelOnboardingScreenTheme);
+    expect(onboarding).toBeInstanceOf(OstrelOnboardingScreenTheme);
+    // Made once, at the first lookup: a view that looks it up again gets the same values.
+    expect(findExtension(theme, OstrelOnboardingScreenTheme)).toBe(onboarding);
     // Screens a cold start never opens bring their own light theme with their chunk.
     expect(findExtension(theme, AboutScreenTheme)).toBeUndefined();
     expect(findExtension(theme, CustomRouterTheme)).toBeUndefined();

@@ -91,12 +91,12 @@ export class ClientTokenManager {
     this.isLoggedIn.add(true);
     this._accessToken = accessToken;
     this._refreshToken = refreshToken;
-    // Both queued at once, so a clear called meanwhile runs after both writes, never between them.
-    const written = await Promise.all([
-      this.secureStorage.setData(SecureStorageKeys.clientAccessToken, accessToken),
-      this.secureStorage.setData(SecureStorageKeys.clientRefreshToken, refreshToken),
-    ]);
-    if (!written.every(Boolean)) {
+    // One write: the pair lands whole, and a clear called meanwhile runs after it, never between.
+    const written = await this.secureStorage.setAllData({
+      [SecureStorageKeys.clientAccessToken]: accessToken,
+      [SecureStorageKeys.clientRefreshToken]: refreshToken,
+    });
+    if (!written) {
       this.bus.addEvent(new ErrorEvent(SAVE_CLIENT_TOKENS_ERROR, 'The customer tokens were not stored'));
     }
   }

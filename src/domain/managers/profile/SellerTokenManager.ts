@@ -64,12 +64,12 @@ export class SellerTokenManager {
   async saveTokens(access: string, refresh: string): Promise<void> {
     this.accessToken = access;
     this.refreshToken = refresh;
-    // Both writes are queued at once so a clear queued later cannot land between them.
-    const written = await Promise.all([
-      this.secureStorage.setData(SecureStorageKeys.accessToken, access),
-      this.secureStorage.setData(SecureStorageKeys.refreshToken, refresh),
-    ]);
-    if (!written.every(Boolean)) {
+    // One write: the pair lands whole, and a clear queued later cannot land between its halves.
+    const written = await this.secureStorage.setAllData({
+      [SecureStorageKeys.accessToken]: access,
+      [SecureStorageKeys.refreshToken]: refresh,
+    });
+    if (!written) {
       this.bus.addEvent(new ErrorEvent(SAVE_TOKENS_EXCEPTION, 'The token pair could not be stored'));
     }
   }

@@ -38,6 +38,11 @@ export class SecureStorageManager {
     return this.enqueue(() => this.landed(() => this.store.write(key, value)));
   }
 
+  /** Writes the entries together, all or none; resolves to whether they landed. */
+  setAllData(entries: Readonly<Record<string, string>>): Promise<boolean> {
+    return this.enqueue(() => this.landed(() => this.store.writeAll(entries)));
+  }
+
   deleteData(key: string): Promise<boolean> {
     return this.enqueue(() => this.landed(() => this.store.delete(key)));
   }
