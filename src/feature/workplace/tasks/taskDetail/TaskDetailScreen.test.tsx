@@ -28,13 +28,13 @@ describe('the task page', () => {
 
   it('marks an unviewed task once after the wait, even when left at once', async () => {
     const taskView = vi.fn(async () => undefined);
-    const { router } = await renderTasks({ taskView }, { viewDelayMs: 300 });
+    // The wait is long enough that a loaded machine still taps back before it ends.
+    const { router } = await renderTasks({ taskView }, { viewDelayMs: 1000 });
     act(() => void router.push(TasksDetailRoute('g', 's', { sellerTask: aTask({ id: 'T' }) })));
     await flush();
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(taskView).not.toHaveBeenCalled();
-    await wait(350);
-    expect(taskView.mock.calls).toEqual([['T']]);
+    await vi.waitFor(() => expect(taskView.mock.calls).toEqual([['T']]), { timeout: 3000 });
   });
 
   it('sends nothing for a viewed task', async () => {
