@@ -51,12 +51,16 @@ function takeFault<K extends Fault['kind']>(
   return fault as Extract<Fault, { kind: K }>;
 }
 
+/** Requests whose connection goes once their handler has answered: the outcome is lost on the way. */
+const dropAfterHandler = new WeakSet<FastifyRequest>();
+
 /** Applies pending faults: a delay first, then a drop or a failure answer. */
 async function applyFaults(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
   const path = apiPath(request.url);
   if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
   const delay = takeFault(state, 'delay', path, request.method);
   if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+  if (takeFault(state, 'dropAfter', path, request.method)) dropAfterHandler.add(request);
   if (takeFault(state, 'drop', path, request.method)) {
     reply.hijack();
     request.raw.socket.destroy();
@@ -87,6 +91,11 @@ function addFault(state: StandInState, fault: Fault): void {
 /** Test-only control API; answers loopback callers only. */
 export async function registerControl(app: FastifyInstance, state: StandInState): Promise<void> {
   app.addHook('onRequest', (request, reply) => applyFaults(state, request, reply));
+  // The answer is ready, so the handler has done its work; nothing of it reaches the caller.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (dropAfterHandler.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
   // Recorded once the body is parsed, so flows can check what the app sent.
   app.addHook('preHandler', async (request) => {
     const path = apiPath(request.url);
@@ -168,6 +177,19 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         },
         async (request, reply) => {
           addFault(state, { kind: 'drop', ...request.body });
+          return reply.code(204).send();
+        },
+      );
+
+      control.post<{ Body: FaultBody }>(
+        '/drop-after',
+        {
+          schema: {
+            body: { type: 'object', required: ['path'], properties: { path, method, times } },
+          },
+        },
+        async (request, reply) => {
+          addFault(state, { kind: 'dropAfter', ...request.body });
           return reply.code(204).send();
         },
       );

@@ -348,3 +348,16 @@ registerPage(
     import('@/feature/catalog/barcode/BarcodeNotFoundScreen').then((m) => m.BarcodeNotFoundScreen),
   ),
 );
+const orderResultPages = () => import('@/feature/checkout/orderResult/orderResultPages');
+registerPage(
+  'OrderWaitRoute',
+  lazyPage(() => orderResultPages().then((m) => m.OrderWaitScreen)),
+);
+registerPage(
+  'OrderProcessedRoute',
+  lazyPage(() => orderResultPages().then((m) => m.OrderProcessedScreen)),
+);
+registerPage(
+  'OrderErrorRoute',
+  lazyPage(() => orderResultPages().then((m) => m.OrderErrorScreen)),
+);
