@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { BonusProgramManager } from '@/domain/managers/bonusProgram/BonusProgramManager';
 import { placeOrder, type OrderOutcome } from '@/domain/managers/checkout/placeOrder';
 import type { CityData } from '@/domain/models/city/CityData';
+import type { AddressSuggestion } from '@/domain/models/checkout/AddressSuggestion';
 import type { ClientUserData } from '@/domain/models/client/ClientUserData';
 import {
   AddressDeliveryBundle,
@@ -25,12 +26,7 @@ import { isReadyForOrder, notReadyFeedback, type OrderSnapshot } from './orderRe
 import { rememberedContacts } from './rememberedContacts';
 import { ContactListeners } from './contactListeners';
 import { OrderScreenState } from './OrderScreenState';
-import {
-  OrderPaths,
-  type ChosenAddress,
-  type OrderScreenOrdering,
-  type OrderScreenPresenterDeps,
-} from './orderScreenDeps';
+import { OrderPaths, type OrderScreenOrdering, type OrderScreenPresenterDeps } from './orderScreenDeps';
 
 const WAIT_ROUTE = 'OrderWaitRoute';
 const BONUS_DEBOUNCE_KEY = 'bonusAmount';
@@ -293,7 +289,7 @@ export class OrderScreenPresenter extends OrderScreenState implements PresenterL
   }
 
   /** A suggestion down to the flat: saved, shown, and the delivery methods reloaded for it. */
-  saveAddress(chosen: ChosenAddress): void {
+  saveAddress(chosen: Pick<AddressSuggestion, 'value' | 'text'>): void {
     this.address = chosen.value;
     this.streetController.setText(chosen.text);
     this.addressController.setText(chosen.text);

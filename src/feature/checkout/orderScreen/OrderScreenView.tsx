@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { AddressSuggestSheet } from '@/feature/checkout/addressSuggest/AddressSuggestSheet';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { useSubject } from '@/utils/hooks/useSubject';
@@ -21,6 +22,8 @@ export function OrderScreenView(props: {
 }): ReactNode {
   const { presenter, style } = props;
   const citySheet = useSubject(presenter.citySheetOpen, false);
+  const addressSheet = useSubject(presenter.addressSheetOpen, false);
+  const city = useSubject(presenter.currentCity, null);
   return (
     <div className={styles.screen} style={style}>
       <BackAppBar
@@ -38,6 +41,12 @@ export function OrderScreenView(props: {
         <OrderSummary presenter={presenter} />
       </main>
       {citySheet ? <CitySheet presenter={presenter} sheetStyle={style} /> : null}
+      <AddressSuggestSheet
+        open={addressSheet}
+        cityFiasId={city?.fias ?? ''}
+        onClose={() => presenter.closeAddressSheet()}
+        onAddress={(address) => presenter.saveAddress(address)}
+      />
     </div>
   );
 }

@@ -74,11 +74,3 @@ export interface OrderScreenPresenterDeps {
   /** the cart check's back-off after an order of unknown outcome; the HTTP chain's by default */
   readonly checkBackoff?: Pick<PlaceOrderDeps, 'backoffMs' | 'wait'>;
 }
-
-/** A courier address chosen from the suggestions, down to the flat. */
-export interface ChosenAddress {
-  /** the service's full address, sent with the order */
-  readonly value: string;
-  /** the address as the screen writes it */
-  readonly text: string;
-}
