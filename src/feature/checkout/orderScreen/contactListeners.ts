@@ -31,9 +31,9 @@ export interface ContactFields {
 type Registration = { target: { removeListener(l: StateListener): void }; listener: StateListener };
 
 /**
- * The checkout's field listeners: an edit clears the field's invalid flag and is remembered for the
- * next checkout; a field that gains the focus hides its tooltip and its "!" mark; the city search
- * reloads the city list.
+ * The checkout's field listeners: an edit clears the field's invalid flag and its "!" (the attempt
+ * that marked it focused it already) and is remembered for the next checkout; a field that gains
+ * the focus hides its tooltip and its "!"; the city search reloads the city list.
  */
 export class ContactListeners {
   private readonly _added: Registration[] = [];
@@ -51,14 +51,17 @@ export class ContactListeners {
     this._onFocus(f.deliveryStreetFocusNode, f.deliveryStreetTooltipController, f.errorStreetController);
     this._onEdit(f.nameController, () => {
       f.validateNameController.add(false);
+      f.errorNameController.add(false);
       rememberedContacts.remember('name', f.nameController.text);
     });
     this._onEdit(f.phoneController, () => {
       f.validatePhoneController.add(false);
+      f.errorPhoneController.add(false);
       rememberedContacts.remember('phone', f.phoneController.text);
     });
     this._onEdit(f.emailController, () => {
       f.validateEmailController.add(false);
+      f.errorEmailController.add(false);
       rememberedContacts.remember('email', f.emailController.text);
     });
     this._onEdit(f.citySearchController, () => this.updateCities(f.citySearchController.text));
