@@ -67,7 +67,8 @@ export function OrderTextField(props: OrderTextFieldProps): ReactNode {
         aria-invalid={props.hasError || undefined}
         enterKeyHint={props.enterKeyHint}
         inputMode={props.inputMode}
-        type={props.inputMode === 'email' ? 'email' : 'text'}
+        // An e-mail input has no selection to restore after a formatter's edit; the keyboard kind comes from inputMode.
+        type="text"
         autoComplete="off"
         onFocus={focusNode.onFocus}
         onBlur={focusNode.onBlur}
