@@ -4,6 +4,7 @@ import { CumulativeBonusProgramState, type IBonusProgram } from '@/domain/models
 import type { ClientUserData } from '@/domain/models/client/ClientUserData';
 import type { PickUpDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
 import { Subject } from '@/utils/Subject';
+import { OrderScreenPresenter } from './OrderScreenPresenter';
 import { rememberedContacts } from './rememberedContacts';
 import {
   card,
@@ -136,7 +137,7 @@ describe('the reactions of init', () => {
       failing('Недостаточно бонусов'),
       failing('Недостаточно бонусов'),
     ]);
-    const presenter = new (await import('./OrderScreenPresenter')).OrderScreenPresenter({
+    const presenter = new OrderScreenPresenter({
       ...deps,
       bonusPrograms: { bonusProgramsSubject: programs } as never,
     });
@@ -224,6 +225,23 @@ describe('payment', () => {
         ? [{ title: 'Оплата может быть произведена после комплектования заказа', firstButtonText: 'Понятно' }]
         : [],
     );
+  });
+});
+
+describe('the agreement', () => {
+  it('opens the privacy page in the web viewer and leaves the box as it was', () => {
+    const { presenter, router } = orderSetUp();
+    presenter.openUserAgreement();
+    expect(router.pushed).toEqual([
+      expect.objectContaining({
+        name: 'WebViewRoute',
+        args: expect.objectContaining({
+          title: 'Политика конфиденциальности',
+          url: expect.stringMatching(/\/privacy-policy\/$/),
+        }),
+      }),
+    ]);
+    expect(presenter.orderPrivacyAccepted.value).toBe(true);
   });
 });
 
