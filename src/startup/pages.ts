@@ -315,6 +315,10 @@ registerPage(
   lazyPage(() => cartPages().then((m) => m.ProductDeliveryMapScreen)),
 );
 registerPage(
+  'OrderRoute',
+  lazyPage(() => import('@/feature/checkout/orderScreen/OrderScreen').then((m) => m.OrderScreen)),
+);
+registerPage(
   'CatalogRoute',
   lazyPage(() => import('@/feature/catalog/catalog/CatalogScreen').then((m) => m.CatalogScreen)),
 );
@@ -328,9 +332,7 @@ registerPage(
 );
 registerPage(
   'ProductListRoute',
-  lazyPage(() =>
-    import('@/feature/catalog/productList/ProductListScreen').then((m) => m.ProductListScreen),
-  ),
+  lazyPage(() => import('@/feature/catalog/productList/ProductListScreen').then((m) => m.ProductListScreen)),
 );
 registerPage(
   'FilterRoute',
