@@ -1,7 +1,9 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NetworkImage } from '@/feature/common/components/NetworkImage';
 import styles from './MiniProductCard.module.css';
+
+const PAGER_OPTIONS = { loop: false, align: 'start', containScroll: false } as const;
 
 /**
  * The tile's photos. With two or more, a pager without a last page: page i shows photo i mod n, a
@@ -29,39 +31,65 @@ function PhotoPager(props: {
   alt: string;
   onPage: (position: number) => void;
 }): ReactNode {
-  const { pictures, alt, onPage } = props;
+  const { pictures, alt } = props;
   const n = pictures.length;
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: false, align: 'start', containScroll: false });
   // One page beyond the last photo, so the strip can always be swiped on.
   const [pages, setPages] = useState(n + 1);
-
+  // The photos out of view load with the carousel: a tile scrolled past loads its first one only.
+  const [started, setStarted] = useState(false);
+  const viewport = useRef<HTMLDivElement>(null);
+  const carousel = useRef<EmblaCarouselType | null>(null);
+  const onPage = useRef(props.onPage);
   useEffect(() => {
-    if (!emblaApi) return;
+    onPage.current = props.onPage;
+  });
+  useEffect(
+    () => () => {
+      carousel.current?.destroy();
+      carousel.current = null;
+    },
+    [],
+  );
+
+  // The carousel starts on the first touch: before it the strip rests on page 0, as a new carousel
+  // would, and a grid scrolled past hundreds of tiles builds none. Started in the capture phase, its
+  // own listeners on the viewport still get the touch or mouse press that follows.
+  const start = () => {
+    if (carousel.current || !viewport.current) return;
+    const api = EmblaCarousel(viewport.current, PAGER_OPTIONS);
     const report = () => {
-      const last = emblaApi.scrollSnapList().length - 1;
-      onPage(Math.min(Math.max(emblaApi.scrollProgress(), 0), 1) * last);
+      const last = api.scrollSnapList().length - 1;
+      onPage.current(Math.min(Math.max(api.scrollProgress(), 0), 1) * last);
     };
+    // Appended once the strip rests, so the new page never cuts a swipe short.
     const grow = () => {
-      const last = emblaApi.scrollSnapList().length - 1;
-      // Appended once the strip rests, so the new page never cuts a swipe short.
-      if (emblaApi.selectedScrollSnap() >= last) setPages((count) => count + 1);
+      if (api.selectedScrollSnap() >= api.scrollSnapList().length - 1) setPages((count) => count + 1);
     };
-    emblaApi.on('scroll', report).on('reInit', report).on('settle', grow);
-    return () => {
-      emblaApi.off('scroll', report).off('reInit', report).off('settle', grow);
-    };
-  }, [emblaApi, onPage]);
+    api.on('scroll', report).on('reInit', report).on('settle', grow);
+    carousel.current = api;
+    setStarted(true);
+  };
 
   return (
-    <div className={styles.photoArea} ref={emblaRef} data-testid="tile-photos">
+    <div
+      className={styles.photoArea}
+      ref={viewport}
+      data-testid="tile-photos"
+      onPointerDownCapture={start}
+      onTouchStartCapture={start}
+    >
       <div className={styles.photoStrip}>
         {Array.from({ length: pages }, (_, page) => (
           <div className={styles.photoPage} key={page}>
-            <NetworkImage
-              className={styles.photo}
-              src={pictures[page % n]}
-              alt={`${alt}, фото ${(page % n) + 1} из ${n}`}
-            />
+            {page === 0 || started ? (
+              <NetworkImage
+                className={styles.photo}
+                src={pictures[page % n]}
+                alt={`${alt}, фото ${(page % n) + 1} из ${n}`}
+              />
+            ) : (
+              <img className={styles.photo} alt="" draggable={false} />
+            )}
           </div>
         ))}
       </div>
