@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { CatalogProduct, IProduct } from '@/domain/models/product/IProduct';
 import { MiniProductCard } from '@/feature/product/miniProductCard/MiniProductCard';
+import { TilePhotoDelay } from '@/feature/product/miniProductCard/ProductImages';
 import styles from './ProductListScreen.module.css';
 
 /** A tile's width to its height. */
@@ -14,6 +15,8 @@ const SIDE = 8;
  * cover a slow scroll, and every extra row is two tiles more to build on a fast one.
  */
 const OVERSCAN = 1;
+/** A tile's photo loads once it has been shown this long (ms): a fling loads none of those it passes. */
+const PHOTO_DELAY = 150;
 
 /** The height of a row of tiles in a grid of the given width. */
 export function rowHeightFor(width: number): number {
@@ -72,17 +75,19 @@ export function ProductsGrid(props: {
         role="list"
         aria-label="Товары"
       >
-        {virtualizer.getVirtualItems().map((row) => (
-          <ProductsRow
-            key={row.key}
-            first={products[row.index * COLUMNS]!}
-            second={products[row.index * COLUMNS + 1]}
-            setSize={products.length}
-            index={row.index}
-            top={row.start - margin}
-            height={rowHeight}
-          />
-        ))}
+        <TilePhotoDelay value={PHOTO_DELAY}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <ProductsRow
+              key={row.key}
+              first={products[row.index * COLUMNS]!}
+              second={products[row.index * COLUMNS + 1]}
+              setSize={products.length}
+              index={row.index}
+              top={row.start - margin}
+              height={rowHeight}
+            />
+          ))}
+        </TilePhotoDelay>
       </div>
       {props.footer}
     </div>

@@ -1,7 +1,13 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { NetworkImage } from '@/feature/common/components/NetworkImage';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isWebImageUrl, NetworkImage, NO_IMAGE } from '@/feature/common/components/NetworkImage';
 import styles from './MiniProductCard.module.css';
+
+/**
+ * How long a tile stays before its first photo loads, in ms; 0 loads it at once. A long scrolled
+ * grid sets it, so a fling loads no photo of the tiles it only passes over.
+ */
+export const TilePhotoDelay = createContext(0);
 
 const PAGER_OPTIONS = { loop: false, align: 'start', containScroll: false } as const;
 
@@ -19,7 +25,7 @@ export function ProductImages(props: {
   if (pictures.length < 2) {
     return (
       <div className={styles.photoArea} data-testid="tile-photos">
-        <NetworkImage className={styles.photo} src={pictures[0] ?? ''} alt={alt} />
+        <FirstPhoto src={pictures[0] ?? ''} alt={alt} />
       </div>
     );
   }
@@ -81,7 +87,9 @@ function PhotoPager(props: {
       <div className={styles.photoStrip}>
         {Array.from({ length: pages }, (_, page) => (
           <div className={styles.photoPage} key={page}>
-            {page === 0 || started ? (
+            {page === 0 ? (
+              <FirstPhoto src={pictures[0]} alt={`${alt}, фото 1 из ${n}`} />
+            ) : started ? (
               <NetworkImage
                 className={styles.photo}
                 src={pictures[page % n]}
@@ -94,5 +102,41 @@ function PhotoPager(props: {
         ))}
       </div>
     </div>
+  );
+}
+
+function FirstPhoto(props: { src: string | undefined; alt: string }): ReactNode {
+  const delay = useContext(TilePhotoDelay);
+  if (delay <= 0) return <NetworkImage className={styles.photo} src={props.src} alt={props.alt} />;
+  return <DelayedPhoto {...props} delay={delay} />;
+}
+
+/** `NetworkImage` after a delay. The address is set on the element, not in state, so a tile re-renders for no photo. */
+function DelayedPhoto(props: { src: string | undefined; alt: string; delay: number }): ReactNode {
+  const { src, delay } = props;
+  const image = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const img = image.current;
+    if (!img) return;
+    const fallback = () => img.setAttribute('src', NO_IMAGE);
+    const timer = setTimeout(() => {
+      if (!isWebImageUrl(src)) return fallback();
+      img.addEventListener('error', fallback, { once: true });
+      img.setAttribute('src', src);
+    }, delay);
+    return () => {
+      clearTimeout(timer);
+      img.removeEventListener('error', fallback);
+    };
+  }, [src, delay]);
+  return (
+    <img
+      ref={image}
+      className={styles.photo}
+      alt={props.alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+    />
   );
 }
