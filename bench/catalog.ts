@@ -212,8 +212,9 @@ try {
     `  p95 frame      app ${range(p95(scroll.app), 1)} ms   baseline ${range(p95(scroll.base), 1)} ms`,
   );
   console.log(`  p95 ratio      ×${range(ratios)}`);
+  const count = (runs: number[][]) => runs.map((frames) => frames.length);
   console.log(
-    `  long frames (>${LONG_FRAME_MS} ms) per pass   app ${range(long(scroll.app), 0)}   baseline ${range(long(scroll.base), 0)}`,
+    `  long frames (>${LONG_FRAME_MS} ms) per pass   app ${range(long(scroll.app), 0)} of ${range(count(scroll.app), 0)}   baseline ${range(long(scroll.base), 0)} of ${range(count(scroll.base), 0)}`,
   );
 
   // The search field, typed twenty characters a round, against the plain input.

@@ -16,7 +16,7 @@ const SIDE = 8;
  */
 const OVERSCAN = 1;
 /** A tile's photo loads once it has been shown this long (ms): a fling loads none of those it passes. */
-const PHOTO_DELAY = 150;
+const PHOTO_DELAY = 300;
 
 /** The height of a row of tiles in a grid of the given width. */
 export function rowHeightFor(width: number): number {
