@@ -15,7 +15,10 @@ const SIDE = 8;
  * cover a slow scroll, and every extra row is two tiles more to build on a fast one.
  */
 const OVERSCAN = 1;
-/** A tile's photo loads once it has been shown this long (ms): a fling loads none of those it passes. */
+/**
+ * A tile brought in by scrolling loads its photo once it has been shown this long (ms): a fling
+ * loads none of those it passes. Tiles shown at rest load theirs at once.
+ */
 const PHOTO_DELAY = 300;
 
 /** The height of a row of tiles in a grid of the given width. */
@@ -75,7 +78,7 @@ export function ProductsGrid(props: {
         role="list"
         aria-label="Товары"
       >
-        <TilePhotoDelay value={PHOTO_DELAY}>
+        <TilePhotoDelay value={virtualizer.isScrolling ? PHOTO_DELAY : 0}>
           {virtualizer.getVirtualItems().map((row) => (
             <ProductsRow
               key={row.key}

@@ -4,8 +4,8 @@ import { isWebImageUrl, NetworkImage, NO_IMAGE } from '@/feature/common/componen
 import styles from './MiniProductCard.module.css';
 
 /**
- * How long a tile stays before its first photo loads, in ms; 0 loads it at once. A long scrolled
- * grid sets it, so a fling loads no photo of the tiles it only passes over.
+ * How long a tile that mounts now stays before its first photo loads, in ms; 0 loads it at once. A
+ * long grid sets it while it scrolls, so a fling loads no photo of the tiles it only passes over.
  */
 export const TilePhotoDelay = createContext(0);
 
@@ -106,7 +106,8 @@ function PhotoPager(props: {
 }
 
 function FirstPhoto(props: { src: string | undefined; alt: string }): ReactNode {
-  const delay = useContext(TilePhotoDelay);
+  // Fixed at mount: a tile keeps the way it loads its photo.
+  const [delay] = useState(useContext(TilePhotoDelay));
   if (delay <= 0) return <NetworkImage className={styles.photo} src={props.src} alt={props.alt} />;
   return <DelayedPhoto {...props} delay={delay} />;
 }
