@@ -1,14 +1,15 @@
 // The product list's scroll and the search field's typing, with the CPU throttled 4x, on the build
 // the app ships (its test mode, for the sign-in hook). Each figure is measured against a baseline of
 // the same browser in the same run, in interleaved pairs: a plain static page of 1,000 rows of the
-// grid's row height, and a plain input on that page.
+// grid's row height, and a plain input on that page. Ports: APP_PORT and BACKEND_PORT.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startStandIn } from '../backend/server';
+import { readSettings } from '../scripts/settings';
 
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 5213);
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8813);
+// The same ports as the other browser benchmarks, whose servers are closed by now.
+const { appPort: APP_PORT, backendPort: BACKEND_PORT } = readSettings('test');
 const PAIRS = 3;
 const PRODUCTS_LOADED = Number(process.env.BENCH_PRODUCTS ?? 1000);
 /** Fixed scroll speed, px per second. */
@@ -114,8 +115,11 @@ async function typingTimes(page: Page, selector: string): Promise<number[]> {
   await page.evaluate(KEEP_NAMES);
   await page.evaluate((sel) => {
     const input = document.querySelector<HTMLInputElement>(sel)!;
-    const w = window as unknown as { __keyTimes: number[] };
+    const w = window as unknown as { __keyTimes: number[]; __keyTimed?: Element };
     w.__keyTimes = [];
+    // Listened to once: a second pair of listeners would time every key twice.
+    if (w.__keyTimed === input) return;
+    w.__keyTimed = input;
     let down = 0;
     input.addEventListener('keydown', () => (down = performance.now()), { capture: true });
     input.addEventListener('input', () => {
@@ -208,8 +212,9 @@ try {
     `  p95 frame      app ${range(p95(scroll.app), 1)} ms   baseline ${range(p95(scroll.base), 1)} ms`,
   );
   console.log(`  p95 ratio      ×${range(ratios)}`);
+  const count = (runs: number[][]) => runs.map((frames) => frames.length);
   console.log(
-    `  long frames (>${LONG_FRAME_MS} ms) per pass   app ${range(long(scroll.app), 0)}   baseline ${range(long(scroll.base), 0)}`,
+    `  long frames (>${LONG_FRAME_MS} ms) per pass   app ${range(long(scroll.app), 0)} of ${range(count(scroll.app), 0)}   baseline ${range(long(scroll.base), 0)} of ${range(count(scroll.base), 0)}`,
   );
 
   // The search field, typed twenty characters a round, against the plain input.

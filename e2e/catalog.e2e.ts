@@ -196,3 +196,48 @@ test('the deep link to a leaf two levels down opens its list above the catalog',
   await page.getByRole('button', { name: 'Назад' }).first().click();
   await expect(heading(page, 'Каталог')).toBeVisible();
 });
+
+test('a fast fling over a thousand products on a slow phone keeps the page up', async ({ page, request }) => {
+  test.setTimeout(240_000);
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+  await signIn(page, request);
+  await openCatalog(page);
+  await page.evaluate(() => window.__ostrelTest!.open('productListScreen?category=women'));
+  await expect(tiles(page).first()).toBeVisible();
+  // The stand-in's largest category, loaded at full speed page by page.
+  const loaded = () =>
+    page.evaluate(() => Number(document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0));
+  for (let n = await loaded(), steps = 0; n < 1000; n = await loaded()) {
+    expect(++steps, `${n} products loaded`).toBeLessThan(300);
+    await scrollBox(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Back to the top, then down at 6,000 px/s: on a slow CPU every frame brings in new rows.
+  await scrollBox(page).evaluate(
+    (box) =>
+      new Promise<void>((done) => {
+        box.scrollTop = 0;
+        const end = box.scrollHeight - box.clientHeight;
+        let start = 0;
+        const step = (now: number) => {
+          start ||= now;
+          box.scrollTop = Math.min(end, ((now - start) / 1000) * 6000);
+          if (box.scrollTop < end - 1) requestAnimationFrame(step);
+          else done();
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.waitForTimeout(500);
+  expect(failures).toEqual([]);
+  await expect(tiles(page).first()).toBeVisible();
+  await shot(page, 'list-after-fling');
+});

@@ -90,6 +90,7 @@ export function ProductListScreenView(props: {
   const gridRef = useRef<HTMLDivElement>(null);
   // The bar floats: it folds away while scrolling down and comes back on the first scroll up.
   const [barHidden, setBarHidden] = useState(false);
+  const barHiddenRef = useRef(false);
   const lastTop = useRef(0);
 
   const products = state.data;
@@ -138,7 +139,13 @@ export function ProductListScreenView(props: {
         onScroll={(event) => {
           const box = event.currentTarget;
           const top = box.scrollTop;
-          setBarHidden(top > lastTop.current && top > 48);
+          const hide = top > lastTop.current && top > 48;
+          // Set only on a change: an update left pending at every scroll step keeps the renders
+          // the grid's rows take from ever settling.
+          if (hide !== barHiddenRef.current) {
+            barHiddenRef.current = hide;
+            setBarHidden(hide);
+          }
           lastTop.current = top;
           presenter.onScroll(top, box.scrollHeight - box.clientHeight);
         }}

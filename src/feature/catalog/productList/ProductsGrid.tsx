@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { CatalogProduct, IProduct } from '@/domain/models/product/IProduct';
 import { MiniProductCard } from '@/feature/product/miniProductCard/MiniProductCard';
+import { TilePhotoDelay } from '@/feature/product/miniProductCard/ProductImages';
 import styles from './ProductListScreen.module.css';
 
 /** A tile's width to its height. */
@@ -9,8 +10,16 @@ export const TILE_RATIO = 87 / 181;
 const COLUMNS = 2;
 const GAP = 8;
 const SIDE = 8;
-/** Rows mounted beyond the view on either side. */
-const OVERSCAN = 3;
+/**
+ * Rows mounted beyond the view on either side. A row is about half the view: one is enough to
+ * cover a slow scroll, and every extra row is two tiles more to build on a fast one.
+ */
+const OVERSCAN = 1;
+/**
+ * A tile brought in by scrolling loads its photo once it has been shown this long (ms): a fling
+ * loads none of those it passes. Tiles shown at rest load theirs at once.
+ */
+const PHOTO_DELAY = 300;
 
 /** The height of a row of tiles in a grid of the given width. */
 export function rowHeightFor(width: number): number {
@@ -57,9 +66,6 @@ export function ProductsGrid(props: {
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: 390, height: 844 },
-    // Scroll updates take React's usual scheduling: rendered synchronously from the scroll
-    // listener, a fast fling over a thousand products nests renders until React drops the page.
-    useFlushSync: false,
   });
   useLayoutEffect(() => {
     virtualizer.measure();
@@ -72,29 +78,60 @@ export function ProductsGrid(props: {
         role="list"
         aria-label="Товары"
       >
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            className={styles.row}
-            style={{ height: rowHeight, transform: `translateY(${row.start - margin}px)` }}
-          >
-            {products.slice(row.index * COLUMNS, row.index * COLUMNS + COLUMNS).map((product, i) => (
-              <div
-                key={`Products-list-product-${product.id}`}
-                className={styles.cell}
-                role="listitem"
-                // Only some rows are mounted: the place and the size tell where a tile stands.
-                aria-setsize={products.length}
-                aria-posinset={row.index * COLUMNS + i + 1}
-                style={{ height: rowHeight - GAP }}
-              >
-                <MiniProductCard product={product as CatalogProduct} showCartButton />
-              </div>
-            ))}
-          </div>
-        ))}
+        <TilePhotoDelay value={virtualizer.isScrolling ? PHOTO_DELAY : 0}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <ProductsRow
+              key={row.key}
+              first={products[row.index * COLUMNS]!}
+              second={products[row.index * COLUMNS + 1]}
+              setSize={products.length}
+              index={row.index}
+              top={row.start - margin}
+              height={rowHeight}
+            />
+          ))}
+        </TilePhotoDelay>
       </div>
       {props.footer}
     </div>
   );
 }
+
+/**
+ * One row of tiles. Memoised with its tiles: a scroll step re-renders the grid, and only the rows it
+ * brings in are built; the rows already shown keep their tiles as they are. The products come one by
+ * one, since the list grows and restarts in one array.
+ */
+const ProductsRow = memo(function ProductsRow(props: {
+  first: IProduct;
+  second: IProduct | undefined;
+  setSize: number;
+  index: number;
+  top: number;
+  height: number;
+}): ReactNode {
+  const { index, height } = props;
+  const products = props.second ? [props.first, props.second] : [props.first];
+  return (
+    <div className={styles.row} style={{ height, transform: `translateY(${props.top}px)` }}>
+      {products.map((product, i) => (
+        <div
+          key={`Products-list-product-${product.id}`}
+          className={styles.cell}
+          role="listitem"
+          // Only some rows are mounted: the place and the size tell where a tile stands.
+          aria-setsize={props.setSize}
+          aria-posinset={index * COLUMNS + i + 1}
+          style={{ height: height - GAP }}
+        >
+          <ProductTile product={product as CatalogProduct} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** A tile stays as it is while its product does (a new page keeps the loaded products' objects). */
+const ProductTile = memo(function ProductTile(props: { product: CatalogProduct }): ReactNode {
+  return <MiniProductCard product={props.product} showCartButton />;
+});

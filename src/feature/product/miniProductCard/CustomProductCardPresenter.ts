@@ -48,8 +48,12 @@ export class CustomProductCardPresenter
   readonly bus: EventBus;
   readonly config: MiniProductCardConfigValues;
   readonly product: IProduct;
-  /** Told only when the quantity changes, so a cart publication redraws only the buttons it moves. */
-  readonly count = new Subject<Count>();
+  /**
+   * Told only when the quantity changes, so a cart publication redraws only the buttons it moves.
+   * Holds the count from the start: a tile's first render then reads what its first paint shows,
+   * and mounting a row of tiles costs no second render each.
+   */
+  readonly count: Subject<Count>;
   /** The photo pager's page position, shared by the pager and its dots; the pager starts at page 0. */
   readonly photoPage = new Subject<number>(0);
   private _cartSubscription: Subscription | undefined;
@@ -62,10 +66,11 @@ export class CustomProductCardPresenter
     this.bus = deps.bus;
     this.config = deps.config;
     this.product = deps.product;
+    this.count = new Subject<Count>(this.productCount);
   }
 
   init(): void {
-    this.count.add(this.productCount);
+    this.updateCountProduct();
     this._cartSubscription = this.deps.cartManager.cart.subscribe(() => this.updateCountProduct());
   }
 
