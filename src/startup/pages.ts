@@ -328,9 +328,7 @@ registerPage(
 );
 registerPage(
   'ProductListRoute',
-  lazyPage(() =>
-    import('@/feature/catalog/productList/ProductListScreen').then((m) => m.ProductListScreen),
-  ),
+  lazyPage(() => import('@/feature/catalog/productList/ProductListScreen').then((m) => m.ProductListScreen)),
 );
 registerPage(
   'SearchRoute',
@@ -345,4 +343,17 @@ registerPage(
   lazyPage(() =>
     import('@/feature/catalog/barcode/BarcodeNotFoundScreen').then((m) => m.BarcodeNotFoundScreen),
   ),
+);
+const deliveryPointPages = () => import('@/feature/checkout/deliveryPointPages');
+registerPage(
+  'OrderDeliveryPointsRoute',
+  lazyPage(() => deliveryPointPages().then((m) => m.OrderDeliveryPointsScreen)),
+);
+registerPage(
+  'SearchDeliveryPointRoute',
+  lazyPage(() => deliveryPointPages().then((m) => m.SearchDeliveryPointScreen)),
+);
+registerPage(
+  'OrderChooseShopRoute',
+  lazyPage(() => deliveryPointPages().then((m) => m.OrderChooseShopScreen)),
 );
