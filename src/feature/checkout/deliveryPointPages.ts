@@ -3,3 +3,4 @@
 export { OrderDeliveryPointsScreen } from './orderDeliveryPoints/OrderDeliveryPointsScreen';
 export { SearchDeliveryPointScreen } from './searchDeliveryPoint/SearchDeliveryPointScreen';
 export { OrderChooseShopScreen } from './orderChooseShop/OrderChooseShopScreen';
+export { chooseDeliveryForTest } from './chooseDeliveryForTest';
