@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInCustomer } from './helpers/session';
+import { openHomeSignedIn, signInCustomer } from './helpers/session';
 import { standIn } from './helpers/standIn';
 
 // The pick-up point screen, its search and the shop choice, opened through the test hook with a
@@ -23,18 +23,8 @@ let pageErrors: string[] = [];
 test.beforeEach(async ({ page, request }) => {
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await standIn.reset(request);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/?map=fake');
-  await expect(heading(page, 'Авторизация')).toBeVisible();
-  const pair = await standIn.employeeTokens(request);
-  await page.evaluate(
-    ([a, r]) => window.__ostrelTest!.seedEmployeeSession(a!, r!),
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
   // The profile sets the employee's city, which the checkout's delivery belongs to.
-  await expect(page.getByRole('heading', { name: 'Смирнова Анна Викторовна' }).first()).toBeVisible();
+  await openHomeSignedIn(page, request, '?map=fake');
   await signInCustomer(page, request, 'client-1');
 });
 

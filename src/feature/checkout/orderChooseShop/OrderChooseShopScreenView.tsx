@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { IDeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
+import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
 import { useSubject } from '@/utils/hooks/useSubject';
@@ -101,14 +102,7 @@ export function OrderChooseShopScreenView(props: {
   return (
     <div className={styles.screen} style={props.style}>
       <BackAppBar title={config.title} titleId={props.titleId} onBack={() => presenter.routeToBack()} />
-      <div
-        className={styles.body}
-        onPointerDown={(event) => {
-          // A tap on the body puts the keyboard away.
-          const focused = event.currentTarget.ownerDocument.activeElement;
-          if (focused instanceof HTMLInputElement) focused.blur();
-        }}
-      >
+      <div className={styles.body} onPointerDown={() => KeyboardProvider.hideKeyboard()}>
         {body}
       </div>
       {dialog && <ChangeShopDialog key={dialog.point.id} presenter={presenter} />}

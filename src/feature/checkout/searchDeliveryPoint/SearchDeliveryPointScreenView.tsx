@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { SHOP_TAG } from '@/domain/models/checkout/DeliveryMethod';
+import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
 import { useTextEditingController } from '@/feature/common/components/TextEditingController';
 import { useSubject } from '@/utils/hooks/useSubject';
@@ -55,11 +56,7 @@ export function SearchDeliveryPointScreenView(props: {
     <div
       className={styles.screen}
       style={style}
-      onPointerDown={(event) => {
-        // A tap outside the field puts the keyboard away.
-        const focused = event.currentTarget.ownerDocument.activeElement;
-        if (event.target !== focused && focused instanceof HTMLInputElement) focused.blur();
-      }}
+      onPointerDown={(event) => KeyboardProvider.hideOnTapOutsideField(event)}
     >
       <header className={styles.appBar}>
         <button
