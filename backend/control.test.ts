@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath, isLoopback } from './control';
+import { DADATA_PREFIX, DEFAULT_DADATA_TOKEN, GEOLOCATE_PATH } from './routes/dadata';
 import { DEFAULT_TOKEN_LIFETIMES } from './state';
 import { createStandIn, type StandIn } from './server';
 
@@ -112,7 +113,30 @@ describe('faults', () => {
     expect((await fetch(`${url}${PARAMS}`)).status).toBe(200);
   });
 
+  // The position look-up counts its calls: the count tells whether its handler ran.
+  const GEOLOCATE = `${DADATA_PREFIX}${GEOLOCATE_PATH}`;
+  const geolocate = () =>
+    fetch(`${url}${GEOLOCATE}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Token ${DEFAULT_DADATA_TOKEN}` },
+      body: JSON.stringify({ lat: 55.75, lon: 37.61 }),
+    });
+  const handled = async () =>
+    ((await (await fetch(`${url}/__control/counters`)).json()) as Record<string, number>)[GEOLOCATE] ?? 0;
+
   it.each([
+    ['drop', 0],
+    ['drop-after', 1],
+  ])('%s loses the answer, the handler having run %i times, then answers again', async (name, runs) => {
+    expect((await control(name, { path: GEOLOCATE, method: 'post' })).status).toBe(204);
+    await expect(geolocate()).rejects.toThrow();
+    expect(await handled()).toBe(runs);
+    expect((await geolocate()).status).toBe(200);
+    expect(await handled()).toBe(runs + 1);
+  });
+
+  it.each([
+    ['drop-after', { path: 'no-slash' }],
     ['fail', { status: 500 }],
     ['fail', { path: PARAMS, status: 99 }],
     ['delay', { path: PARAMS }],

@@ -51,12 +51,40 @@ function takeFault<K extends Fault['kind']>(
   return fault as Extract<Fault, { kind: K }>;
 }
 
+/** Requests whose connection goes once their handler has answered: the outcome is lost on the way. */
+const dropAfterHandler = new WeakSet<FastifyRequest>();
+
+// A delayed request waits once its body is in: a server works on a request it has received, even
+// when the caller has given up waiting meanwhile.
+const delayedBy = new WeakMap<FastifyRequest, number>();
+
 /** Applies pending faults: a delay first, then a drop or a failure answer. */
 async function applyFaults(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
   const path = apiPath(request.url);
   if (request.method === 'OPTIONS' || path.startsWith(`${CONTROL_PREFIX}/`)) return;
   const delay = takeFault(state, 'delay', path, request.method);
-  if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+  if (delay) {
+    delayedBy.set(request, delay.ms);
+    return;
+  }
+  return applyAnswerFaults(state, request, reply, path);
+}
+
+/** After a delay, when there was one. */
+async function applyDelayedFaults(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
+  const ms = delayedBy.get(request);
+  if (ms === undefined) return;
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  return applyAnswerFaults(state, request, reply, apiPath(request.url));
+}
+
+async function applyAnswerFaults(
+  state: StandInState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+) {
+  if (takeFault(state, 'dropAfter', path, request.method)) dropAfterHandler.add(request);
   if (takeFault(state, 'drop', path, request.method)) {
     reply.hijack();
     request.raw.socket.destroy();
@@ -87,6 +115,15 @@ function addFault(state: StandInState, fault: Fault): void {
 /** Test-only control API; answers loopback callers only. */
 export async function registerControl(app: FastifyInstance, state: StandInState): Promise<void> {
   app.addHook('onRequest', (request, reply) => applyFaults(state, request, reply));
+  // The answer is ready, so the handler has done its work; nothing of it reaches the caller.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!dropAfterHandler.has(request)) return payload;
+    // A broken start of the head goes out first: a browser silently resends a request whose reused
+    // connection closes before any byte of the answer, which would run the handler twice.
+    reply.hijack();
+    request.raw.socket.end('HTTP/1.1 2');
+    return payload;
+  });
   // Recorded once the body is parsed, so flows can check what the app sent.
   app.addHook('preHandler', async (request) => {
     const path = apiPath(request.url);
@@ -100,6 +137,7 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
       at: Date.now(),
     });
   });
+  app.addHook('preHandler', (request, reply) => applyDelayedFaults(state, request, reply));
   confirmPushesManually(state);
 
   await app.register(
@@ -168,6 +206,19 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         },
         async (request, reply) => {
           addFault(state, { kind: 'drop', ...request.body });
+          return reply.code(204).send();
+        },
+      );
+
+      control.post<{ Body: FaultBody }>(
+        '/drop-after',
+        {
+          schema: {
+            body: { type: 'object', required: ['path'], properties: { path, method, times } },
+          },
+        },
+        async (request, reply) => {
+          addFault(state, { kind: 'dropAfter', ...request.body });
           return reply.code(204).send();
         },
       );

@@ -135,7 +135,9 @@ interface FaultBase {
 export type Fault =
   | (FaultBase & { kind: 'fail'; status: number; body?: unknown })
   | (FaultBase & { kind: 'delay'; ms: number })
-  | (FaultBase & { kind: 'drop' });
+  | (FaultBase & { kind: 'drop' })
+  /** the handler runs (and changes the state), then the connection goes without an answer */
+  | (FaultBase & { kind: 'dropAfter' });
 
 /** One request as the control API's request log reports it. */
 export interface RecordedRequest {

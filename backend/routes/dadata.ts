@@ -1,4 +1,7 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedCity } from '../state';
+import { areaAddress } from './dadataAddress';
+import { suggestAddresses, SUGGEST_PATH } from './dadataSuggest';
 import type { RoutePlugin } from './types';
 
 /** The address service is mounted under this prefix, apart from the back end's own paths. */
@@ -90,42 +93,39 @@ function inArea(area: DadataArea, lat: number, lon: number): boolean {
   return lat >= area.south && lat <= area.north && lon >= area.west && lon <= area.east;
 }
 
-/** Addresses near the point, in the service's answer shape; only the fields worth faking are set. */
+/** Addresses near the point, one house a street. */
 function suggestions(area: DadataArea, city: SeedCity | undefined, lat: number, lon: number, max: number) {
-  return area.streets.slice(0, max).map((street, index) => {
-    const place = city ? (city.full_name ?? `г ${city.name}`) : (area.settlement ?? '');
-    const house = String(index * 2 + 1);
-    const value = `${place}, ${street}, д ${house}`;
-    return {
-      value,
-      unrestricted_value: value,
-      data: {
-        country: 'Россия',
-        region_fias_id: area.regionFias,
-        city: city?.name ?? null,
-        city_fias_id: city?.fias ?? null,
-        city_with_type: city ? place : null,
-        settlement_with_type: city ? null : (area.settlement ?? null),
-        street_with_type: street,
-        house,
-        geo_lat: (lat + index * 0.0002).toFixed(7),
-        geo_lon: (lon + index * 0.0002).toFixed(7),
-      },
-    };
-  });
+  return area.streets
+    .slice(0, max)
+    .map((street, index) =>
+      areaAddress(
+        area,
+        city,
+        { street, house: String(index * 2 + 1) },
+        { geo_lat: (lat + index * 0.0002).toFixed(7), geo_lon: (lon + index * 0.0002).toFixed(7) },
+      ),
+    );
 }
 
-/** The address service's reverse geocoding: the addresses of a known area, else none. */
+/** Answers 401 or 403 unless the request carries the service's token in its own "Token" form. */
+function refusedToken(request: FastifyRequest, reply: FastifyReply): boolean {
+  const authorization = request.headers.authorization;
+  if (!authorization?.startsWith('Token ')) {
+    void reply.code(401).send({ message: 'API key is missing' });
+    return true;
+  }
+  if (authorization.slice('Token '.length) !== dadataToken()) {
+    void reply.code(403).send({ message: 'API key is not valid' });
+    return true;
+  }
+  return false;
+}
+
+/** The address service: reverse geocoding (the addresses of a known area, else none) and suggestions. */
 export const dadataRoutes: RoutePlugin = async (app, { state }) => {
   app.post<{ Body: GeolocateBody | undefined }>(GEOLOCATE_PATH, async (request, reply) => {
     state.count(`${DADATA_PREFIX}${GEOLOCATE_PATH}`);
-    const authorization = request.headers.authorization;
-    if (!authorization?.startsWith('Token ')) {
-      return reply.code(401).send({ message: 'API key is missing' });
-    }
-    if (authorization.slice('Token '.length) !== dadataToken()) {
-      return reply.code(403).send({ message: 'API key is not valid' });
-    }
+    if (refusedToken(request, reply)) return reply;
     const { lat, lon, radius_meters: radius = 100, count: wanted = 10 } = request.body ?? {};
     if (
       typeof lat !== 'number' ||
@@ -143,5 +143,13 @@ export const dadataRoutes: RoutePlugin = async (app, { state }) => {
     if (!area) return { suggestions: [] };
     const city = area.cityFias === null ? undefined : state.cities.find((c) => c.fias === area.cityFias);
     return { suggestions: suggestions(area, city, lat, lon, max) };
+  });
+
+  app.post<{ Body: unknown }>(SUGGEST_PATH, async (request, reply) => {
+    state.count(`${DADATA_PREFIX}${SUGGEST_PATH}`);
+    if (refusedToken(request, reply)) return reply;
+    const answer = suggestAddresses(request.body, DADATA_AREAS, state.cities);
+    if (typeof answer === 'string') return reply.code(400).send({ message: answer });
+    return { suggestions: answer };
   });
 };

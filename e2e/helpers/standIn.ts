@@ -16,6 +16,9 @@ export const standIn = {
   /** Holds the next answer of `path` back for `ms` milliseconds. */
   delayNext: (request: APIRequestContext, path: string, ms: number, times = 1) =>
     post(request, 'delay', { path, ms, times }),
+  /** Lets the next requests to `path` be handled, then drops their connection: the outcome is lost. */
+  dropAfterNext: (request: APIRequestContext, path: string, method?: string, times = 1) =>
+    post(request, 'drop-after', { path, times, ...(method ? { method } : {}) }),
   /** How the next pushes behave: confirmed on the n-th check, refused, or with their own schedule. */
   pushScript: (
     request: APIRequestContext,

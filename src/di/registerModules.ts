@@ -218,14 +218,14 @@ export function registerModules(
         bus,
       ),
   );
+  // The address service's one client: the city look-up and the checkout's address suggestions.
+  const dadata = c.registerShared(
+    DadataClient,
+    () => new DadataClient({ baseUrl: settings.dadataUrl, token: settings.dadataToken, fetch: ports.fetch }),
+  );
   const geolocationRepository = c.registerShared(
     GeolocationRepository,
-    () =>
-      new GeolocationRepository(
-        new GeolocationService(client),
-        new DadataClient({ baseUrl: settings.dadataUrl, token: settings.dadataToken, fetch: ports.fetch }),
-        preferences,
-      ),
+    () => new GeolocationRepository(new GeolocationService(client), dadata, preferences),
   );
   c.registerShared(Geolocation, () => new Geolocation(geolocationRepository, bus, ports.location));
 

@@ -6,6 +6,7 @@ import { EmailField } from '@/feature/common/inputs/EmailField';
 import type { PhoneMask } from '@/feature/common/inputs/phoneMasks';
 import { RegistrationField } from '@/feature/common/inputs/RegistrationField';
 import { Subject } from '@/utils/Subject';
+import { AddressSuggestCase } from './AddressSuggestCase';
 import { OrderComponentsCases } from './OrderComponentsCases';
 import { isPhoneComplete } from '@/utils/validation/phone';
 import '@/startup/theme/fonts';
@@ -86,6 +87,7 @@ function Gallery() {
       <ErrorStreamCase />
       <EmailCase />
       <OrderComponentsCases />
+      <AddressSuggestCase />
     </main>
   );
 }

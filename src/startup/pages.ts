@@ -315,6 +315,10 @@ registerPage(
   lazyPage(() => cartPages().then((m) => m.ProductDeliveryMapScreen)),
 );
 registerPage(
+  'OrderRoute',
+  lazyPage(() => import('@/feature/checkout/orderScreen/OrderScreen').then((m) => m.OrderScreen)),
+);
+registerPage(
   'CatalogRoute',
   lazyPage(() => import('@/feature/catalog/catalog/CatalogScreen').then((m) => m.CatalogScreen)),
 );
@@ -356,4 +360,17 @@ registerPage(
 registerPage(
   'OrderChooseShopRoute',
   lazyPage(() => deliveryPointPages().then((m) => m.OrderChooseShopScreen)),
+);
+const orderResultPages = () => import('@/feature/checkout/orderResult/orderResultPages');
+registerPage(
+  'OrderWaitRoute',
+  lazyPage(() => orderResultPages().then((m) => m.OrderWaitScreen)),
+);
+registerPage(
+  'OrderProcessedRoute',
+  lazyPage(() => orderResultPages().then((m) => m.OrderProcessedScreen)),
+);
+registerPage(
+  'OrderErrorRoute',
+  lazyPage(() => orderResultPages().then((m) => m.OrderErrorScreen)),
 );

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { guardRepository } from '@/data/http/repositoryFailure';
+import { HttpError } from '@/data/http/HttpTypes';
+import { guardRepository, serverMessage } from '@/data/http/repositoryFailure';
 import { ConversionError } from '@/data/http/RestService';
 import { mapBonusProgramsListToDto } from '@/data/cart/cartMapper';
 import type { IBonusProgram } from '@/domain/models/cart/BonusProgram';
@@ -44,6 +45,20 @@ export interface OrderBuyer {
   readonly email?: string;
   readonly name?: string;
   readonly phone?: string;
+}
+
+/**
+ * The order request failed in a way that does not tell whether the back end took the order: a
+ * server error, a time-out, or a connection lost after the request went out.
+ */
+export class OrderOutcomeUnknownEvent extends OrderingErrorEvent {}
+
+/** Only an answer below 500 says the order was refused; anything else may have placed it. */
+function createFailure(failure: unknown): unknown {
+  if (!(failure instanceof HttpError)) return failure;
+  const status = failure.status;
+  if (status !== undefined && status < 500) return failure;
+  return new OrderOutcomeUnknownEvent(CheckoutErrorKeys.createOrder, serverMessage(failure));
 }
 
 /** A placed order, with a problem of its answer that did not undo it. */
@@ -170,7 +185,13 @@ export class OrderingRepository {
   /** Resolves once the back end has answered 2xx; a bad answer then comes back as `lateFailure`. */
   async createOrder(inputs: OrderInputs, buyer: OrderBuyer): Promise<PlacedOrder> {
     const answer = await guardRepository(
-      () => this.service.postCreate(buildCheckoutRequest(inputs, buyer)),
+      async () => {
+        try {
+          return await this.service.postCreate(buildCheckoutRequest(inputs, buyer));
+        } catch (failure) {
+          throw createFailure(failure);
+        }
+      },
       CheckoutErrorKeys.createOrder,
       { kind: OrderingErrorEvent },
     );

@@ -3,8 +3,10 @@ import type { HttpRequest } from '../http/HttpTypes';
 import { next, type Interceptor } from '../http/Interceptor';
 import { RestService } from '../http/RestService';
 import { DadataSuggestionsDto, type DadataSuggestionDto, type GeolocateRequestDto } from './DadataDtos';
+import type { DadataAddressSuggestionDto } from './DadataSuggestDtos';
 
 export const GEOLOCATE_ADDRESS_PATH = '/suggestions/api/4_1/rs/geolocate/address';
+export const SUGGEST_ADDRESS_PATH = '/suggestions/api/4_1/rs/suggest/address';
 
 export interface DadataClientOptions {
   /** The service's address, e.g. "https://suggestions.dadata.ru". */
@@ -56,6 +58,15 @@ export class DadataClient extends RestService {
       radius_meters: position.radiusMeters,
     };
     const answer = await this.call('POST', GEOLOCATE_ADDRESS_PATH, DadataSuggestionsDto, { body });
+    return answer.suggestions ?? [];
+  }
+
+  /** Addresses in the city for the typed text ("" for no city); [] when the service sends none. */
+  async suggestAddress(query: string, cityFiasId: string): Promise<DadataAddressSuggestionDto[]> {
+    // Its records load with the screen that asks, not with the first screen (which only locates).
+    const { DadataAddressSuggestionsDto, suggestAddressRequest } = await import('./DadataSuggestDtos');
+    const body = suggestAddressRequest(query, cityFiasId);
+    const answer = await this.call('POST', SUGGEST_ADDRESS_PATH, DadataAddressSuggestionsDto, { body });
     return answer.suggestions ?? [];
   }
 }

@@ -1,0 +1,94 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from '@/di/cartKeys';
+import { OrderingKey } from '@/di/checkoutKeys';
+import { useInject } from '@/di/ContainerContext';
+import { useLazyShared } from '@/di/useLazyShared';
+import type { BonusProgramManager } from '@/domain/managers/bonusProgram/BonusProgramManager';
+import type { CumulativeBonusProgram } from '@/domain/managers/bonusProgram/CumulativeBonusProgram';
+import type { CartManager } from '@/domain/managers/cart/CartManager';
+import type { Ordering } from '@/domain/managers/checkout/Ordering';
+import { Geolocation } from '@/domain/managers/city/Geolocation';
+import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { LoadPending } from '@/router/view/lazyPage';
+import type { PageProps } from '@/router/view/pageMap';
+import { useRouter } from '@/router/view/RouterContext';
+import { routeTitleId } from '@/router/view/routeTitleId';
+import { useConfig } from '@/utils/config/ConfigContext';
+import { EventBus } from '@/utils/events/EventBus';
+import { usePresenter } from '@/utils/hooks/usePresenter';
+import { useThemeExtension } from '@/utils/theme/ThemeContext';
+import { OrderScreenConfig } from './OrderScreenConfig';
+import { OrderScreenPresenter } from './OrderScreenPresenter';
+import { OrderScreenTheme } from './OrderScreenTheme';
+import { OrderScreenView } from './OrderScreenView';
+
+interface Loaded {
+  readonly ordering: Ordering;
+  readonly cart: CartManager;
+  readonly bonusPrograms: BonusProgramManager;
+  readonly cumulative: CumulativeBonusProgram;
+}
+
+/** The checkout's managers load in chunks of their own: a spinner (or a retry) until they are in. */
+export function OrderScreen(props: PageProps): ReactNode {
+  const ordering = useLazyShared(OrderingKey);
+  const cart = useLazyShared(CartManagerKey);
+  const bonusPrograms = useLazyShared(BonusProgramManagerKey);
+  const cumulative = useLazyShared(CumulativeBonusProgramKey);
+  const all = [ordering, cart, bonusPrograms, cumulative];
+  if (ordering.instance && cart.instance && bonusPrograms.instance && cumulative.instance) {
+    return (
+      <LoadedOrderScreen
+        {...props}
+        ordering={ordering.instance}
+        cart={cart.instance}
+        bonusPrograms={bonusPrograms.instance}
+        cumulative={cumulative.instance}
+      />
+    );
+  }
+  return (
+    <LoadPending
+      failed={all.some((l) => l.failed)}
+      onRetry={() => {
+        for (const lazy of all) lazy.retry();
+      }}
+    />
+  );
+}
+
+function LoadedOrderScreen({
+  entry,
+  ordering,
+  cart,
+  bonusPrograms,
+  cumulative,
+}: PageProps & Loaded): ReactNode {
+  const router = useRouter();
+  const inject = useInject();
+  const config = useConfig(OrderScreenConfig);
+  const theme = useThemeExtension(OrderScreenTheme) ?? OrderScreenTheme.light();
+  const presenter = usePresenter(
+    () =>
+      new OrderScreenPresenter({
+        router,
+        entryKey: entry.key,
+        config,
+        client: inject(ClientProfile),
+        city: inject(Geolocation),
+        ordering,
+        cart,
+        bus: inject(EventBus),
+        cumulative,
+        bonusPrograms,
+      }),
+  );
+  return (
+    <OrderScreenView
+      presenter={presenter}
+      theme={theme}
+      titleId={routeTitleId(entry)}
+      style={theme.toCssVariables('order') as CSSProperties}
+    />
+  );
+}

@@ -1,0 +1,134 @@
+import type { CityData } from '@/domain/models/city/CityData';
+import { CustomTooltipController } from '@/feature/common/components/CustomTooltipController';
+import { TextEditingController } from '@/feature/common/components/TextEditingController';
+import { Presenter } from '@/utils/Presenter';
+import { Subject } from '@/utils/Subject';
+import { PhoneTextController } from './contactFilters';
+import { FieldKey, FocusNode } from './fieldHandles';
+import type { PointedField } from './orderReadiness';
+
+/** The checkout's fields and flags: text controllers, focus nodes, keys, tooltips and subjects. */
+export abstract class OrderScreenState extends Presenter {
+  readonly nameController = new TextEditingController();
+  readonly phoneController = new PhoneTextController();
+  readonly emailController = new TextEditingController();
+  readonly streetController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly commentController = new TextEditingController();
+  readonly bonusController = new TextEditingController();
+  readonly promoCodeController = new TextEditingController();
+  readonly citySearchController = new TextEditingController();
+
+  readonly nameFocusNode = new FocusNode();
+  readonly phoneFocusNode = new FocusNode();
+  readonly emailFocusNode = new FocusNode();
+  readonly deliveryStreetFocusNode = new FocusNode();
+  readonly bonusFocusNode = new FocusNode();
+  readonly promoCodeFocusNode = new FocusNode();
+
+  readonly nameKey = new FieldKey();
+  readonly phoneKey = new FieldKey();
+  readonly emailKey = new FieldKey();
+  readonly deliveryStreetKey = new FieldKey();
+  readonly dateKey = new FieldKey();
+  readonly timeKey = new FieldKey();
+  readonly bonusKey = new FieldKey();
+  readonly promoCodeKey = new FieldKey();
+
+  readonly nameTooltipController = new CustomTooltipController();
+  readonly phoneTooltipController = new CustomTooltipController();
+  readonly emailTooltipController = new CustomTooltipController();
+  readonly deliveryStreetTooltipController = new CustomTooltipController();
+  readonly dateTooltipController = new CustomTooltipController();
+  readonly timeTooltipController = new CustomTooltipController();
+
+  /** the red "!" of each field */
+  readonly errorNameController = new Subject<boolean>(false);
+  readonly errorPhoneController = new Subject<boolean>(false);
+  readonly errorEmailController = new Subject<boolean>(false);
+  readonly errorStreetController = new Subject<boolean>(false);
+  readonly errorBonusController = new Subject<boolean>(false);
+  readonly errorPromocodeController = new Subject<boolean>(false);
+  /** true while the last attempt found the field wrong; an edit clears it */
+  readonly validateNameController = new Subject<boolean>(false);
+  readonly validatePhoneController = new Subject<boolean>(false);
+  readonly validateEmailController = new Subject<boolean>(false);
+
+  /** the texts of the error dialogs on screen now */
+  readonly errorTexts = new Subject<readonly string[]>([]);
+  readonly useBonusesController: Subject<boolean>;
+  readonly orderPrivacyAccepted = new Subject<boolean>(true);
+  /** the current city and the city list, as the city link and the city sheet show them */
+  readonly currentCity: Subject<CityData | null>;
+  readonly cityList: Subject<readonly CityData[]>;
+  readonly citySheetOpen = new Subject<boolean>(false);
+  readonly addressSheetOpen = new Subject<boolean>(false);
+
+  /** the courier address of the chosen suggestion; empty: none */
+  address = '';
+
+  constructor(start: { bonusesApplied: boolean; city: CityData | null; cities: readonly CityData[] }) {
+    super();
+    this.useBonusesController = new Subject<boolean>(start.bonusesApplied);
+    this.currentCity = new Subject<CityData | null>(start.city);
+    this.cityList = new Subject<readonly CityData[]>(start.cities);
+  }
+
+  /** Scrolls the field into view, shows its tooltip, and focuses and marks it where it can be. */
+  protected async _pointAt(field: PointedField): Promise<void> {
+    const targets = {
+      name: [this.nameKey, this.nameTooltipController, this.nameFocusNode, this.errorNameController],
+      phone: [this.phoneKey, this.phoneTooltipController, this.phoneFocusNode, this.errorPhoneController],
+      email: [this.emailKey, this.emailTooltipController, this.emailFocusNode, this.errorEmailController],
+      address: [this.deliveryStreetKey, this.deliveryStreetTooltipController, this.deliveryStreetFocusNode],
+      date: [this.dateKey, this.dateTooltipController],
+      time: [this.timeKey, this.timeTooltipController],
+    } as const;
+    const [key, tooltip, focus, mark] = targets[field] as readonly [
+      FieldKey,
+      CustomTooltipController,
+      FocusNode?,
+      Subject<boolean>?,
+    ];
+    await key.reveal();
+    void tooltip.showTooltip();
+    focus?.requestFocus();
+    mark?.add(true);
+  }
+
+  protected _releaseState(): void {
+    for (const subject of [
+      this.errorNameController,
+      this.errorPhoneController,
+      this.errorEmailController,
+      this.errorStreetController,
+      this.errorBonusController,
+      this.errorPromocodeController,
+      this.validateNameController,
+      this.validatePhoneController,
+      this.validateEmailController,
+      this.errorTexts,
+      this.useBonusesController,
+      this.orderPrivacyAccepted,
+      this.currentCity,
+      this.cityList,
+      this.citySheetOpen,
+      this.addressSheetOpen,
+    ]) {
+      subject.close();
+    }
+    for (const controller of [
+      this.nameController,
+      this.phoneController,
+      this.emailController,
+      this.commentController,
+      this.addressController,
+      this.streetController,
+      this.citySearchController,
+      this.bonusController,
+      this.promoCodeController,
+    ]) {
+      controller.dispose();
+    }
+  }
+}

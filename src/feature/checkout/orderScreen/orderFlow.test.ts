@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Decimal } from 'decimal.js';
+import { OrderOutcomeUnknownEvent } from '@/data/checkout/OrderingRepository';
+import { Cart, CartOffer, Count } from '@/domain/models/cart/Cart';
+import { AddressDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
+import { catalogProduct } from '@/test/productFixtures';
+import { OrderingErrorEvent } from '@/utils/events/IEvent';
+import { rememberedContacts } from './rememberedContacts';
+import { cash, courier, customer, estimate, orderSetUp } from './orderScreenTestKit';
+
+const line = (id: string) =>
+  new CartOffer({
+    id,
+    product: catalogProduct(`p-${id}`),
+    available: true,
+    price: new Decimal(1000),
+    count: new Count({ quantity: 1 }),
+  });
+const cartOf = (...ids: string[]) =>
+  new Cart({ price: new Decimal(ids.length * 1000), count: ids.length, offers: ids.map(line) });
+
+/** A checkout ready to order: contacts, a courier address, a payment and an estimate. */
+function readySetUp() {
+  const kit = orderSetUp({
+    profile: customer({ firstName: 'Иван', email: 'ivan@mail.ru' }),
+    cart: cartOf('o1', 'o2'),
+  });
+  const { presenter, ordering } = kit;
+  void presenter.init();
+  presenter.address = 'г Москва, ул Ленина, д 1, кв 2';
+  ordering.deliveryBundle.add(new AddressDeliveryBundle({ method: courier(), address: presenter.address }));
+  ordering.selectedPaymentMethod.add(cash);
+  ordering.finalEstimate.add(estimate());
+  return kit;
+}
+
+/** Runs the attempt to its end through the fake timers (the back-off waits included). */
+async function attempt(kit: ReturnType<typeof readySetUp>) {
+  const done = kit.presenter.orderProcessing();
+  await vi.runAllTimersAsync();
+  await done;
+}
+
+beforeEach(() => {
+  rememberedContacts.resetForTest();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('placing the order', () => {
+  it('goes to the wait page, creates once however often it is tapped, signs out, shows the success', async () => {
+    const kit = readySetUp();
+    let answer!: () => void;
+    kit.ordering.createOrder.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({}))),
+    );
+    const first = kit.presenter.orderProcessing();
+    const second = kit.presenter.orderProcessing();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.router.names).toEqual(['HomeRoute', 'OrderWaitRoute']);
+    expect(kit.router.setBackBlocked).toHaveBeenCalledWith(kit.router.currentEntry.key, true);
+    void kit.presenter.orderProcessing();
+    answer();
+    await Promise.all([first, second]);
+    await vi.runAllTimersAsync();
+    expect(kit.ordering.createOrder).toHaveBeenCalledTimes(1);
+    expect(kit.ordering.createOrder.mock.calls[0]![0]).toEqual({
+      address: 'г Москва, ул Ленина, д 1, кв 2',
+      comment: '',
+      email: 'ivan@mail.ru',
+      name: 'Иван',
+      phone: '+7 (903) 123-45-67',
+    });
+    expect(kit.client.logout).toHaveBeenCalledTimes(1);
+    expect(kit.router.names).toEqual(['HomeRoute', 'OrderProcessedRoute']);
+  });
+
+  it.each<[string, unknown, string[][], string]>([
+    [
+      'a refusal recalculates the cart, then the error page',
+      new OrderingErrorEvent('Create order Exception', 'Нет'),
+      [['o1']],
+      'OrderErrorRoute',
+    ],
+    [
+      'a time-out whose check finds the lines gone is a success',
+      new OrderOutcomeUnknownEvent('Create order Exception'),
+      [['x9']],
+      'OrderProcessedRoute',
+    ],
+    [
+      'a time-out whose check finds them is the error page',
+      new OrderOutcomeUnknownEvent('Create order Exception'),
+      [['o1', 'o2']],
+      'OrderErrorRoute',
+    ],
+    [
+      'a failure before sending is the error page',
+      new Error('No payment is chosen yet'),
+      [['o1', 'o2']],
+      'OrderErrorRoute',
+    ],
+  ])('%s', async (_case, failure, carts, result) => {
+    const kit = readySetUp();
+    kit.ordering.createOrder.mockRejectedValueOnce(failure);
+    for (const ids of carts)
+      kit.cart.updateCart.mockImplementationOnce(async () => kit.cart.cart.add(cartOf(...ids)));
+    await attempt(kit);
+    expect(kit.cart.updateCart).toHaveBeenCalledTimes(1);
+    expect(kit.router.names).toEqual(['HomeRoute', result]);
+    expect(kit.client.logout).toHaveBeenCalledTimes(result === 'OrderProcessedRoute' ? 1 : 0);
+    expect(kit.ordering.createOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('repeats a failing check on the back-off steps, and gives the error page when they run out', async () => {
+    const kit = readySetUp();
+    kit.ordering.createOrder.mockRejectedValue(new OrderOutcomeUnknownEvent('Create order Exception'));
+    kit.cart.updateCart
+      .mockRejectedValueOnce(new Error('502'))
+      .mockRejectedValueOnce(new Error('502'))
+      .mockImplementationOnce(async () => kit.cart.cart.add(cartOf()));
+    await attempt(kit);
+    expect(kit.cart.updateCart).toHaveBeenCalledTimes(3);
+    expect(kit.router.names).toEqual(['HomeRoute', 'OrderProcessedRoute']);
+
+    const again = readySetUp();
+    again.ordering.createOrder.mockRejectedValue(new OrderOutcomeUnknownEvent('Create order Exception'));
+    again.cart.updateCart.mockRejectedValue(new Error('502'));
+    await attempt(again);
+    expect(again.cart.updateCart).toHaveBeenCalledTimes(3);
+    expect(again.router.names).toEqual(['HomeRoute', 'OrderErrorRoute']);
+  });
+
+  it('the result takes the place of the wait page only, whatever stands above it', async () => {
+    const kit = readySetUp();
+    let answer!: () => void;
+    kit.ordering.createOrder.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({}))),
+    );
+    const done = kit.presenter.orderProcessing();
+    await vi.advanceTimersByTimeAsync(0);
+    kit.router.stack.push({ key: 'noNetwork#1', name: 'NoNetworkRoute' });
+    answer();
+    await done;
+    expect(kit.router.names).toEqual(['HomeRoute', 'NoNetworkRoute', 'OrderProcessedRoute']);
+  });
+
+  it('a not-ready attempt points at the field and places nothing', async () => {
+    const kit = readySetUp();
+    kit.presenter.phoneController.setText('+7 (903) 123-45-6');
+    await attempt(kit);
+    expect(kit.ordering.createOrder).not.toHaveBeenCalled();
+    expect(kit.presenter.errorPhoneController.value).toBe(true);
+    expect(kit.presenter.validatePhoneController.value).toBe(true);
+    expect(kit.router.names).toEqual(['HomeRoute', 'OrderRoute']);
+  });
+});
