@@ -90,6 +90,17 @@ export abstract class OrderScreenState extends Presenter {
       FocusNode?,
       Subject<boolean>?,
     ];
+    // A new pointer replaces the last one: a bubble left from an earlier attempt would point at a mended field.
+    for (const other of [
+      this.nameTooltipController,
+      this.phoneTooltipController,
+      this.emailTooltipController,
+      this.deliveryStreetTooltipController,
+      this.dateTooltipController,
+      this.timeTooltipController,
+    ]) {
+      if (other !== tooltip) void other.hideTooltip();
+    }
     await key.reveal();
     void tooltip.showTooltip();
     focus?.requestFocus();

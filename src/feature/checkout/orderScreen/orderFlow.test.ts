@@ -154,4 +154,27 @@ describe('placing the order', () => {
     expect(kit.presenter.validatePhoneController.value).toBe(true);
     expect(kit.router.names).toEqual(['HomeRoute', 'OrderRoute']);
   });
+
+  it("a second attempt hides the first attempt's bubble when it points elsewhere", async () => {
+    const kit = readySetUp();
+    const hidden: string[] = [];
+    const shown: string[] = [];
+    for (const [name, tooltip] of [
+      ['name', kit.presenter.nameTooltipController],
+      ['email', kit.presenter.emailTooltipController],
+    ] as const) {
+      tooltip.attach(
+        async () => void hidden.push(name),
+        async () => void shown.push(name),
+      );
+    }
+    kit.presenter.nameController.setText('');
+    kit.presenter.emailController.setText('ivan@mail');
+    await attempt(kit);
+    kit.presenter.nameController.setText('Иван Петров');
+    hidden.length = 0;
+    await attempt(kit);
+    expect(shown).toEqual(['name', 'email']);
+    expect(hidden).toContain('name');
+  });
 });
