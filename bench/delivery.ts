@@ -24,35 +24,38 @@ const locations = Array.from({ length: SHOPS }, (_, i) => ({
 
 type Hooked = Window & { __ostrelTest: { pushRoute(name: string, args?: unknown): Promise<unknown> } };
 
-async function typeRound(page: Page, selector: string): Promise<number> {
+export async function typeRound(page: Page, selector: string, query = QUERY): Promise<number> {
   const field = page.locator(selector).first();
   await field.fill('');
   await field.focus();
   await page.waitForTimeout(200);
   await worst(page);
-  for (const key of QUERY) {
+  for (const key of query) {
     await page.keyboard.type(key);
     await page.waitForTimeout(50);
   }
   return (await worst(page)).worst;
 }
 
-/** The baseline: an input over a plain list of the same rows, filtered and rebuilt on every key. */
+/**
+ * A baseline: an input over a plain list of rows, filtered and rebuilt on every key. `match` and
+ * `texts` are expressions over a row `s` (and the lower-cased `needle`).
+ */
 // A text, not a function: the bench runner's transform would name inner functions with a helper
 // the page does not have.
-const PLAIN_LIST = `(shops) => {
+export const plainListScript = (id: string, match: string, texts: string) => `(shops) => {
   const host = document.createElement('div');
-  host.id = 'plain-list';
+  host.id = '${id}';
   host.style.cssText = 'position:fixed;inset:0;z-index:9999;background:#fff;overflow:auto';
   const input = document.createElement('input');
   input.type = 'search';
   const list = document.createElement('ul');
   const draw = () => {
     const needle = input.value.toLowerCase();
-    const rows = shops.filter((s) => needle === '' || s.address.toLowerCase().includes(needle) || s.title.toLowerCase().includes(needle));
+    const rows = shops.filter((s) => needle === '' || ${match});
     list.replaceChildren(...rows.map((s) => {
       const li = document.createElement('li');
-      for (const text of [s.title, s.address, s.phone, s.count + ' в наличии']) {
+      for (const text of ${texts}) {
         const p = document.createElement('p');
         p.textContent = text;
         li.append(p);
@@ -65,6 +68,12 @@ const PLAIN_LIST = `(shops) => {
   host.append(input, list);
   document.body.append(host);
 }`;
+
+const PLAIN_LIST = plainListScript(
+  'plain-list',
+  's.address.toLowerCase().includes(needle) || s.title.toLowerCase().includes(needle)',
+  "[s.title, s.address, s.phone, s.count + ' в наличии']",
+);
 
 function mountPlainList(page: Page): Promise<void> {
   return page.evaluate(`(${PLAIN_LIST})(${JSON.stringify(locations)})`) as Promise<void>;

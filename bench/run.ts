@@ -5,6 +5,7 @@ import { figure, startBenchServers } from './browser';
 import { benchBrowserChain } from './browserChain';
 import { benchBrowserRouter } from './browserRouter';
 import { benchDelivery } from './delivery';
+import { benchDeliveryPoints } from './deliveryPoints';
 import { benchInteractions } from './interactions';
 import { benchStartup } from './startup';
 
@@ -40,6 +41,7 @@ try {
   if (wanted('router')) await benchBrowserRouter(servers);
   if (wanted('chain')) await benchBrowserChain(servers);
   if (wanted('delivery')) await benchDelivery(servers);
+  if (wanted('deliveryPoints')) await benchDeliveryPoints(servers);
 } finally {
   await servers.close();
 }

@@ -1,11 +1,14 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { backendUrl, standIn } from './standIn';
 
-/** A fresh stand-in and the demo employee signed in on the profile tab, without the onboarding. */
-export async function openHomeSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+/**
+ * A fresh stand-in and the demo employee signed in on the profile tab, without the onboarding;
+ * `search` is the test build's switches ("?map=fake").
+ */
+export async function openHomeSignedIn(page: Page, request: APIRequestContext, search = ''): Promise<void> {
   await standIn.reset(request);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto('/');
+  await page.goto(`/${search}`);
   await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
   const pair = await standIn.employeeTokens(request);
   await page.evaluate(

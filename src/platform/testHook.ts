@@ -16,6 +16,8 @@ export interface TestHook {
   cartCount(): number;
   /** Opens the availability list of one size of a product, with its shops, as the product card would. */
   openProductDelivery(productId: string, size: string): Promise<void>;
+  /** Makes a pick-up method of the current city the checkout's delivery, with no point chosen. */
+  chooseDelivery(methodId: string): Promise<void>;
   /** The names on the root stack and, when the home route is shown, the active tab's stack. */
   stack(): { root: string[]; tab: string[] };
 }

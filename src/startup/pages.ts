@@ -352,6 +352,19 @@ registerPage(
     import('@/feature/catalog/barcode/BarcodeNotFoundScreen').then((m) => m.BarcodeNotFoundScreen),
   ),
 );
+const deliveryPointPages = () => import('@/feature/checkout/deliveryPointPages');
+registerPage(
+  'OrderDeliveryPointsRoute',
+  lazyPage(() => deliveryPointPages().then((m) => m.OrderDeliveryPointsScreen)),
+);
+registerPage(
+  'SearchDeliveryPointRoute',
+  lazyPage(() => deliveryPointPages().then((m) => m.SearchDeliveryPointScreen)),
+);
+registerPage(
+  'OrderChooseShopRoute',
+  lazyPage(() => deliveryPointPages().then((m) => m.OrderChooseShopScreen)),
+);
 const orderResultPages = () => import('@/feature/checkout/orderResult/orderResultPages');
 registerPage(
   'OrderWaitRoute',

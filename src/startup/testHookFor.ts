@@ -37,6 +37,10 @@ export function installTestHookFor(router: AppRouter, container: Container): () 
       import('@/feature/productDelivery/productDeliveryPages').then((m) =>
         m.openProductDeliveryForTest(container, router, productId, size),
       ),
+    chooseDelivery: (methodId) =>
+      import('@/feature/checkout/deliveryPointPages').then((m) =>
+        m.chooseDeliveryForTest(container, methodId),
+      ),
     stack: () => ({
       root: router.root.entries.map((e) => e.name),
       tab: router.homeTabs?.activeTab.entries.map((e) => e.name) ?? [],

@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Subject } from '@/utils/Subject';
+import type { IDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
+import { fakeRouter, pickupBundle, point, settle } from '../common/deliveryPointsTestKit';
+import { buildDecoration, filterByAddress } from './searchDeliveryPointRules';
+import { SearchDeliveryPointScreenConfig } from './SearchDeliveryPointScreenConfig';
+import { SearchDeliveryPointScreenPresenter } from './SearchDeliveryPointScreenPresenter';
+import { SearchDeliveryPointScreenTheme } from './SearchDeliveryPointScreenTheme';
+import { SearchDeliveryPointScreenView } from './SearchDeliveryPointScreenView';
+
+afterEach(cleanup);
+
+const POINTS = [
+  point('1', { title: 'Пункт выдачи № 1', address: 'г. Москва, ул. Ленина, д. 5' }),
+  point('2', { title: 'Постамат № 2', address: 'г. Москва, пр. Победы, д. 10' }),
+  point('3', { title: 'ТЦ «Галерея»', address: undefined }),
+];
+
+describe('filterByAddress', () => {
+  it.each([
+    ['an empty text keeps all', '', ['1', '2', '3']],
+    ['a street', 'ленина', ['1']],
+    ['capitals match any case', 'ПОБЕДЫ', ['2']],
+    ['the text is not trimmed', 'ленина ', []],
+    ['a part of a title only finds nothing', 'Постамат', []],
+    ['a point without an address never matches', 'г', ['1', '2']],
+  ])('%s', (_name, text, ids) => {
+    expect(filterByAddress(POINTS, text).map((p) => p.id)).toEqual(ids);
+  });
+});
+
+describe('buildDecoration', () => {
+  const line = '1px solid #ccc';
+  it.each([
+    [0, 1, { borderTop: line, borderBottom: line, borderRadius: '11px' }],
+    [0, 2, { borderTop: line, borderBottom: line, borderRadius: '11px 11px 0 0' }],
+    [1, 2, { borderTop: line, borderBottom: line, borderRadius: '0 0 11px 11px' }],
+    [1, 4, { borderBottom: line }],
+    [2, 4, {}],
+    [3, 4, { borderTop: line, borderBottom: line, borderRadius: '0 0 11px 11px' }],
+  ])('row %i of %i', (index, count, expected) => {
+    expect(buildDecoration(index, count, '#ccc')).toEqual({
+      borderLeft: line,
+      borderRight: line,
+      ...expected,
+    });
+  });
+});
+
+function shown(bundle?: IDeliveryBundle) {
+  const router = fakeRouter();
+  const deliveryBundle = bundle ? new Subject<IDeliveryBundle>(bundle) : new Subject<IDeliveryBundle>();
+  const presenter = new SearchDeliveryPointScreenPresenter({
+    router,
+    ordering: { deliveryBundle },
+    deliveryPoints: POINTS,
+  });
+  presenter.init();
+  render(
+    <SearchDeliveryPointScreenView
+      presenter={presenter}
+      config={SearchDeliveryPointScreenConfig.create()}
+      theme={SearchDeliveryPointScreenTheme.light()}
+      titleId="t"
+    />,
+  );
+  return { router, presenter, deliveryBundle };
+}
+
+const rows = () => within(screen.getByRole('list', { name: 'Найденные адреса' })).getAllByRole('button');
+
+describe('SearchDeliveryPointScreenView', () => {
+  it('shows nothing until the checkout has a delivery, then the hint of its kind', async () => {
+    const { deliveryBundle } = shown();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    await act(async () => {
+      deliveryBundle.add(pickupBundle('shop'));
+      await settle();
+    });
+    expect(screen.getByRole('searchbox', { name: 'Поиск магазина' })).toHaveFocus();
+  });
+
+  it('narrows by the typed text, says when nothing is found, and restores all when erased', async () => {
+    shown(pickupBundle());
+    const field = screen.getByRole('searchbox', { name: 'Поиск пункта выдачи' });
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'Постамат' } });
+      await settle();
+    });
+    expect(screen.getByText('Такого адреса нет :-(')).toBeTruthy();
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'пр. победы' } });
+      await settle();
+    });
+    expect(rows().map((r) => r.textContent)).toEqual(['Постамат № 2г. Москва, пр. Победы, д. 10']);
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '' } });
+      await settle();
+    });
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('a tapped row pops with its point; back pops with none', async () => {
+    const { router, presenter } = shown(pickupBundle());
+    await act(settle);
+    fireEvent.click(rows()[1]!);
+    expect(router.pop).toHaveBeenCalledWith(POINTS[1]);
+    presenter.routeToBack();
+    expect(router.pop).toHaveBeenLastCalledWith();
+  });
+});

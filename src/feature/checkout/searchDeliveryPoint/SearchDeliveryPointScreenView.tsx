@@ -1,0 +1,88 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { SHOP_TAG } from '@/domain/models/checkout/DeliveryMethod';
+import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
+import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
+import { useTextEditingController } from '@/feature/common/components/TextEditingController';
+import { useSubject } from '@/utils/hooks/useSubject';
+import { buildDecoration } from './searchDeliveryPointRules';
+import type { SearchDeliveryPointScreenConfigValues } from './SearchDeliveryPointScreenConfig';
+import type { SearchDeliveryPointScreenPresenter } from './SearchDeliveryPointScreenPresenter';
+import type { SearchDeliveryPointScreenTheme } from './SearchDeliveryPointScreenTheme';
+import styles from './SearchDeliveryPointScreen.module.css';
+
+function Results(props: {
+  presenter: SearchDeliveryPointScreenPresenter;
+  config: SearchDeliveryPointScreenConfigValues;
+  borderColor: string;
+}): ReactNode {
+  const { presenter } = props;
+  const points = useSubject(presenter.searchDeliveryPointController);
+  if (points === undefined) return <ProgressIndicator />;
+  if (points.length === 0) return <p className={styles.empty}>{props.config.emptyResult}</p>;
+  return (
+    <ul className={styles.box} aria-label="Найденные адреса">
+      {points.map((point, i) => (
+        <li key={`${i}-${point.id}`}>
+          <button
+            type="button"
+            className={styles.row}
+            style={buildDecoration(i, points.length, props.borderColor)}
+            onClick={() => presenter.onDeliveryPointTap(point)}
+          >
+            <span className={styles.title}>{point.title}</span>
+            <span className={styles.address}>{point.address ?? ''}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Shown once the checkout has a delivery; before that the page stays empty. */
+export function SearchDeliveryPointScreenView(props: {
+  presenter: SearchDeliveryPointScreenPresenter;
+  config: SearchDeliveryPointScreenConfigValues;
+  theme: SearchDeliveryPointScreenTheme;
+  titleId: string;
+}): ReactNode {
+  const { presenter, config, theme } = props;
+  const bundle = useSubject(presenter.ordering.deliveryBundle);
+  const field = useTextEditingController(presenter.searchController);
+  const style = theme.toCssVariables('search-point') as CSSProperties;
+  if (bundle === undefined) return <div className={styles.screen} style={style} />;
+  const hint = bundle.method.tag === SHOP_TAG ? config.shopHint : config.pointHint;
+  return (
+    <div
+      className={styles.screen}
+      style={style}
+      onPointerDown={(event) => KeyboardProvider.hideOnTapOutsideField(event)}
+    >
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={`app-bar__action ${styles.back}`}
+          aria-label="Назад"
+          onClick={() => presenter.routeToBack()}
+        >
+          <ArrowLeft aria-hidden="true" />
+        </button>
+        <h1 id={props.titleId} className={styles.visuallyHidden}>
+          {hint}
+        </h1>
+        <input
+          type="search"
+          className={styles.field}
+          placeholder={hint}
+          aria-label={hint}
+          autoFocus
+          enterKeyHint="search"
+          {...field}
+        />
+      </header>
+      <div className={styles.body}>
+        <Results presenter={presenter} config={config} borderColor={theme.values.border.toCss()} />
+      </div>
+    </div>
+  );
+}
