@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { MEDIA_PLUGIN_NAME } from './mediaPlugin';
 import type {
   AlbumQuery,
   GalleryAlbum,
@@ -34,8 +35,6 @@ const readDeviceFile: DeviceFileReader = async (path) => {
   if (!response.ok) throw new Error(`cannot read ${path}: ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 };
-
-export const MEDIA_PLUGIN_NAME = 'OstrelMedia';
 
 /** The device's gallery through the native media plugin; a failing plugin reads as no access. */
 export class CapacitorMediaGallery implements IGallery {
