@@ -81,7 +81,8 @@ export function CustomTooltip({ message, controller, children }: CustomTooltipPr
       </div>
       {geometry &&
         createPortal(
-          <div className={styles.tooltip} data-leaving={leaving}>
+          // A leaving bubble is already dismissed: assistive tech no longer reads it.
+          <div className={styles.tooltip} data-leaving={leaving} aria-hidden={leaving || undefined}>
             <ArrowClip className={styles.outerArrow} style={place(geometry.outerArrow)} />
             <div id={id} role="tooltip" className={styles.bubble} style={place(geometry.bubble)}>
               {message}

@@ -51,6 +51,22 @@ describe('CustomTooltip', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
     vi.useRealTimers();
   });
+
+  it('a bubble on its way out is no longer read as a tooltip', async () => {
+    vi.useFakeTimers();
+    const controller = renderTooltip();
+    await act(async () => {
+      const shown = controller.showTooltip();
+      await vi.advanceTimersByTimeAsync(300);
+      await shown;
+    });
+    const hidden = controller.hideTooltip();
+    await act(async () => {});
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(300));
+    await hidden;
+    vi.useRealTimers();
+  });
 });
 
 describe('CustomImageWidget', () => {

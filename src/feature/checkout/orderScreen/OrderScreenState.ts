@@ -102,8 +102,9 @@ export abstract class OrderScreenState extends Presenter {
       if (other !== tooltip) void other.hideTooltip();
     }
     await key.reveal();
-    void tooltip.showTooltip();
+    // Focus first: gaining the focus hides a field's bubble, and this bubble must stay.
     focus?.requestFocus();
+    void tooltip.showTooltip();
     mark?.add(true);
   }
 

@@ -155,26 +155,26 @@ describe('placing the order', () => {
     expect(kit.router.names).toEqual(['HomeRoute', 'OrderRoute']);
   });
 
-  it("a second attempt hides the first attempt's bubble when it points elsewhere", async () => {
+  it("an attempt's bubble stays up while its field takes the focus, and the next attempt hides it", async () => {
     const kit = readySetUp();
-    const hidden: string[] = [];
-    const shown: string[] = [];
+    const log: string[] = [];
     for (const [name, tooltip] of [
       ['name', kit.presenter.nameTooltipController],
       ['email', kit.presenter.emailTooltipController],
     ] as const) {
       tooltip.attach(
-        async () => void hidden.push(name),
-        async () => void shown.push(name),
+        async () => void log.push(`hide ${name}`),
+        async () => void log.push(`show ${name}`),
       );
     }
     kit.presenter.nameController.setText('');
     kit.presenter.emailController.setText('ivan@mail');
     await attempt(kit);
+    expect(log.filter((entry) => entry.endsWith('name')).at(-1)).toBe('show name');
     kit.presenter.nameController.setText('Иван Петров');
-    hidden.length = 0;
+    log.length = 0;
     await attempt(kit);
-    expect(shown).toEqual(['name', 'email']);
-    expect(hidden).toContain('name');
+    expect(log).toContain('hide name');
+    expect(log.filter((entry) => entry.endsWith('email')).at(-1)).toBe('show email');
   });
 });
