@@ -49,9 +49,9 @@ async function openWomenTrainers(page: Page) {
 }
 
 /** Scrolls the grid down by steps until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>) {
+async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 1500) {
   for (let i = 0; i < 60 && !(await done()); i++) {
-    await scrollBox(page).evaluate((box) => box.scrollBy(0, 1500));
+    await scrollBox(page).evaluate((box, by) => box.scrollBy(0, by), step);
     await page.waitForTimeout(100);
   }
 }
@@ -122,7 +122,8 @@ test.describe('browsing', () => {
     request,
   }) => {
     await openWomenTrainers(page);
-    await scrollUntil(page, async () => (await pagesAsked(request)).includes(2));
+    // Small steps: a long one could carry the list past the next threshold before the fault is set.
+    await scrollUntil(page, async () => (await pagesAsked(request)).includes(2), 300);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await request.post(`${backendUrl}/__control/fail`, {
       data: { path: PRODUCTS, status: 500, times: 1 },
