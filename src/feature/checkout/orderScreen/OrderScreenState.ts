@@ -91,14 +91,7 @@ export abstract class OrderScreenState extends Presenter {
       Subject<boolean>?,
     ];
     // A new pointer replaces the last one: a bubble left from an earlier attempt would point at a mended field.
-    for (const other of [
-      this.nameTooltipController,
-      this.phoneTooltipController,
-      this.emailTooltipController,
-      this.deliveryStreetTooltipController,
-      this.dateTooltipController,
-      this.timeTooltipController,
-    ]) {
+    for (const [, other] of Object.values(targets)) {
       if (other !== tooltip) void other.hideTooltip();
     }
     await key.reveal();
