@@ -15,7 +15,7 @@ import {
 import { FinalEstimate, OrderResponse } from '@/domain/models/checkout/FinalEstimate';
 import { PaymentMethod } from '@/domain/models/checkout/PaymentMethod';
 import { EventBus } from '@/utils/events/EventBus';
-import type { AnalyticsEvent} from '@/utils/events/IEvent';
+import type { AnalyticsEvent } from '@/utils/events/IEvent';
 import { CheckoutErrorEvent, ErrorEvent, type IEvent } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
 import { BonusProgramManager } from '../bonusProgram/BonusProgramManager';
