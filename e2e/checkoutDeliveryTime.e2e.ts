@@ -26,12 +26,20 @@ async function placedDelivery(page: Page, request: APIRequestContext) {
   return order!.body['delivery_data'];
 }
 
+let pageErrors: string[] = [];
+
 test.beforeEach(async ({ page, request }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await openHomeSignedIn(page, request);
   await openCheckout(page, request);
   await courierTo(page);
   await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
   await expect(timeRow(page)).toHaveText('09:00–12:00');
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
 });
 
 test('a time chosen without a date tap stays on the row and goes with the order', async ({
