@@ -75,3 +75,59 @@ test('a zoomed photo pans under a sideways drag and never pages; the zoom is its
   expect(await shown(page)).toBe('Фото 3 из 4');
   await page.screenshot({ path: 'test-results/screens/photo-slider-zoomed.png' });
 });
+
+test.describe('with motion', () => {
+  test.use({ contextOptions: { reducedMotion: 'no-preference' } });
+
+  test('the photo on view flies back into the card on closing, as it flew in', async ({ page }) => {
+    // Each view transition's named elements, before and after its change.
+    await page.evaluate(() => {
+      type Named = { label: string | null; name: string }[];
+      const flights: { before: Named; after?: Named }[] = [];
+      (window as unknown as { __flights: typeof flights }).__flights = flights;
+      const named = (): Named =>
+        [...document.querySelectorAll<HTMLElement>('*')]
+          .filter((e) => e !== document.documentElement && getComputedStyle(e).viewTransitionName !== 'none')
+          .map((e) => ({
+            label: e.getAttribute('aria-label'),
+            name: getComputedStyle(e).viewTransitionName,
+          }));
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => Promise<void>) => {
+        const flight: (typeof flights)[number] = { before: named() };
+        flights.push(flight);
+        return start(async () => {
+          await update();
+          flight.after = named();
+        });
+      }) as typeof document.startViewTransition;
+    });
+    const flights = () =>
+      page.evaluate(
+        () => (window as unknown as { __flights: { before: unknown[]; after?: unknown[] }[] }).__flights,
+      );
+
+    await page.getByRole('button', { name: 'Фото 2', exact: true }).click();
+    await expect(slide(page, 2)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(async () => (await flights())[0]?.after).toBeDefined();
+    const [flyIn] = await flights();
+    expect(flyIn!.before).toEqual([{ label: 'Фото 2', name: expect.any(String) }]);
+    const name = (flyIn!.before[0] as { name: string }).name;
+    expect(flyIn!.after).toEqual([{ label: 'Фото 2 из 4', name }]);
+
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByTestId('slide-page')).toHaveCount(0);
+    await expect.poll(async () => (await flights())[1]?.after).toBeDefined();
+    const [, flyBack] = await flights();
+    expect(flyBack!.before).toEqual([{ label: 'Фото 2 из 4', name }]);
+    expect(flyBack!.after).toEqual([{ label: 'Фото 2', name }]);
+    // Once landed, the card's picture gives its name up for the next flight.
+    await expect
+      .poll(() =>
+        page
+          .getByRole('button', { name: 'Фото 2', exact: true })
+          .evaluate((e) => getComputedStyle(e).viewTransitionName),
+      )
+      .toBe('none');
+  });
+});

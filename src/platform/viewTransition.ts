@@ -1,6 +1,6 @@
 /** What the browser's View Transitions API gives, where it has one. */
 interface TransitionDocument {
-  startViewTransition?: (update: () => Promise<void>) => unknown;
+  startViewTransition?: (update: () => Promise<void>) => { readonly finished?: Promise<unknown> };
 }
 
 /** Whether the screen should animate a move of an element into another page. */
@@ -13,20 +13,25 @@ export function canRunViewTransition(): boolean {
 /**
  * Runs `update` as a view transition where the browser has them (and motion is not reduced): the
  * old page is captured, `update` runs, and the new page is captured once it has settled. Elsewhere
- * `update` simply runs.
+ * `update` simply runs. The promise settles once the transition is over (at once without one).
  */
-export function runViewTransition(update: () => void, settleMs = 60): void {
+export function runViewTransition(update: () => void, settleMs = 60): Promise<void> {
   if (!canRunViewTransition()) {
     update();
-    return;
+    return Promise.resolve();
   }
   try {
-    (document as TransitionDocument).startViewTransition!(async () => {
+    const transition = (document as TransitionDocument).startViewTransition!(async () => {
       update();
       // The router's listeners and React render after the update; the new page is captured after that.
       await new Promise((resolve) => setTimeout(resolve, settleMs));
     });
+    return Promise.resolve(transition?.finished).then(
+      () => undefined,
+      () => undefined,
+    );
   } catch {
     update();
+    return Promise.resolve();
   }
 }

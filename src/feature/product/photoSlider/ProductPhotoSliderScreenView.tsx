@@ -5,7 +5,8 @@ import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 
 import { NetworkImage } from '@/feature/common/components/NetworkImage';
 import { PageIndicator } from '@/feature/common/components/pageIndicator/PageIndicator';
 import { useSubject } from '@/utils/hooks/useSubject';
-import { detailImageTransitionName } from './photoTransition';
+import { canRunViewTransition, runViewTransition } from '@/platform/viewTransition';
+import { detailImageTransitionName, takeFlightOrigin } from './photoTransition';
 import type { ProductPhotoSliderScreenPresenter } from './ProductPhotoSliderScreenPresenter';
 import { SlidePage } from './SlidePage';
 import { SLIDER_DOTS_EFFECT } from './sliderDots';
@@ -86,18 +87,32 @@ export function ProductPhotoSliderScreenView(props: {
     };
   }, [pager, presenter]);
 
+  // Closing flies the photo on view back into the card's picture it came out of, where there is one.
+  const close = () => {
+    const name = detailImageTransitionName(images[presenter.startPage] ?? '');
+    const origin = takeFlightOrigin(name);
+    const slides = pager?.slideNodes() ?? [];
+    const onView = slides[pager?.selectedScrollSnap() ?? presenter.startPage];
+    if (!origin || !onView || !canRunViewTransition()) {
+      presenter.routeToBack();
+      return;
+    }
+    for (const slide of slides) slide.style.viewTransitionName = slide === onView ? name : 'none';
+    void runViewTransition(() => {
+      origin.style.viewTransitionName = name;
+      presenter.routeToBack();
+    }).then(() => {
+      origin.style.viewTransitionName = '';
+    });
+  };
+
   return (
-    <SlidePage enabled={!zoomed} onSlideOut={() => presenter.routeToBack()}>
+    <SlidePage enabled={!zoomed} onSlideOut={close}>
       <h1 id={titleId} className={styles.hiddenTitle}>
         Фото товара
       </h1>
       <div className={styles.upper}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Закрыть"
-          onClick={() => presenter.routeToBack()}
-        >
+        <button type="button" className={styles.close} aria-label="Закрыть" onClick={close}>
           <X size={22} aria-hidden="true" />
         </button>
       </div>

@@ -3,7 +3,7 @@ import type { Badge, Product } from '@/domain/models/product/IProduct';
 import { BadgeWidget } from '@/feature/common/components/BadgeWidget';
 import { NetworkImage } from '@/feature/common/components/NetworkImage';
 import { canRunViewTransition, runViewTransition } from '@/platform/viewTransition';
-import { detailImageTransitionName } from '../photoSlider/photoTransition';
+import { detailImageTransitionName, rememberFlightOrigin } from '../photoSlider/photoTransition';
 import { useProductScreen } from './ProductScreenContext';
 import styles from './ProductScreen.module.css';
 
@@ -24,8 +24,11 @@ export function ProductMiniImage(props: {
       props.onTap();
       return;
     }
-    element.style.viewTransitionName = detailImageTransitionName(props.address);
-    runViewTransition(() => {
+    const name = detailImageTransitionName(props.address);
+    element.style.viewTransitionName = name;
+    // The picture flies back here when the slider closes.
+    rememberFlightOrigin(name, element);
+    void runViewTransition(() => {
       // The card stays mounted under the slider; two elements may not carry one name.
       element.style.viewTransitionName = '';
       props.onTap();
