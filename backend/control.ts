@@ -3,6 +3,7 @@ import { employeePair } from './routes/auth';
 import { confirmPendingPush, confirmPushesManually, scriptPushes } from './routes/employeeLogin';
 import { signClientPair } from './routes/client';
 import { appendOrder } from './routes/orders';
+import { renewSecret } from './tokens';
 import type { Fault, StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -152,6 +153,14 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
       });
 
       control.post('/reset', async (_request, reply) => {
+        state.reset();
+        scriptPushes(state, {});
+        return reply.code(204).send();
+      });
+
+      // A restart of the back end as its callers see it: every token issued before is refused.
+      control.post('/restart', async (_request, reply) => {
+        renewSecret();
         state.reset();
         scriptPushes(state, {});
         return reply.code(204).send();
