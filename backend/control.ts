@@ -268,7 +268,8 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
             body: {
               type: 'object',
               properties: {
-                accessLifetime: { type: 'integer', minimum: 1 },
+                // Negative: a token that has already expired.
+                accessLifetime: { type: 'integer' },
                 refreshLifetime: { type: 'integer', minimum: 1 },
                 registration: { type: 'boolean' },
                 clientId: { type: 'string', minLength: 1 },
