@@ -246,15 +246,24 @@ test('a create answered after the 60 s wait: the cart is checked meanwhile, the 
   await page.clock.install();
   await openCheckout(page, request);
   await courierTo(page);
-  await standIn.delayNext(request, '/order/create/', 3_000);
+  // The create is held on its way until the cart has been checked once: the back end makes the
+  // order only then. The page's clock stands still from here, so no further check can come first.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/order/create/', async (route) => {
+    await held;
+    await route.continue();
+  });
   const checks = async () => (await standIn.requests(request, '/cart/calculate/')).length;
   const before = await checks();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await orderButton(page).click();
   await expect(page.getByText('Обрабатываем заказ...')).toBeVisible();
-  // Past the 60 s the answer is awaited; the stand-in has not made the order yet.
   await page.clock.runFor(61_000);
   await expect.poll(checks).toBe(before + 1);
   await expect(page.getByText('Обрабатываем заказ...')).toBeVisible();
+  expect(await ordersCreated(request)).toBe(0);
+  release();
   await expect(page.getByRole('heading', { name: 'СПАСИБО!' })).toBeVisible();
   expect(await ordersCreated(request)).toBe(1);
   expect(await standIn.requests(request, '/order/create/')).toHaveLength(1);
@@ -275,6 +284,8 @@ test('a server error with no order made: checks on every back-off step, then "ma
   });
   const checks = async () => (await standIn.requests(request, '/cart/calculate/')).length;
   const before = await checks();
+  // The page's clock moves only as the steps below move it.
+  await page.clock.pauseAt(Date.now() + 1_000);
   await orderButton(page).click();
   // A check at once, then one after each step of 1, 2, 4, 8 and 16 s.
   for (const [done, step] of [
