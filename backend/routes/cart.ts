@@ -4,7 +4,7 @@ import type { SeedProduct } from '../seed/catalogGenerator';
 import { cartKey, type CartLine } from '../seed/cartStore';
 import type { StandInState } from '../state';
 import { catalogProductDto, pictureBase } from './catalogWire';
-import { refuseNonEmployee } from './clientData';
+import { refuseCustomerRequest } from './clientData';
 import { ownerOf } from './favourites';
 import type { RoutePlugin } from './types';
 
@@ -138,7 +138,10 @@ export function cartLinesOf(state: StandInState, request: FastifyRequest): CartL
 }
 
 export const cartRoutes: RoutePlugin = async (app, { state }) => {
-  app.addHook('preHandler', async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined);
+  app.addHook(
+    'preHandler',
+    async (request, reply) => refuseCustomerRequest(state, request, reply) ?? undefined,
+  );
 
   const linesOf = (request: FastifyRequest) => cartLinesOf(state, request);
 

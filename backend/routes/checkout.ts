@@ -16,7 +16,7 @@ import {
 import type { StandInState } from '../state';
 import { bodyOf, calculated, cartLinesOf, requestCity, spendOf } from './cart';
 import { pictureBase, PICTURES_PREFIX } from './catalogWire';
-import { refuseNonEmployee } from './clientData';
+import { refuseCustomerRequest } from './clientData';
 import { ownerOf } from './favourites';
 import { appendOrder } from './orders';
 import { NO_CLIENT } from '../seed/catalogStore';
@@ -180,7 +180,7 @@ export const checkoutRoutes: RoutePlugin = async (app, { state }) => {
   await app.register(async (api) => {
     api.addHook(
       'preHandler',
-      async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined,
+      async (request, reply) => refuseCustomerRequest(state, request, reply) ?? undefined,
     );
 
     api.post(CheckoutPaths.deliveries, async (request, reply) => {

@@ -35,6 +35,21 @@ export function refuseNonEmployee(state: StandInState, request: FastifyRequest, 
   return null;
 }
 
+/**
+ * A customer token that no longer verifies (expired, or signed before a restart) is answered 417,
+ * so the app renews the pair; without the header the request is the shop's own.
+ */
+export function refuseExpiredClient(request: FastifyRequest, reply: FastifyReply) {
+  const token = request.headers['client-auth'];
+  if (typeof token !== 'string' || token === '' || verify(token)) return null;
+  return reply.code(CLIENT_TOKEN_EXPIRED).send({ message: 'Сессия клиента истекла' });
+}
+
+/** The customer routes: an employee's request, with a customer token that is still valid when given. */
+export function refuseCustomerRequest(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
+  return refuseNonEmployee(state, request, reply) ?? refuseExpiredClient(request, reply);
+}
+
 /** The phone of a request body, or null when it is not "+7" and ten digits. */
 function bodyPhone(body: unknown): string | null {
   if (body === null || typeof body !== 'object') return null;

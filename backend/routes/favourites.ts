@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { NO_CLIENT } from '../seed/catalogStore';
 import type { StandInState } from '../state';
 import { verify } from '../tokens';
-import { refuseNonEmployee } from './clientData';
+import { refuseCustomerRequest } from './clientData';
 import { catalogProductDto, pictureBase } from './catalogWire';
 import type { RoutePlugin } from './types';
 
@@ -29,7 +29,10 @@ const productIdOf = (body: unknown, key: string): string | undefined => {
 };
 
 export const productDataRoutes: RoutePlugin = async (app, { state }) => {
-  app.addHook('preHandler', async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined);
+  app.addHook(
+    'preHandler',
+    async (request, reply) => refuseCustomerRequest(state, request, reply) ?? undefined,
+  );
   const store = () => state.catalog;
 
   app.get<{ Querystring: { city_fias?: string } }>(ProductDataPaths.favourites, async (request, reply) => {
