@@ -5,7 +5,7 @@ import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 
 import { NetworkImage } from '@/feature/common/components/NetworkImage';
 import { PageIndicator } from '@/feature/common/components/pageIndicator/PageIndicator';
 import { useSubject } from '@/utils/hooks/useSubject';
-import { canRunViewTransition, runViewTransition } from '@/platform/viewTransition';
+import { canRunViewTransition, elementsNamed, runViewTransition } from '@/platform/viewTransition';
 import { detailImageTransitionName, takeFlightOrigin } from './photoTransition';
 import type { ProductPhotoSliderScreenPresenter } from './ProductPhotoSliderScreenPresenter';
 import { SlidePage } from './SlidePage';
@@ -98,10 +98,14 @@ export function ProductPhotoSliderScreenView(props: {
       return;
     }
     for (const slide of slides) slide.style.viewTransitionName = slide === onView ? name : 'none';
-    void runViewTransition(() => {
-      origin.style.viewTransitionName = name;
-      presenter.routeToBack();
-    }).then(() => {
+    void runViewTransition(
+      () => {
+        origin.style.viewTransitionName = name;
+        presenter.routeToBack();
+      },
+      // The new page is captured once the slider is gone and the card's picture alone has the name.
+      { settled: () => !onView.isConnected && elementsNamed(name).length === 1 },
+    ).then(() => {
       origin.style.viewTransitionName = '';
     });
   };

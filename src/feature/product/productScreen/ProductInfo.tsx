@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import type { Badge, Product } from '@/domain/models/product/IProduct';
 import { BadgeWidget } from '@/feature/common/components/BadgeWidget';
 import { NetworkImage } from '@/feature/common/components/NetworkImage';
-import { canRunViewTransition, runViewTransition } from '@/platform/viewTransition';
+import { canRunViewTransition, elementsNamed, runViewTransition } from '@/platform/viewTransition';
 import { detailImageTransitionName, rememberFlightOrigin } from '../photoSlider/photoTransition';
 import { useProductScreen } from './ProductScreenContext';
 import styles from './ProductScreen.module.css';
@@ -28,11 +28,15 @@ export function ProductMiniImage(props: {
     element.style.viewTransitionName = name;
     // The picture flies back here when the slider closes.
     rememberFlightOrigin(name, element);
-    void runViewTransition(() => {
-      // The card stays mounted under the slider; two elements may not carry one name.
-      element.style.viewTransitionName = '';
-      props.onTap();
-    });
+    void runViewTransition(
+      () => {
+        // The card stays mounted under the slider; two elements may not carry one name.
+        element.style.viewTransitionName = '';
+        props.onTap();
+      },
+      // The new page is captured once the slider's page carries the name.
+      { settled: () => elementsNamed(name).some((e) => e !== element) },
+    );
   };
   return (
     <button
