@@ -204,6 +204,11 @@ export class StandInState {
     this.reset();
   }
 
+  /** The demo employee with this id: either of the two can sign in and serve customers. */
+  employeeById(id: string): SeedEmployee | undefined {
+    return [this.employee, this.smsEmployee].find((e) => e.id === id);
+  }
+
   static async load(seedDir?: string): Promise<StandInState> {
     return new StandInState(await loadSeeds(seedDir));
   }
