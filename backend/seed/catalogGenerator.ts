@@ -256,7 +256,7 @@ function reviewsOf(random: () => number, index: number): SeedReview[] {
     const empty = i === 1 && kind === 8;
     return {
       author: pick(random, FIRST_NAMES),
-      text: empty ? '' : long ? REVIEW_TEXTS.join(' ').repeat(4) : pick(random, REVIEW_TEXTS),
+      text: empty ? '' : long ? Array(4).fill(REVIEW_TEXTS.join(' ')).join(' ') : pick(random, REVIEW_TEXTS),
       date: `2024-0${1 + Math.floor(random() * 9)}-${String(1 + Math.floor(random() * 28)).padStart(2, '0')}`,
       rating: String(1 + Math.floor(random() * 5)),
     };
