@@ -5,12 +5,15 @@ import { describe, expect, it } from 'vitest';
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
 const buildSettings = [...new Set(read('./BuildSettings.ts').match(/VITE_[A-Z0-9_]+/g))];
 
+/** What the tools set themselves: Playwright's worker index. */
+const SET_BY_TOOLS = new Set(['TEST_PARALLEL_INDEX']);
+
 /** The settings the servers, the flows and the benchmarks read from their environment. */
 function runtimeSettings(): string[] {
   const root = new URL('../../', import.meta.url);
   const sources = [
     'playwright.config.ts',
-    ...['scripts', 'backend', 'bench'].flatMap((dir) =>
+    ...['scripts', 'backend', 'bench', 'e2e'].flatMap((dir) =>
       (readdirSync(new URL(dir, root), { recursive: true }) as string[])
         .filter((file) => /\.(ts|mjs)$/.test(file) && !/\.test\.ts$/.test(file))
         .map((file) => `${dir}/${file}`),
@@ -19,7 +22,7 @@ function runtimeSettings(): string[] {
   const names = sources.flatMap((file) =>
     [...readFileSync(new URL(file, root), 'utf8').matchAll(/\benv\.([A-Z][A-Z0-9_]+)/g)].map((m) => m[1]!),
   );
-  return [...new Set(names)].sort();
+  return [...new Set(names)].filter((name) => !SET_BY_TOOLS.has(name)).sort();
 }
 const used = [...new Set([...buildSettings, ...runtimeSettings()])];
 
@@ -42,6 +45,7 @@ describe('the build settings as documented', () => {
         'BUILD_MODE',
         'CHROMIUM_PATH',
         'E2E_APP_PORT',
+        'E2E_WORKERS',
       ]),
     );
   });
