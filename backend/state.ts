@@ -243,17 +243,18 @@ export class StandInState {
     this.faults = [];
     this.counters = {};
     this.requestLog = [];
+    // The app serves in the employee's city once the employee's data is in, so the demo carts and
+    // favourites are there.
+    const employeeCity = this.employee.city_id;
+    const homeCity = typeof employeeCity === 'string' ? employeeCity : this.ipCity.fias;
     this.catalog = new CatalogStore(
       seedCatalog(this.cities),
       this.clients.map((c) => c.id),
+      { home: homeCity, other: this.ipCity.fias },
     );
-    // The app serves in the employee's city once the employee's data is in, so the demo carts are there.
-    const employeeCity = this.employee.city_id;
-    this.carts = new CartStore(
-      copy.carts,
-      this.employee.id,
-      typeof employeeCity === 'string' ? employeeCity : this.ipCity.fias,
-    );
+    // The seeded sold-out line is out of stock on the card too.
+    this.catalog.markSoldOut(copy.carts.unavailable.offer);
+    this.carts = new CartStore(copy.carts, this.employee.id, homeCity);
     this.orders = [];
   }
 
