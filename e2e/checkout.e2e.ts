@@ -184,6 +184,25 @@ test('from the cart through the SMS sign-in to a placed courier order', async ({
   await expect(summary(page)).toContainText(`Оплата бонусами:- ${available} ₽`);
   await expect(summary(page)).toContainText('Товары на сумму:');
   await expect(summary(page)).toContainText('Стоимость доставки:');
+  // The lines add up: the goods before the discount, less the discount and the bonuses, plus the
+  // delivery make the total.
+  const rows = Object.fromEntries(
+    await summary(page)
+      .locator('dt')
+      .evaluateAll((labels) =>
+        labels.map((dt) => [
+          dt.textContent!,
+          Number(dt.nextElementSibling!.textContent!.replace(/[^\d.,-]/g, '').replace(',', '.')),
+        ]),
+      ),
+  ) as Record<string, number>;
+  expect(rows['Скидка:']).toBeLessThan(0);
+  expect(
+    rows['Товары на сумму:']! +
+      rows['Скидка:']! +
+      rows['Оплата бонусами:']! +
+      (rows['Стоимость доставки:'] || 0),
+  ).toBeCloseTo(rows['Итого:']!, 2);
   await summary(page).scrollIntoViewIfNeeded();
   await shot(page, 'summary');
 

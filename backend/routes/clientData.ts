@@ -29,7 +29,7 @@ export function refuseNonEmployee(state: StandInState, request: FastifyRequest, 
   const header = request.headers.authorization;
   const payload = header?.startsWith('Bearer ') ? verify(header.slice('Bearer '.length)) : null;
   if (!payload) return reply.code(401).send({ message: 'Требуется авторизация' });
-  if (payload.typ !== 'access' || payload.sub !== state.employee.id) {
+  if (payload.typ !== 'access' || !state.employeeById(payload.sub)) {
     return reply.code(403).send({ message: 'Доступно только сотрудникам' });
   }
   return null;
