@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AddressSuggestSheet } from '@/feature/checkout/addressSuggest/AddressSuggestSheet';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
@@ -24,6 +24,10 @@ export function OrderScreenView(props: {
   const citySheet = useSubject(presenter.citySheetOpen, false);
   const addressSheet = useSubject(presenter.addressSheetOpen, false);
   const city = useSubject(presenter.currentCity, null);
+  // The tap that opens the checkout paints the app bar and the contact block; the other blocks
+  // follow in a transition, so their build yields to the slide-in and to the answers coming in.
+  const [rest, setRest] = useState(false);
+  useEffect(() => startTransition(() => setRest(true)), []);
   return (
     <div className={styles.screen} style={style}>
       <BackAppBar
@@ -33,13 +37,18 @@ export function OrderScreenView(props: {
       />
       <main className={styles.body} onPointerDown={KeyboardProvider.hideOnTapOutsideField}>
         <ContactBlock presenter={presenter} />
-        <DeliverySection presenter={presenter} />
-        <DateTimeSection presenter={presenter} sheetStyle={style} />
-        <PaymentSection presenter={presenter} />
-        <BonusSection presenter={presenter} />
-        <PromoCodeSection presenter={presenter} />
-        <OrderSummary presenter={presenter} />
+        {rest ? (
+          <>
+            <DeliverySection presenter={presenter} />
+            <DateTimeSection presenter={presenter} sheetStyle={style} />
+            <PaymentSection presenter={presenter} />
+            <BonusSection presenter={presenter} />
+            <PromoCodeSection presenter={presenter} />
+            <OrderSummary presenter={presenter} />
+          </>
+        ) : null}
       </main>
+
       {citySheet ? <CitySheet presenter={presenter} sheetStyle={style} /> : null}
       <AddressSuggestSheet
         open={addressSheet}
