@@ -138,12 +138,12 @@ async function productListPage(servers: BenchServers): Promise<ListPage> {
 }
 
 /** Every product as a tile of the app's markup, all in the page, in a scroll box like the app's. */
-async function staticGrid(servers: BenchServers, list: ListPage): Promise<Page> {
+async function staticGrid(servers: BenchServers, list: ListPage, photos: boolean): Promise<Page> {
   const { page } = await throttledPage(servers.browser);
   await page.addInitScript(KEEP_NAMES);
   await page.goto(`${servers.appUrl}/static.html`);
   await page.evaluate(
-    ({ tile, products, rowHeight, box, styles }) => {
+    ({ tile, products, rowHeight, box, styles, photos }) => {
       document.body.innerHTML = '';
       for (const href of styles) {
         if (document.querySelector(`link[href="${href}"]`)) continue;
@@ -168,8 +168,13 @@ async function staticGrid(servers: BenchServers, list: ListPage): Promise<Page> 
         if (name) name.textContent = product.name;
         const photo = cell.querySelector('img');
         const src = product.pictures?.[0] ?? product.picture;
-        if (photo && src) {
+        if (!photos) photo?.removeAttribute('src');
+        else if (photo && src) {
+          // As a static page would load a thousand photos: near the view only, decoded off the main thread.
+          photo.setAttribute('loading', 'lazy');
+          photo.setAttribute('decoding', 'async');
           photo.setAttribute('src', src);
+
           photo.setAttribute('alt', product.name);
         }
         grid.append(cell);
@@ -183,6 +188,7 @@ async function staticGrid(servers: BenchServers, list: ListPage): Promise<Page> 
       rowHeight: list.rowHeight,
       box: list.box,
       styles: list.styles,
+      photos,
     },
   );
   await page.waitForTimeout(1000);
@@ -196,11 +202,11 @@ const quantile = (xs: readonly number[], q: number) => {
 
 export async function benchCatalog(servers: BenchServers): Promise<void> {
   const list = await productListPage(servers);
-  const baseline = await staticGrid(servers, list);
+  const baseline = await staticGrid(servers, list, true);
+  const bare = await staticGrid(servers, list, false);
   const distance = Math.min(
     PASS_PX,
     list.distance,
-
     await baseline.evaluate(() => {
       const b = document.getElementById('grid')!;
       return b.scrollHeight - b.clientHeight;
@@ -208,44 +214,64 @@ export async function benchCatalog(servers: BenchServers): Promise<void> {
   );
   await scrollFrames(list.page, LIST, distance); // warm-up
   await scrollFrames(baseline, '#grid', distance);
+  await scrollFrames(bare, '#grid', distance);
+  const bareRuns: number[][] = [];
   const runs = await interleaved(
     PAIRS,
     () => scrollFrames(list.page, LIST, distance),
-    () => scrollFrames(baseline, '#grid', distance),
+    async () => {
+      bareRuns.push(await scrollFrames(bare, '#grid', distance));
+      return scrollFrames(baseline, '#grid', distance);
+    },
   );
   const p95 = (frames: number[]) => quantile(frames, 0.95);
   const share = (frames: number[]) => (100 * frames.filter((f) => f > LONG_FRAME_MS).length) / frames.length;
-  const ratios = runs.app.map((a, i) => p95(a) / p95(runs.base[i]!));
-  const shares = { app: spread(runs.app.map(share)), base: spread(runs.base.map(share)) };
+  const pct = (s: { median: number; min: number; max: number }) =>
+    `${s.median.toFixed(0)} % [${s.min.toFixed(0)}–${s.max.toFixed(0)}]`;
   console.log(
-    `  ${list.products.length} products loaded, ${distance} px at ${SPEED} px/s; ${formatSpread(spread(runs.app.map((f) => f.length)), 'ms').replace(' ms', '')} frames a pass`,
+    `  ${list.products.length} products loaded, ${distance} px a pass at ${SPEED} px/s, about ${spread(runs.app.map((f) => f.length)).median} frames`,
   );
   console.log(
-    `  static grid of the same tiles (baseline), p95 frame  ${formatSpread(spread(runs.base.map(p95)), 'ms', 1)}`,
+    `  product list, p95 frame                      ${formatSpread(spread(runs.app.map(p95)), 'ms', 1)}`,
   );
-  console.log(
-    `  product list, p95 frame                              ${formatSpread(spread(runs.app.map(p95)), 'ms', 1)}`,
-  );
-  const r = spread(ratios);
+  // Two grids: with every photo near the view loaded, and with none, as the list shows tiles a
+  // fling passes over; the figure is taken against the cheaper one of the two.
+  const against = (name: string, base: number[][]) => {
+    console.log(`  ${name.padEnd(44)} ${formatSpread(spread(base.map(p95)), 'ms', 1)}`);
+    const r = spread(runs.app.map((a, i) => p95(a) / p95(base[i]!)));
+    const shares = { app: spread(runs.app.map(share)), base: spread(base.map(share)) };
+    return { r, shares };
+  };
+  const withPhotos = against('static grid with the photos, p95 frame', runs.base);
+  const noPhotos = against('static grid without photos, p95 frame', bareRuns);
   figure(
-    'catalog scroll, p95 frame against the static grid',
-    formatSpread(r, '×'),
+    'catalog scroll, p95 frame against the grid with photos',
+    formatSpread(withPhotos.r, '×'),
     '≤ ×1.3',
-    r.median <= 1.3,
+    withPhotos.r.median <= 1.3,
   );
-  const pct = (s: typeof shares.app) => `${s.median.toFixed(0)} % [${s.min.toFixed(0)}–${s.max.toFixed(0)}]`;
+  const strict = noPhotos.r.median > withPhotos.r.median ? noPhotos : withPhotos;
   figure(
-    `catalog scroll, frames over ${LONG_FRAME_MS} ms (static grid ${pct(shares.base)})`,
-    pct(shares.app),
+    'catalog scroll, p95 frame against the grid without photos',
+    formatSpread(noPhotos.r, '×'),
+    '≤ ×1.3',
+    noPhotos.r.median <= 1.3,
+  );
+  figure(
+    `catalog scroll, frames over ${LONG_FRAME_MS} ms (grids ${pct(withPhotos.shares.base)}, ${pct(noPhotos.shares.base)})`,
+    pct(strict.shares.app),
     '≤ 2× grid',
-    shares.app.median <= Math.max(2 * shares.base.median, 1),
+    strict.shares.app.median <= Math.max(2 * strict.shares.base.median, 1),
   );
 
   // The search field, typed twenty characters a round, against a plain input (an extra).
   await list.page.evaluate(() => (window as unknown as Hooked).__ostrelTest.open('searchScreen'));
   await list.page.getByRole('heading', { name: 'Поиск', exact: true }).waitFor();
   const field = 'input[type="search"]:not([readonly])';
-  await baseline.evaluate(() => {
+  const { page: plain } = await throttledPage(servers.browser);
+  await plain.addInitScript(KEEP_NAMES);
+  await plain.goto(`${servers.appUrl}/static.html`);
+  await plain.evaluate(() => {
     const input = document.createElement('input');
     input.id = 'plain';
     document.body.prepend(input);
@@ -257,8 +283,8 @@ export async function benchCatalog(servers: BenchServers): Promise<void> {
       return quantile(await typingTimes(list.page, field), 0.95);
     },
     async () => {
-      await baseline.locator('#plain').fill('');
-      return quantile(await typingTimes(baseline, '#plain'), 0.95);
+      await plain.locator('#plain').fill('');
+      return quantile(await typingTimes(plain, '#plain'), 0.95);
     },
   );
   console.log(
@@ -266,4 +292,6 @@ export async function benchCatalog(servers: BenchServers): Promise<void> {
   );
   await list.page.context().close();
   await baseline.context().close();
+  await bare.context().close();
+  await plain.context().close();
 }

@@ -39,8 +39,13 @@ async function openCart(page: Page) {
   await page.evaluate(() => {
     void (window as unknown as Hooked).__ostrelTest.pushRoute('CartRoute');
   });
-  const button = page.getByRole('region', { name: 'Итого' }).getByRole('button', { name: 'ОФОРМИТЬ ЗАКАЗ' });
+  const button = page.getByRole('button', { name: 'ОФОРМИТЬ ЗАКАЗ', exact: true });
+  if (process.env.BENCH_DEBUG) {
+    await page.waitForTimeout(5000);
+    await page.screenshot({ path: '/tmp/speedui-cart.png' });
+  }
   await button.waitFor();
+
   await page.waitForFunction(() =>
     [...document.querySelectorAll('button')].some((b) => b.textContent === 'ОФОРМИТЬ ЗАКАЗ' && !b.disabled),
   );
@@ -66,14 +71,22 @@ export async function benchCheckout(servers: BenchServers): Promise<void> {
     const from = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await page.evaluate((sel) => {
       const w = window as unknown as Timed;
-      w.__inPlace = new Promise((resolve) => {
+      w.__inPlace = new Promise((resolve, reject) => {
+        const until = performance.now() + 15000;
         const frame = () => {
           const screen = document.querySelector<HTMLElement>(sel);
+          if (performance.now() > until)
+            return reject(
+              new Error(
+                `not in place: ${screen?.getAnimations().length} ${screen?.textContent?.slice(0, 300)}`,
+              ),
+            );
+
           const ready =
             screen &&
             screen.getAnimations().length === 0 &&
-            screen.querySelector('[role="radiogroup"][aria-label="Способ доставки"] [role="radio"]') &&
-            /Итого/.test(screen.textContent ?? '');
+            screen.querySelector('input[type="radio"], [role="radio"]') &&
+            /Способ оплаты/.test(screen.textContent ?? '');
           if (!ready) return requestAnimationFrame(frame);
           const channel = new MessageChannel();
           channel.port1.onmessage = () => resolve(performance.now());
