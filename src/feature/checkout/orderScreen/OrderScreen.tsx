@@ -9,9 +9,10 @@ import type { CartManager } from '@/domain/managers/cart/CartManager';
 import type { Ordering } from '@/domain/managers/checkout/Ordering';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { Profile } from '@/domain/managers/profile/Profile';
 import { LoadPending } from '@/router/view/lazyPage';
 import type { PageProps } from '@/router/view/pageMap';
-import { useRouter } from '@/router/view/RouterContext';
+import { useRouter, useRouterSnapshot } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { EventBus } from '@/utils/events/EventBus';
@@ -78,14 +79,18 @@ function LoadedOrderScreen({
         city: inject(Geolocation),
         ordering,
         cart,
+        session: inject(Profile),
         bus: inject(EventBus),
         cumulative,
         bonusPrograms,
       }),
   );
+  // A dialog, a sheet or a page on top: the checkout's field bubbles are not drawn under it.
+  const covered = useRouterSnapshot(router, () => router.currentEntry.key !== entry.key);
   return (
     <OrderScreenView
       presenter={presenter}
+      covered={covered}
       theme={theme}
       titleId={routeTitleId(entry)}
       style={theme.toCssVariables('order') as CSSProperties}
