@@ -8,7 +8,8 @@ import { startStandIn } from '../backend/server';
 import { checkBudget, type BudgetResult } from '../scripts/bundleBudget';
 import { HOST, readSettings } from '../scripts/settings';
 
-export const OUT_DIR = 'dist-bench';
+/** The bench build's folder; BENCH_OUT_DIR gives a second one, e.g. for a profile beside a bench run. */
+export const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 export const CPU_SLOWDOWN = 4;
 /** Interleaved pairs (or rounds) each figure takes. */
 export const PAIRS = 7;

@@ -32,7 +32,13 @@ const server = await preview({
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
-const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  locale: 'ru-RU',
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2.625,
+});
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
