@@ -2,14 +2,17 @@
 // flows' hook and the bench-only pages), the stand-in, the preview server and Debian's chromium with
 // the CPU 4x slower. Ports come from APP_PORT and BACKEND_PORT, as for `npm start`.
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startStandIn } from '../backend/server';
 import { checkBudget, type BudgetResult } from '../scripts/bundleBudget';
 import { HOST, readSettings } from '../scripts/settings';
 
-export const OUT_DIR = 'dist-bench';
+/** The bench build's folder; BENCH_OUT_DIR gives a second one, e.g. for a profile beside a bench run. */
+export const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 export const CPU_SLOWDOWN = 4;
+/** Interleaved pairs (or rounds) each figure takes. */
+export const PAIRS = 7;
 
 export interface BenchServers {
   appUrl: string;
@@ -22,7 +25,9 @@ export interface BenchServers {
 export async function startBenchServers(): Promise<BenchServers> {
   const mode = 'test';
   const { backendPort, appPort } = readSettings(mode);
-  await build({ mode, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  // BENCH_REUSE=1 serves the last bench build as it is, for runs of a bench while it is being written.
+  if (process.env.BENCH_REUSE !== '1')
+    await build({ mode, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   let budget: BudgetResult;
   try {
     budget = checkBudget(OUT_DIR);
@@ -59,19 +64,44 @@ export async function startBenchServers(): Promise<BenchServers> {
 }
 
 /** A fresh phone-sized context (its own cache and storage) with the CPU throttled. */
-export async function throttledPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function throttledPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
     locale: 'ru-RU',
-    reducedMotion: 'reduce',
+    // Motion as a user gets it: the page slide-in is part of a tap.
+    reducedMotion: 'no-preference',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/**
+ * Runs `app` and `base` in `pairs` interleaved pairs, alternating which goes first so drift over the
+ * run falls on both; the values of each side in pair order.
+ */
+export async function interleaved<T>(
+  pairs: number,
+  app: (i: number) => Promise<T>,
+  base: (i: number) => Promise<T>,
+): Promise<{ app: T[]; base: T[] }> {
+  const out = { app: [] as T[], base: [] as T[] };
+  for (let i = 0; i < pairs; i++) {
+    if (i % 2) {
+      out.base.push(await base(i));
+      out.app.push(await app(i));
+    } else {
+      out.app.push(await app(i));
+      out.base.push(await base(i));
+    }
+  }
+  return out;
 }
 
 export interface Spread {
@@ -92,6 +122,11 @@ export function formatSpread(s: Spread, unit: '×' | 'ms' | 'µs', digits = unit
   return unit === '×'
     ? `×${f(s.median)} [${f(s.min)}–${f(s.max)}]`
     : `${f(s.median)} ${unit} [${f(s.min)}–${f(s.max)}]`;
+}
+
+/** A progress line, with BENCH_DEBUG=1. */
+export function trace(text: string): void {
+  if (process.env.BENCH_DEBUG) console.log(`  [${new Date().toISOString().slice(11, 19)}] ${text}`);
 }
 
 /** One line of the figures table. */

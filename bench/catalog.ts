@@ -1,92 +1,36 @@
-// The product list's scroll and the search field's typing, with the CPU throttled 4x, on the build
-// the app ships (its test mode, for the sign-in hook). Each figure is measured against a baseline of
-// the same browser in the same run, in interleaved pairs: a plain static page of 1,000 rows of the
-// grid's row height, and a plain input on that page. Ports: APP_PORT and BACKEND_PORT.
-import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { startStandIn } from '../backend/server';
-import { readSettings } from '../scripts/settings';
+// The product list's scroll over a thousand loaded products, against a static grid of the same tiles
+// (the app's own tile markup and styles) with the same pictures, in a box of the same size, in
+// interleaved pairs; then the search field's typing against a plain input (an extra).
+import type { Page } from '@playwright/test';
+import {
+  PAIRS,
+  figure,
+  formatSpread,
+  interleaved,
+  spread,
+  throttledPage,
+  CPU_SLOWDOWN,
+  type BenchServers,
+} from './browser';
+import { KEEP_NAMES, signedIn, type Hooked } from './session';
 
-// The same ports as the other browser benchmarks, whose servers are closed by now.
-const { appPort: APP_PORT, backendPort: BACKEND_PORT } = readSettings('test');
-const PAIRS = 3;
 const PRODUCTS_LOADED = Number(process.env.BENCH_PRODUCTS ?? 1000);
 /** Fixed scroll speed, px per second. */
 const SPEED = 6000;
 const LONG_FRAME_MS = 50;
+/** Each pass scrolls this far (5 s at the speed) down the thousand products, or to their end. */
+const PASS_PX = 30_000;
 const TYPED = 'кроссовки женские 42';
+const LIST = '[data-testid="product-list-scroll"]';
 
-const backendUrl = `http://127.0.0.1:${BACKEND_PORT}`;
-const appUrl = `http://127.0.0.1:${APP_PORT}`;
-process.env.VITE_PROD_URL = backendUrl;
-process.env.VITE_STAGE_URL = `${backendUrl}/stage`;
-process.env.VITE_TEST_URL = `${backendUrl}/test`;
-process.env.VITE_DADATA_URL = `${backendUrl}/dadata`;
-
-await build({ mode: 'test', logLevel: 'warn', build: { outDir: 'dist-bench-catalog', emptyOutDir: true } });
-const backend = await startStandIn({ port: BACKEND_PORT, control: true, corsOrigins: [appUrl] });
-const server = await preview({
-  mode: 'test',
-  build: { outDir: 'dist-bench-catalog' },
-  preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-  logLevel: 'warn',
-});
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath });
-
-const throttles = new WeakMap<Page, (rate: number) => Promise<unknown>>();
-
-async function throttledPage(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    reducedMotion: 'reduce',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  throttles.set(page, throttle);
-  await throttle(4);
-  return page;
+interface WireProduct {
+  name: string;
+  picture?: string;
+  pictures?: string[];
 }
-
-type Hooked = Window & {
-  __ostrelTest: {
-    seedEmployeeSession(a: string, r: string): Promise<void>;
-    open(path: string): void;
-  };
-};
-
-async function signedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
-  await page.goto(`${appUrl}/`);
-  await page.getByRole('heading', { name: 'Авторизация', exact: true }).waitFor();
-  const res = await fetch(`${backendUrl}/__control/employee-tokens`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    // Long-lived tokens: loading the list takes minutes.
-    body: JSON.stringify({ accessLifetime: 3600, refreshLifetime: 7200 }),
-  });
-  const pair = (await res.json()) as { access_token: string; refresh_token: string };
-  await page.evaluate(
-    async ([a, r]) => {
-      const hook = (window as unknown as Hooked).__ostrelTest;
-      await hook.seedEmployeeSession(a!, r!);
-      hook.open('/home-route/catalog-tab');
-    },
-    [pair.access_token, pair.refresh_token],
-  );
-  await page.getByRole('heading', { name: 'Каталог', exact: true }).waitFor();
-}
-
-// The bench's compiler names inner functions through a helper the page does not have.
-const KEEP_NAMES = 'window.__name = (f) => f';
 
 /** Scrolls `selector` from the top by `distance` px at the fixed speed; the frame times seen meanwhile. */
 async function scrollFrames(page: Page, selector: string, distance: number): Promise<number[]> {
-  await page.evaluate(KEEP_NAMES);
   return page.evaluate(
     ([sel, dist, speed]) =>
       new Promise<number[]>((resolve) => {
@@ -104,7 +48,8 @@ async function scrollFrames(page: Page, selector: string, distance: number): Pro
           if (target < (dist as number)) requestAnimationFrame(step);
           else resolve(frames);
         };
-        requestAnimationFrame(step);
+        // Start from rest: the jump to the top is not part of the pass.
+        setTimeout(() => requestAnimationFrame(step), 500);
       }),
     [selector, distance, SPEED] as const,
   );
@@ -112,7 +57,6 @@ async function scrollFrames(page: Page, selector: string, distance: number): Pro
 
 /** Times from each key to the frame after its text was put in the field. */
 async function typingTimes(page: Page, selector: string): Promise<number[]> {
-  await page.evaluate(KEEP_NAMES);
   await page.evaluate((sel) => {
     const input = document.querySelector<HTMLInputElement>(sel)!;
     const w = window as unknown as { __keyTimes: number[]; __keyTimed?: Element };
@@ -136,108 +80,218 @@ async function typingTimes(page: Page, selector: string): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes);
 }
 
-async function staticPage(rowHeight: number): Promise<Page> {
-  const page = await throttledPage();
-  const rows = Array.from(
-    { length: 1000 },
-    (_, i) => `<div style="height:${rowHeight}px;border-bottom:1px solid #eee">Строка ${i + 1}</div>`,
-  ).join('');
-  await page.setContent(
-    `<!doctype html><meta charset="utf-8"><body style="margin:0"><input id="plain" style="width:90%;height:40px">` +
-      `<div id="rows" style="height:700px;overflow-y:auto">${rows}</div></body>`,
-  );
-  return page;
+interface ListPage {
+  page: Page;
+  throttle(rate: number): Promise<unknown>;
+  distance: number;
+  rowHeight: number;
+  box: { width: number; height: number };
+  /** one tile's markup as the app renders it, its photo loaded */
+  tile: string;
+  styles: string[];
+  products: WireProduct[];
 }
 
-async function productListPage(): Promise<{ page: Page; distance: number; rowHeight: number }> {
-  const page = await throttledPage();
-  if (process.env.BENCH_DEBUG) {
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack?.slice(0, 600)));
-    page.on('crash', () => console.log('PAGE CRASHED'));
-    page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 400)));
-  }
-  await signedIn(page);
-  console.log('  signed in');
+async function productListPage(servers: BenchServers): Promise<ListPage> {
+  const { page, cdp } = await throttledPage(servers.browser);
+  const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // The list's own requests, so the baseline can show the same products with the same pictures.
+  const products: WireProduct[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/catalog/products/') || response.request().method() !== 'POST') return;
+    const body = (await response.json().catch(() => null)) as { results?: WireProduct[] } | null;
+    products.push(...(body?.results ?? []));
+  });
+  await signedIn(servers, page, '/home-route/catalog-tab');
+  await page.getByRole('heading', { name: 'Каталог', exact: true }).waitFor();
   await page.evaluate(() =>
     (window as unknown as Hooked).__ostrelTest.open('productListScreen?category=women'),
   );
-  const scroll = page.getByTestId('product-list-scroll');
+  const scroll = page.locator(LIST);
   await page.getByRole('list', { name: 'Товары' }).getByRole('listitem').first().waitFor();
   // Loading is not what is measured: the thousand products come in at full speed.
-  await throttles.get(page)!(1);
+  await throttle(1);
   const loaded = () =>
     page.evaluate(() => Number(document.querySelector('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0));
   for (let n = await loaded(), tries = 0; n < PRODUCTS_LOADED; n = await loaded()) {
     if (++tries > 400) throw new Error(`only ${n} products loaded`);
-    if (tries % 20 === 0) console.log(`  loading the list: ${n} products`);
     await scroll.evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await page.waitForTimeout(250);
   }
-  await throttles.get(page)!(4);
-  // Settle, then scroll the extent the thousand products give.
+  await scroll.evaluate((box) => box.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  const tile = await page.evaluate(() => {
+    const item = document.querySelector('[role="list"][aria-label="Товары"] [role="listitem"]')!;
+    return item.innerHTML;
+  });
+  await throttle(CPU_SLOWDOWN);
   await page.waitForTimeout(1000);
   const distance = await scroll.evaluate((box) => box.scrollHeight - box.clientHeight);
+  const box = await scroll.evaluate((b) => ({ width: b.clientWidth, height: b.clientHeight }));
   const rowHeight = await page.evaluate(
     () => (document.querySelector('[role="list"][aria-label="Товары"] > div') as HTMLElement).offsetHeight,
   );
-  return { page, distance, rowHeight };
+  const styles = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
+  );
+  return { page, throttle, distance, rowHeight, box, tile, styles, products };
+}
+
+/** Every product as a tile of the app's markup, all in the page, in a scroll box like the app's. */
+async function staticGrid(servers: BenchServers, list: ListPage, photos: boolean): Promise<Page> {
+  const { page } = await throttledPage(servers.browser);
+  await page.addInitScript(KEEP_NAMES);
+  await page.goto(`${servers.appUrl}/static.html`);
+  await page.evaluate(
+    ({ tile, products, rowHeight, box, styles, photos }) => {
+      document.body.innerHTML = '';
+      for (const href of styles) {
+        if (document.querySelector(`link[href="${href}"]`)) continue;
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = href;
+        document.head.append(link);
+      }
+      const scroller = document.createElement('div');
+      scroller.id = 'grid';
+      scroller.style.cssText = `width:${box.width}px;height:${box.height}px;overflow-y:auto;background:#f5f5f5`;
+      const grid = document.createElement('div');
+      grid.style.cssText = `display:grid;grid-template-columns:1fr 1fr;gap:8px;padding:8px 8px 16px;grid-auto-rows:${rowHeight - 8}px`;
+      const template = document.createElement('div');
+      template.innerHTML = tile;
+      for (const product of products) {
+        const cell = document.createElement('div');
+        cell.setAttribute('role', 'listitem');
+        cell.append(template.firstElementChild!.cloneNode(true));
+        cell.querySelector('article')?.setAttribute('aria-label', product.name);
+        const name = cell.querySelector('h3');
+        if (name) name.textContent = product.name;
+        const photo = cell.querySelector('img');
+        const src = product.pictures?.[0] ?? product.picture;
+        if (!photos) photo?.removeAttribute('src');
+        else if (photo && src) {
+          // As a static page would load a thousand photos: near the view only, decoded off the main thread.
+          photo.setAttribute('loading', 'lazy');
+          photo.setAttribute('decoding', 'async');
+          photo.setAttribute('src', src);
+
+          photo.setAttribute('alt', product.name);
+        }
+        grid.append(cell);
+      }
+      scroller.append(grid);
+      document.body.append(scroller);
+    },
+    {
+      tile: list.tile,
+      products: list.products.slice(0, PRODUCTS_LOADED),
+      rowHeight: list.rowHeight,
+      box: list.box,
+      styles: list.styles,
+      photos,
+    },
+  );
+  await page.waitForTimeout(1000);
+  return page;
 }
 
 const quantile = (xs: readonly number[], q: number) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor(q * s.length))]!;
 };
-const median = (xs: readonly number[]) => quantile(xs, 0.5);
-const range = (xs: readonly number[], digits = 2) =>
-  `${median(xs).toFixed(digits)} [${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}]`;
 
-try {
-  const list = await productListPage();
-  const baseline = await staticPage(list.rowHeight);
-  const scroll = { app: [] as number[][], base: [] as number[][] };
-  await scrollFrames(list.page, '[data-testid="product-list-scroll"]', list.distance); // warm-up
-  if (process.env.BENCH_DEBUG) await list.page.screenshot({ path: '/tmp/bench-after-warmup.png' });
-  for (let i = 0; i < PAIRS; i++) {
-    scroll.base.push(await scrollFrames(baseline, '#rows', list.distance));
-    if (process.env.BENCH_DEBUG) await list.page.screenshot({ path: `/tmp/bench-pair-${i}.png` });
-    scroll.app.push(await scrollFrames(list.page, '[data-testid="product-list-scroll"]', list.distance));
-  }
-  const p95 = (runs: number[][]) => runs.map((frames) => quantile(frames, 0.95));
-  const long = (runs: number[][]) => runs.map((frames) => frames.filter((f) => f > LONG_FRAME_MS).length);
-  const ratios = p95(scroll.app).map((a, i) => a / p95(scroll.base)[i]!);
+export async function benchCatalog(servers: BenchServers): Promise<void> {
+  const list = await productListPage(servers);
+  const baseline = await staticGrid(servers, list, true);
+  const bare = await staticGrid(servers, list, false);
+  const distance = Math.min(
+    PASS_PX,
+    list.distance,
+    await baseline.evaluate(() => {
+      const b = document.getElementById('grid')!;
+      return b.scrollHeight - b.clientHeight;
+    }),
+  );
+  await scrollFrames(list.page, LIST, distance); // warm-up
+  await scrollFrames(baseline, '#grid', distance);
+  await scrollFrames(bare, '#grid', distance);
+  const bareRuns: number[][] = [];
+  const runs = await interleaved(
+    PAIRS,
+    () => scrollFrames(list.page, LIST, distance),
+    async () => {
+      bareRuns.push(await scrollFrames(bare, '#grid', distance));
+      return scrollFrames(baseline, '#grid', distance);
+    },
+  );
+  const p95 = (frames: number[]) => quantile(frames, 0.95);
+  const share = (frames: number[]) => (100 * frames.filter((f) => f > LONG_FRAME_MS).length) / frames.length;
+  const pct = (s: { median: number; min: number; max: number }) =>
+    `${s.median.toFixed(0)} % [${s.min.toFixed(0)}–${s.max.toFixed(0)}]`;
   console.log(
-    `product list scroll, ${PRODUCTS_LOADED}+ products, ${list.distance} px at ${SPEED} px/s (CPU ×4 slower)`,
+    `  ${list.products.length} products loaded, ${distance} px a pass at ${SPEED} px/s, about ${spread(runs.app.map((f) => f.length)).median} frames`,
   );
   console.log(
-    `  p95 frame      app ${range(p95(scroll.app), 1)} ms   baseline ${range(p95(scroll.base), 1)} ms`,
+    `  product list, p95 frame                      ${formatSpread(spread(runs.app.map(p95)), 'ms', 1)}`,
   );
-  console.log(`  p95 ratio      ×${range(ratios)}`);
-  const count = (runs: number[][]) => runs.map((frames) => frames.length);
-  console.log(
-    `  long frames (>${LONG_FRAME_MS} ms) per pass   app ${range(long(scroll.app), 0)} of ${range(count(scroll.app), 0)}   baseline ${range(long(scroll.base), 0)} of ${range(count(scroll.base), 0)}`,
+  // Two grids: with every photo near the view loaded, and with none, as the list shows tiles a
+  // fling passes over; the figure is taken against the cheaper one of the two.
+  const against = (name: string, base: number[][]) => {
+    console.log(`  ${name.padEnd(44)} ${formatSpread(spread(base.map(p95)), 'ms', 1)}`);
+    const r = spread(runs.app.map((a, i) => p95(a) / p95(base[i]!)));
+    const shares = { app: spread(runs.app.map(share)), base: spread(base.map(share)) };
+    return { r, shares };
+  };
+  const withPhotos = against('static grid with the photos, p95 frame', runs.base);
+  const noPhotos = against('static grid without photos, p95 frame', bareRuns);
+  figure(
+    'catalog scroll, p95 frame against the grid with photos',
+    formatSpread(withPhotos.r, '×'),
+    '≤ ×1.3',
+    withPhotos.r.median <= 1.3,
+  );
+  const strict = noPhotos.r.median > withPhotos.r.median ? noPhotos : withPhotos;
+  figure(
+    'catalog scroll, p95 frame against the grid without photos',
+    formatSpread(noPhotos.r, '×'),
+    '≤ ×1.3',
+    noPhotos.r.median <= 1.3,
+  );
+  figure(
+    `catalog scroll, frames over ${LONG_FRAME_MS} ms (grids ${pct(withPhotos.shares.base)}, ${pct(noPhotos.shares.base)})`,
+    pct(strict.shares.app),
+    '≤ 2× grid',
+    strict.shares.app.median <= Math.max(2 * strict.shares.base.median, 1),
   );
 
-  // The search field, typed twenty characters a round, against the plain input.
+  // The search field, typed twenty characters a round, against a plain input (an extra).
   await list.page.evaluate(() => (window as unknown as Hooked).__ostrelTest.open('searchScreen'));
   await list.page.getByRole('heading', { name: 'Поиск', exact: true }).waitFor();
   const field = 'input[type="search"]:not([readonly])';
-  const typing = { app: [] as number[], base: [] as number[] };
-  for (let i = -1; i < PAIRS; i++) {
-    await list.page.locator(field).fill('');
-    await baseline.locator('#plain').fill('');
-    const base = await typingTimes(baseline, '#plain');
-    const app = await typingTimes(list.page, field);
-    if (i >= 0) {
-      typing.base.push(quantile(base, 0.95));
-      typing.app.push(quantile(app, 0.95));
-    }
-  }
-  const typingRatios = typing.app.map((a, i) => a / typing.base[i]!);
-  console.log(`search typing, ${TYPED.length} characters, key to painted text (CPU ×4 slower)`);
-  console.log(`  p95 key        app ${range(typing.app, 1)} ms   baseline ${range(typing.base, 1)} ms`);
-  console.log(`  p95 ratio      ×${range(typingRatios)}`);
-} finally {
-  await browser.close();
-  await server.close();
-  await backend.close();
+  const { page: plain } = await throttledPage(servers.browser);
+  await plain.addInitScript(KEEP_NAMES);
+  await plain.goto(`${servers.appUrl}/static.html`);
+  await plain.evaluate(() => {
+    const input = document.createElement('input');
+    input.id = 'plain';
+    document.body.prepend(input);
+  });
+  const typing = await interleaved(
+    PAIRS,
+    async () => {
+      await list.page.locator(field).fill('');
+      return quantile(await typingTimes(list.page, field), 0.95);
+    },
+    async () => {
+      await plain.locator('#plain').fill('');
+      return quantile(await typingTimes(plain, '#plain'), 0.95);
+    },
+  );
+  console.log(
+    `  search typing, p95 key to painted text: app ${formatSpread(spread(typing.app), 'ms')}, plain input ${formatSpread(spread(typing.base), 'ms')}`,
+  );
+  await list.page.context().close();
+  await baseline.context().close();
+  await bare.context().close();
+  await plain.context().close();
 }

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import {
   EVENT_TIMING_SCRIPT,
+  PAIRS,
   figure,
   formatSpread,
   spread,
@@ -10,7 +11,7 @@ import {
   type BenchServers,
 } from './browser';
 
-const ROUNDS = 9;
+const ROUNDS = Math.max(PAIRS, 9);
 const TAB_ROUND = ['Клиент', 'Каталог', 'Еще', 'Главная', 'Клиент'];
 const PHONE_DIGITS = '9161234567';
 

@@ -1,4 +1,4 @@
-// Pushing and popping 50 pages through the router, against rendering the same 50 pages in a plain list.
+// Pushing and popping 50 pages through the router, against the same 100 steps without it.
 import { JSDOM } from 'jsdom';
 
 const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
@@ -23,7 +23,8 @@ for (const key of [
 }
 g.IS_REACT_ACT_ENVIRONMENT = true;
 
-const { act } = await import('react');
+const { act, memo, useMemo } = await import('react');
+
 const { createRoot } = await import('react-dom/client');
 const { RouterProvider } = await import('../src/router/view/RouterContext');
 const { RouterView } = await import('../src/router/view/RouterView');
@@ -56,23 +57,34 @@ async function routerRun(): Promise<number> {
   return ms;
 }
 
-async function listRun(): Promise<number> {
+/** The same 100 steps without the router: one page added or removed at a time, each its own render. */
+async function floorRun(): Promise<number> {
   const container = document.getElementById('root')!;
   const root = createRoot(container);
+  const show = (count: number) =>
+    act(async () => {
+      root.render(
+        <div>
+          {Array.from({ length: count }, (_, i) => (
+            <FloorPage key={i} index={i} covered={i < count - 1} />
+          ))}
+        </div>,
+      );
+    });
+  await show(1);
   const start = performance.now();
-  await act(async () => {
-    root.render(
-      <div>
-        {Array.from({ length: N }, (_, i) => (
-          <Page key={i} title={`ProductRoute ${i}`} />
-        ))}
-      </div>,
-    );
-  });
+  for (let i = 2; i <= N + 1; i++) await show(i);
+  for (let i = N; i >= 1; i--) await show(i);
   const ms = performance.now() - start;
   await act(async () => root.unmount());
   return ms;
 }
+
+/** A page kept as it is while it stays, as the router's entry views keep theirs. */
+const FloorPage = memo(function FloorPage({ index, covered }: { index: number; covered: boolean }) {
+  const content = useMemo(() => <Page title={`ProductRoute ${index}`} />, [index]);
+  return <section hidden={covered}>{content}</section>;
+});
 
 const best = async (fn: () => Promise<number>) => {
   await fn();
@@ -81,9 +93,9 @@ const best = async (fn: () => Promise<number>) => {
   return min;
 };
 
-const list = await best(listRun);
+const floor = await best(floorRun);
 const routed = await best(routerRun);
-console.log(`50 pages rendered in a plain list (baseline)   ${list.toFixed(1).padStart(8)} ms`);
+console.log(`the same 100 steps without the router (floor)  ${floor.toFixed(1).padStart(8)} ms`);
 console.log(
-  `50 pushes and 50 pops through the router       ${routed.toFixed(1).padStart(8)} ms  ×${(routed / list).toFixed(2)} of baseline`,
+  `50 pushes and 50 pops through the router       ${routed.toFixed(1).padStart(8)} ms  ×${(routed / floor).toFixed(2)} of the floor`,
 );

@@ -1,9 +1,13 @@
-// Runs every benchmark in turn. The six figures of the table are measured in chromium with the CPU
-// 4x slower on the build `npm start` serves; the Node and jsdom figures follow as extra lines.
+// Runs every benchmark in turn (or those named: `npm run bench -- catalog card`). The figures are
+// measured in chromium with the CPU 4x slower on the production build with the test hook; the Node
+// and jsdom figures are extra lines.
 // Ports: APP_PORT and BACKEND_PORT, as for `npm start`.
 import { figure, startBenchServers } from './browser';
 import { benchBrowserChain } from './browserChain';
 import { benchBrowserRouter } from './browserRouter';
+import { benchCard } from './card';
+import { benchCatalog } from './catalog';
+import { benchCheckout } from './checkout';
 import { benchDelivery } from './delivery';
 import { benchDeliveryPoints } from './deliveryPoints';
 import { benchInteractions } from './interactions';
@@ -37,6 +41,9 @@ try {
   const kib = servers.budget.gzipBytes / 1024;
   figure('JS the first screen loads, gzip', `${kib.toFixed(1)} KiB`, '≤ 150 KiB', kib <= 150);
   if (wanted('startup')) await benchStartup(servers);
+  if (wanted('catalog')) await benchCatalog(servers);
+  if (wanted('card')) await benchCard(servers);
+  if (wanted('checkout')) await benchCheckout(servers);
   if (wanted('interactions')) await benchInteractions(servers);
   if (wanted('router')) await benchBrowserRouter(servers);
   if (wanted('chain')) await benchBrowserChain(servers);
@@ -44,11 +51,6 @@ try {
   if (wanted('deliveryPoints')) await benchDeliveryPoints(servers);
 } finally {
   await servers.close();
-}
-
-if (wanted('catalog')) {
-  console.log('\n== catalog list scroll and search typing (chromium, CPU ×4 slower)');
-  await import('./catalog.ts');
 }
 
 if (wanted('base64')) {

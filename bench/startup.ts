@@ -1,8 +1,27 @@
 // Start to the first usable screen, timed in the page (the first screen's controls usable, then the
 // next frame), against a static page of the same build timed the same way, in interleaved pairs.
-import { figure, formatSpread, spread, throttledPage, type BenchServers } from './browser';
+import { PAIRS, figure, formatSpread, spread, throttledPage, type BenchServers } from './browser';
 
-const PAIRS = 9;
+/**
+ * The largest contentful paint and the total blocking time (the long tasks' time over 50 ms each,
+ * from the first contentful paint on), as the page's performance entries report them.
+ */
+const VITALS_SCRIPT = `
+  window.__vitals = { lcp: 0, fcp: 0, tasks: [] };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__vitals.lcp = e.startTime; })
+    .observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__vitals.fcp = e.startTime; })
+    .observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__vitals.tasks.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
+`;
+/** Lighthouse's mobile preset: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up (with the CPU 4x slower). */
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 // Resolves, in the page, at the frame after `selector` matches an element that takes input.
 const readyScript = (selector: string) => `
@@ -27,6 +46,28 @@ async function timeToUsable(servers: BenchServers, path: string, selector: strin
   );
   await context.close();
   return ms;
+}
+
+/** A cold start on a phone's network: the largest paint and the blocking time, in ms. */
+async function vitals(servers: BenchServers, path: string, selector: string) {
+  const { context, page, cdp } = await throttledPage(servers.browser);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+  await page.addInitScript(readyScript(selector));
+  await page.addInitScript(VITALS_SCRIPT);
+  await page.goto(`${servers.appUrl}${path}`, { waitUntil: 'commit' });
+  await page.evaluate(() => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen);
+  // A quiet while after the first screen, so the tasks the start leaves behind are counted too.
+  await page.waitForTimeout(3000);
+  const v = await page.evaluate(
+    () =>
+      (window as unknown as { __vitals: { lcp: number; fcp: number; tasks: [number, number][] } }).__vitals,
+  );
+  await context.close();
+  const tbt = v.tasks
+    .filter(([start]) => start >= v.fcp)
+    .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+  return { lcp: v.lcp, tbt };
 }
 
 export async function benchStartup(servers: BenchServers): Promise<void> {
@@ -56,4 +97,22 @@ export async function benchStartup(servers: BenchServers): Promise<void> {
   console.log(`  app to the sign-in screen                  ${formatSpread(spread(apps), 'ms')}`);
   const r = spread(ratios);
   figure('first screen usable, against the static page', formatSpread(r, '×'), '≤ ×1.5', r.median <= 1.5);
+
+  const appSelector = 'section[data-route="SellerAuthRoute"] input[type="tel"]';
+  const lcp: number[] = [];
+  const tbt: number[] = [];
+  const staticLcp: number[] = [];
+  for (let i = 0; i < PAIRS; i++) {
+    const v = await vitals(servers, '/', appSelector);
+    lcp.push(v.lcp);
+    tbt.push(v.tbt);
+    staticLcp.push((await vitals(servers, '/static.html', 'main button')).lcp);
+  }
+  console.log(
+    `  on a phone's network (150 ms, 1.6 Mbit/s): static page LCP ${formatSpread(spread(staticLcp), 'ms')}`,
+  );
+  const l = spread(lcp);
+  figure('cold start, largest contentful paint', formatSpread(l, 'ms'), '≤ 2000 ms', l.median <= 2000);
+  const b = spread(tbt);
+  figure('cold start, total blocking time', formatSpread(b, 'ms'), '≤ 150 ms', b.median <= 150);
 }

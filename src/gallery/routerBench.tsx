@@ -1,11 +1,13 @@
-// The router benchmark's page: 50 pushes and 50 pops through the router against one render of the
-// same 50 pages in a plain list, each timed in the page up to the layout that shows the result.
-import { flushSync } from 'react-dom';
+// The router benchmark's page: 50 pushes and 50 pops through the router against the same 100 steps
+// without it, each step timed in the page up to the layout that shows its result.
+import { memo, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BENCH_PAGES, BenchPage, benchPages, benchRouter } from '@/gallery/benchPage';
 import { HomeRoute } from '@/router/routes';
 import { RouterProvider } from '@/router/view/RouterContext';
+import styles from '@/router/view/Presentation.module.css';
 import { RouterView } from '@/router/view/RouterView';
+import routerStyles from '@/router/view/RouterView.module.css';
 import '@/startup/theme/tokens.css';
 import '@/startup/theme/base.css';
 
@@ -63,44 +65,31 @@ async function routerRun(): Promise<number> {
   return ms;
 }
 
-async function listRun(): Promise<number> {
-  const root = createRoot(host);
-  const start = performance.now();
-  // Rendered at once, then laid out, as each step of the router's run is.
-  flushSync(() =>
-    root.render(
-      <div>
-        {Array.from({ length: N }, (_, i) => (
-          <BenchPage key={i} title={`ProductRoute ${i}`} />
-        ))}
-      </div>,
-    ),
-  );
-  await settle();
-  const ms = performance.now() - start;
-  root.unmount();
-  return ms;
-}
-
-/** The same 100 steps without the router: one page added or removed at the end of a plain list. */
-async function listStepsRun(): Promise<number> {
+/**
+ * The floor: the same 100 steps without the router. Each push adds a page in the frame a page of the
+ * router gets (the same classes: its slide-in, the page below hidden and inert), each pop removes the
+ * top one and shows the one below; every step is its own render, task and layout, as the router's are.
+ */
+async function floorRun(): Promise<number> {
   const root = createRoot(host);
   const show = (count: number) =>
     root.render(
-      <div>
-        {Array.from({ length: count }, (_, i) => (
-          <BenchPage key={i} title={`ProductRoute ${i}`} />
-        ))}
+      <div className={routerStyles.root}>
+        <div className={routerStyles.stack}>
+          {Array.from({ length: count }, (_, i) => (
+            <FloorPage key={i} index={i} covered={i < count - 1} />
+          ))}
+        </div>
       </div>,
     );
-  show(0);
+  show(1);
   await settle();
   const start = performance.now();
-  for (let i = 1; i <= N; i++) {
+  for (let i = 2; i <= N + 1; i++) {
     show(i);
     await settle();
   }
-  for (let i = N - 1; i >= 0; i--) {
+  for (let i = N; i >= 1; i--) {
     show(i);
     await settle();
   }
@@ -109,9 +98,25 @@ async function listStepsRun(): Promise<number> {
   return ms;
 }
 
+/** A page in a router page's frame; its content is rendered once, as the router's entry views keep theirs. */
+const FloorPage = memo(function FloorPage({ index, covered }: { index: number; covered: boolean }) {
+  const [entering, setEntering] = useState(index > 0);
+  if (entering && covered) setEntering(false);
+  const content = useMemo(() => <BenchPage title={`ProductRoute ${index}`} />, [index]);
+  return (
+    <section
+      className={[styles.layer, styles.page, entering && styles.pageEnter].filter(Boolean).join(' ')}
+      hidden={covered}
+      inert={covered}
+      onAnimationEnd={(event) => event.target === event.currentTarget && setEntering(false)}
+    >
+      {content}
+    </section>
+  );
+});
+
 (window as unknown as { __routerBench: unknown }).__routerBench = {
   routerRun,
-  listRun,
-  listStepsRun,
+  floorRun,
   split: () => ({ pushes: split.pushes, pops: split.pops }),
 };

@@ -1,5 +1,6 @@
 import { ArrowDownUp, LoaderCircle, SlidersHorizontal } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
 import { SORT_TYPE_LABELS } from '@/domain/models/productList/SortType';
 import { LoadErrorView } from '@/feature/common/components/LoadErrorView';
 import { useStateNotifier } from '@/utils/hooks/useStateNotifier';
@@ -92,8 +93,14 @@ export function ProductListScreenView(props: {
   const [barHidden, setBarHidden] = useState(false);
   const barHiddenRef = useRef(false);
   const lastTop = useRef(0);
+  // The scrollable extent, read again only near a third of the last one read and after the list
+  // changed: reading it lays out the rows just mounted inside the scroll event.
+  const extent = useRef(0);
 
   const products = state.data;
+  useLayoutEffect(() => {
+    extent.current = 0;
+  }, [products]);
   const hasProducts = products !== undefined && products.length > 0;
   let body: ReactNode;
   if (state.isLoading && !hasProducts) {
@@ -147,7 +154,9 @@ export function ProductListScreenView(props: {
             setBarHidden(hide);
           }
           lastTop.current = top;
-          presenter.onScroll(top, box.scrollHeight - box.clientHeight);
+          if (top >= extent.current / 3) extent.current = box.scrollHeight - box.clientHeight;
+          presenter.onScroll(top, extent.current);
+
         }}
       >
         {hasProducts || !state.isLoading ? (

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { CatalogProduct, IProduct } from '@/domain/models/product/IProduct';
 import { MiniProductCard } from '@/feature/product/miniProductCard/MiniProductCard';
 import { TilePhotoDelay } from '@/feature/product/miniProductCard/ProductImages';
@@ -10,11 +10,14 @@ export const TILE_RATIO = 87 / 181;
 const COLUMNS = 2;
 const GAP = 8;
 const SIDE = 8;
-/**
- * Rows mounted beyond the view on either side. A row is about half the view: one is enough to
- * cover a slow scroll, and every extra row is two tiles more to build on a fast one.
- */
+/** Rows the virtualiser counts beyond the view on either side. */
 const OVERSCAN = 1;
+/**
+ * The mounted rows move in steps of this many rows, with one step more ahead and behind: a scroll
+ * changes them only when it crosses a step, and the rows it brings in are built in a transition,
+ * ahead of the view, between the scroll's frames rather than inside its events.
+ */
+const STEP = 2;
 /**
  * A tile brought in by scrolling loads its photo once it has been shown this long (ms): a fling
  * loads none of those it passes. Tiles shown at rest load theirs at once.
@@ -66,10 +69,19 @@ export function ProductsGrid(props: {
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: { width: 390, height: 844 },
+    // A scroll step only moves the range; React renders it after the event, not inside it.
+    useFlushSync: false,
   });
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, rowHeight]);
+  const inView = virtualizer.getVirtualItems();
+  const from = Math.max(0, (Math.floor((inView[0]?.index ?? 0) / STEP) - 1) * STEP);
+  const to = Math.min(rows, (Math.ceil(((inView.at(-1)?.index ?? -1) + 1) / STEP) + 1) * STEP);
+  // One string, so the deferred render starts only when the range changes.
+  const range = useDeferredValue(`${from}:${to}`);
+  const [start, end] = range.split(':').map(Number) as [number, number];
+  const mounted = Array.from({ length: Math.max(0, Math.min(end, rows) - start) }, (_, i) => start + i);
 
   return (
     <div ref={gridRef} className={styles.grid}>
@@ -79,14 +91,14 @@ export function ProductsGrid(props: {
         aria-label="Товары"
       >
         <TilePhotoDelay value={virtualizer.isScrolling ? PHOTO_DELAY : 0}>
-          {virtualizer.getVirtualItems().map((row) => (
+          {mounted.map((index) => (
             <ProductsRow
-              key={row.key}
-              first={products[row.index * COLUMNS]!}
-              second={products[row.index * COLUMNS + 1]}
+              key={index}
+              first={products[index * COLUMNS]!}
+              second={products[index * COLUMNS + 1]}
               setSize={products.length}
-              index={row.index}
-              top={row.start - margin}
+              index={index}
+              top={index * rowHeight}
               height={rowHeight}
             />
           ))}

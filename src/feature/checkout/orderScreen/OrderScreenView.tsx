@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AddressSuggestSheet } from '@/feature/checkout/addressSuggest/AddressSuggestSheet';
 import { TooltipHost, TooltipLayer } from '@/feature/checkout/components/TooltipLayer';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
@@ -27,6 +27,10 @@ export function OrderScreenView(props: {
   const citySheet = useSubject(presenter.citySheetOpen, false);
   const addressSheet = useSubject(presenter.addressSheetOpen, false);
   const city = useSubject(presenter.currentCity, null);
+  // The tap that opens the checkout paints the app bar and the contact block; the other blocks
+  // follow in a transition, so their build yields to the slide-in and to the answers coming in.
+  const [rest, setRest] = useState(false);
+  useEffect(() => startTransition(() => setRest(true)), []);
   return (
     <TooltipLayer covered={props.covered}>
       <div className={styles.screen} style={style}>
@@ -38,12 +42,16 @@ export function OrderScreenView(props: {
         <main className={styles.body} onPointerDown={KeyboardProvider.hideOnTapOutsideField}>
           <TooltipHost>
             <ContactBlock presenter={presenter} />
-            <DeliverySection presenter={presenter} />
-            <DateTimeSection presenter={presenter} sheetStyle={style} />
-            <PaymentSection presenter={presenter} />
-            <BonusSection presenter={presenter} />
-            <PromoCodeSection presenter={presenter} />
-            <OrderSummary presenter={presenter} />
+            {rest ? (
+              <>
+                <DeliverySection presenter={presenter} />
+                <DateTimeSection presenter={presenter} sheetStyle={style} />
+                <PaymentSection presenter={presenter} />
+                <BonusSection presenter={presenter} />
+                <PromoCodeSection presenter={presenter} />
+                <OrderSummary presenter={presenter} />
+              </>
+            ) : null}
           </TooltipHost>
         </main>
         {citySheet ? <CitySheet presenter={presenter} sheetStyle={style} /> : null}

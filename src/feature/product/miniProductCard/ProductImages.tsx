@@ -58,12 +58,26 @@ function PhotoPager(props: {
     [],
   );
 
-  // The carousel starts on the first touch: before it the strip rests on page 0, as a new carousel
-  // would, and a grid scrolled past hundreds of tiles builds none. Started in the capture phase, its
-  // own listeners on the viewport still get the touch or mouse press that follows.
-  const start = () => {
-    if (carousel.current || !viewport.current) return;
-    const api = EmblaCarousel(viewport.current, PAGER_OPTIONS);
+  // The carousel starts on the first sideways move of a press: before it the strip rests on page 0,
+  // as a new carousel would, so neither a grid scrolled past hundreds of tiles nor a tap that opens
+  // the card builds one. The press is handed to the new carousel, and the move that started it
+  // reaches the carousel's own listeners, which are later on its way.
+  const press = useRef<{ x: number; y: number; touch: boolean } | null>(null);
+  const onDown = (x: number, y: number, touch: boolean) => {
+    if (!carousel.current) press.current = { x, y, touch };
+  };
+  const onMove = (x: number, y: number) => {
+    const down = press.current;
+    if (!down || carousel.current || !viewport.current) return;
+    const dx = Math.abs(x - down.x);
+    if (dx < SLOP || dx <= Math.abs(y - down.y)) return;
+    press.current = null;
+    start(down);
+  };
+  const start = (down: { x: number; y: number; touch: boolean }) => {
+    const node = viewport.current!;
+    const api = EmblaCarousel(node, PAGER_OPTIONS);
+    node.dispatchEvent(pressEvent(node, down));
     const report = () => {
       const last = api.scrollSnapList().length - 1;
       onPage.current(Math.min(Math.max(api.scrollProgress(), 0), 1) * last);
@@ -83,8 +97,12 @@ function PhotoPager(props: {
       className={styles.photoArea}
       ref={viewport}
       data-testid="tile-photos"
-      onPointerDownCapture={start}
-      onTouchStartCapture={start}
+      onTouchStartCapture={(e) => onDown(e.touches[0]!.clientX, e.touches[0]!.clientY, true)}
+      onTouchMoveCapture={(e) => onMove(e.touches[0]!.clientX, e.touches[0]!.clientY)}
+      onMouseDownCapture={(e) => e.button === 0 && onDown(e.clientX, e.clientY, false)}
+      onMouseMoveCapture={(e) => e.buttons === 1 && onMove(e.clientX, e.clientY)}
+      onTouchEndCapture={() => (press.current = null)}
+      onMouseUpCapture={() => (press.current = null)}
     >
       <div className={styles.photoStrip}>
         {Array.from({ length: pages }, (_, page) => (
@@ -105,6 +123,24 @@ function PhotoPager(props: {
       </div>
     </div>
   );
+}
+
+/** How far a press moves sideways before it is a swipe of the photos, in px. */
+const SLOP = 6;
+
+/** The press that began a swipe, as the carousel would have seen it. */
+function pressEvent(node: HTMLElement, down: { x: number; y: number; touch: boolean }): Event {
+  const at = { clientX: down.x, clientY: down.y };
+  if (!down.touch)
+    return new MouseEvent('mousedown', { ...at, bubbles: true, cancelable: true, button: 0, buttons: 1 });
+  const touch = new Touch({ identifier: 0, target: node, ...at });
+  return new TouchEvent('touchstart', {
+    bubbles: true,
+    cancelable: true,
+    touches: [touch],
+    targetTouches: [touch],
+    changedTouches: [touch],
+  });
 }
 
 function FirstPhoto(props: { src: string | undefined; alt: string }): ReactNode {

@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppBarActionsContext } from '@/feature/common/components/AppBarActionsContext';
 import { CartIcon } from '@/feature/common/components/CartIcon';
 import { ClientIcon } from '@/feature/common/components/ClientIcon';
@@ -40,6 +40,13 @@ function ProductStateWidget(props: {
 }): ReactNode {
   const { presenter, config, titleId } = props;
   const state = useSubject(presenter.productState, ProductLoadingState);
+  // The answer paints the card's first block (names, photo, prices) in its own frame; the other
+  // blocks follow in a transition and stay once built.
+  const [rest, setRest] = useState(false);
+  const loaded = state.kind === 'data';
+  useEffect(() => {
+    if (loaded && !rest) startTransition(() => setRest(true));
+  }, [loaded, rest]);
   if (state.kind === 'loading') {
     return (
       <div className={styles.centre}>
@@ -66,14 +73,18 @@ function ProductStateWidget(props: {
         }}
       >
         <ProductInfo product={product} titleId={titleId} />
-        <ProductColor product={product} />
-        <ProductSizes />
-        <ProductDeliveries />
-        <ProductCharacteristics parameters={product.parameters} />
-        <ProductImages pictures={product.pictures} />
-        <RecommendsProducts category={product.categories?.[0]} />
+        {rest ? (
+          <>
+            <ProductColor product={product} />
+            <ProductSizes />
+            <ProductDeliveries />
+            <ProductCharacteristics parameters={product.parameters} />
+            <ProductImages pictures={product.pictures} />
+            <RecommendsProducts category={product.categories?.[0]} />
+          </>
+        ) : null}
       </div>
-      <ProductNavBar key={product.id} product={product} />
+      {rest ? <ProductNavBar key={product.id} product={product} /> : null}
     </>
   );
 }

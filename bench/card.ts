@@ -1,0 +1,375 @@
+// The product card from the list: a tap on a tile to the first paint of the card's photo and price,
+// against a plain page with the same photo and price that slides in the same way (interleaved pairs);
+// the tap's event timing; in the card, a size tap and a "В КОРЗИНУ" tap (event timing) and how long
+// after each answer its state is on screen; and the heap per card opened and closed.
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  EVENT_TIMING_SCRIPT,
+  PAIRS,
+  figure,
+  formatSpread,
+  interleaved,
+  spread,
+  throttledPage,
+  trace,
+  type BenchServers,
+} from './browser';
+import { KEEP_NAMES, signedIn, type Hooked } from './session';
+
+const CARD = '[data-route="ProductRoute"]';
+const FRAME_MS = 1000 / 60;
+
+interface WireProduct {
+  id: string;
+  name: string;
+  default_price: string;
+  picture?: string;
+  pictures?: string[];
+  sizes?: { id: string; name: string; available: boolean }[];
+}
+
+/**
+ * In the page: resolves at the end of the first frame in which `ready()` holds, measured from the
+ * last pointerdown (or from `since`). Polled in animation frames, so it reads what that frame paints.
+ */
+const PAINT_WAITER = `
+  performance.setResourceTimingBufferSize(100000);
+  window.__slide = '';
+  new MutationObserver(() => {
+    const entering = document.querySelector('[data-route="ProductRoute"]');
+    if (!entering || window.__slide) return;
+    const s = getComputedStyle(entering);
+    window.__slide = s.animationName + ' ' + s.animationDuration + ' ' + s.animationTimingFunction;
+  }).observe(document, { subtree: true, childList: true });
+  window.__lastDown = 0;
+  addEventListener('pointerdown', (e) => (window.__lastDown = e.timeStamp), { capture: true });
+  window.__paintedWhen = (ready) => new Promise((resolve, reject) => {
+    const until = performance.now() + 15000;
+    const frame = () => {
+      if (performance.now() > until) return reject(new Error('not painted: ' + ready));
+
+      if (!ready()) return requestAnimationFrame(frame);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    };
+    requestAnimationFrame(frame);
+  });
+`;
+
+type Waiting = Window & {
+  __lastDown: number;
+  __painted: Promise<number>;
+  __paintedWhen(ready: () => boolean): Promise<number>;
+  __worstInteraction(): Promise<{ worst: number; count: number }>;
+};
+
+const worst = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__worstInteraction());
+
+/** Starts waiting, in the page, for the card of `name` to show its loaded photo and a price. */
+const cardPainted = (page: Page, name: string) =>
+  page.evaluate(
+    ([card, n]) =>
+      void ((window as unknown as Waiting).__painted = (window as unknown as Waiting).__paintedWhen(() => {
+        const section = [...document.querySelectorAll<HTMLElement>(card!)].find(
+          (s) => !s.hidden && s.querySelector('h1')?.textContent === n,
+        );
+        const img = section?.querySelector<HTMLImageElement>('img');
+        return !!img && img.complete && img.naturalWidth > 0 && /₽/.test(section!.textContent ?? '');
+      })),
+    [CARD, name] as const,
+  );
+
+async function listPage(servers: BenchServers) {
+  const { page, cdp } = await throttledPage(servers.browser);
+  const products: WireProduct[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/catalog/products/') || response.request().method() !== 'POST') return;
+    const body = (await response.json().catch(() => null)) as { results?: WireProduct[] } | null;
+    for (const p of body?.results ?? []) if (!products.some((q) => q.id === p.id)) products.push(p);
+  });
+  await page.addInitScript(EVENT_TIMING_SCRIPT);
+  await page.addInitScript(PAINT_WAITER);
+  await signedIn(servers, page, '/home-route/catalog-tab');
+  await page.getByRole('heading', { name: 'Каталог', exact: true }).waitFor();
+  await page.evaluate(() =>
+    (window as unknown as Hooked).__ostrelTest.open('productListScreen?category=women'),
+  );
+  if (process.env.BENCH_DEBUG) {
+    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300)));
+    page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
+    page.on('response', (r) => r.status() >= 400 && console.log('STATUS', r.status(), r.url()));
+
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: '/tmp/speedui-card-list.png' });
+  }
+  await page.getByRole('list', { name: 'Товары' }).getByRole('listitem').first().waitFor();
+  await page.waitForTimeout(2000);
+  return { page, cdp, products };
+}
+
+/** The tile at `index` (from 0), scrolled into view and at rest. */
+async function tile(page: Page, index: number) {
+  const item = page.locator(`[role="listitem"][aria-posinset="${index + 1}"] article`);
+  const box = page.getByTestId('product-list-scroll');
+  for (let i = 0; (await item.count()) === 0 && i < 50; i++) {
+    await box.evaluate((b) => b.scrollBy(0, 300));
+    await page.waitForTimeout(100);
+  }
+  await item.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  return item;
+}
+
+async function back(page: Page) {
+  await page.locator(`${CARD}:not([hidden])`).getByRole('button', { name: 'Назад' }).tap();
+  await page.locator(CARD).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+}
+
+/** A plain page of the same build: tapping its button slides in the photo and the price. */
+async function plainPage(servers: BenchServers, styles: string[], animation: string) {
+  const { page } = await throttledPage(servers.browser);
+  await page.addInitScript(KEEP_NAMES);
+  await page.addInitScript(PAINT_WAITER);
+  await page.goto(`${servers.appUrl}/static.html`);
+  await page.evaluate(
+    ({ styles, animation }) => {
+      for (const href of styles) {
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = href;
+        document.head.append(link);
+      }
+      document.body.innerHTML =
+        '<div style="position:relative;width:100vw;height:100vh;overflow:hidden"><button id="open" style="width:180px;height:300px">Товар</button></div>';
+      const host = document.body.firstElementChild!;
+      const w = window as unknown as { __show: { name: string; photo: string; price: string } };
+      document.getElementById('open')!.addEventListener('click', () => {
+        const { name, photo, price } = w.__show;
+        const page = document.createElement('section');
+        page.style.cssText = `position:absolute;inset:0;background:#fff;animation:${animation}`;
+        page.innerHTML = `<h1>${name}</h1><img width="64" height="64" src="${photo}"><p>${price}</p>`;
+        page.addEventListener('animationend', () => {}, { once: true });
+        host.append(page);
+      });
+    },
+    { styles, animation },
+  );
+  return page;
+}
+
+/** From the tap's pointerdown to the end of the frame that `painted` (set up before the tap) waits for. */
+async function tapToPainted(page: Page, tapped: () => Promise<void>, painted: () => Promise<unknown>) {
+  await painted();
+  await tapped();
+  const end = await page.evaluate(() => (window as unknown as Waiting).__painted);
+  const down = await page.evaluate(() => (window as unknown as Waiting).__lastDown);
+  return end - down;
+}
+
+export async function benchCard(servers: BenchServers): Promise<void> {
+  const { page, cdp, products } = await listPage(servers);
+  trace(`list open, ${products.length} products`);
+  // A warm-up: the card's code and the size sheet's are loaded after it.
+  const first = await tile(page, 0);
+  await first.tap();
+  await page.locator(`${CARD} h1`).waitFor();
+  const animation = await page.evaluate(() => (window as unknown as { __slide: string }).__slide);
+
+  await page.waitForTimeout(1000);
+  await back(page);
+  const styles = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
+  );
+  trace(`warm-up done, slide ${animation}`);
+  const plain = await plainPage(servers, styles, animation);
+  await worst(page);
+
+  const taps: number[] = [];
+  const sizeTaps: number[] = [];
+  const cartTaps: number[] = [];
+  const sizeAnswer: number[] = [];
+  const cartAnswer: number[] = [];
+  const pick = (i: number) => products.filter((p) => p.sizes?.some((s) => s.available))[i + 1]!;
+  const runs = await interleaved(
+    PAIRS,
+    async (i) => {
+      const product = pick(i);
+      const index = products.indexOf(product);
+      const item = await tile(page, index);
+      await worst(page);
+      trace(`tap ${product.name}`);
+      const ms = await tapToPainted(
+        page,
+        () => item.tap(),
+        () => cardPainted(page, product.name),
+      );
+      trace(`card painted ${ms}`);
+      taps.push((await worst(page)).worst);
+      await page.waitForTimeout(800);
+      const card = page.locator(`${CARD}:not([hidden])`);
+      // A size: the tap, then from its last answer to the frame with the card's button ready.
+      const size = product.sizes!.find((s) => s.available)!;
+      const sizeStart = await answers(page);
+      await watchButton(page, 'В корзину');
+      await card
+        .getByRole('group', { name: 'Размеры' })
+        .getByRole('button', { name: size.name, exact: true })
+        .tap();
+      const sizeShown = await shownAt(page);
+      sizeTaps.push((await worst(page)).worst);
+      sizeAnswer.push(sizeShown - (await lastAnswerSince(page, sizeStart, sizeShown)));
+      await page.waitForTimeout(500);
+      const cartStart = await answers(page);
+      await watchButton(page, 'В корзине');
+      await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
+      const cartShown = await shownAt(page);
+      cartTaps.push((await worst(page)).worst);
+      cartAnswer.push(cartShown - (await lastAnswerSince(page, cartStart, cartShown)));
+      await page.waitForTimeout(500);
+      await back(page);
+      return ms;
+    },
+    async (i) => {
+      const product = pick(i);
+      const photo = product.pictures?.[0] ?? product.picture ?? '';
+      await plain.evaluate(
+        async (show) => {
+          (window as unknown as { __show: unknown }).__show = show;
+          document.querySelector('section')?.remove();
+          const img = new Image();
+          img.src = show.photo;
+          await img.decode().catch(() => undefined);
+        },
+        { name: product.name, photo, price: `${product.default_price} ₽` },
+      );
+      await plain.waitForTimeout(600);
+      return tapToPainted(
+        plain,
+        () => plain.locator('#open').tap(),
+        () =>
+          plain.evaluate(() => {
+            const w = window as unknown as Waiting;
+            w.__painted = w.__paintedWhen(() => {
+              const img = document.querySelector('section img') as HTMLImageElement | null;
+              return !!img && img.complete && img.naturalWidth > 0;
+            });
+          }),
+      );
+    },
+  );
+  const ratios = runs.app.map((a, i) => a / runs.base[i]!);
+  console.log(
+    `  plain page sliding in the same photo and price (baseline)  ${formatSpread(spread(runs.base), 'ms')}`,
+  );
+  console.log(
+    `  tap on a tile to the card's photo and price painted          ${formatSpread(spread(runs.app), 'ms')}`,
+  );
+  const r = spread(ratios);
+  figure('tile tap to the card painted, against the plain page', formatSpread(r, '×'), '≤ ×2', r.median <= 2);
+  const ev = (name: string, values: number[]) => {
+    const s = spread(values);
+    figure(name, formatSpread(s, 'ms'), '≤ 50 ms', s.median <= 50);
+  };
+  ev('tile tap (event timing)', taps);
+  ev('size tap in the card (event timing)', sizeTaps);
+  ev('"В КОРЗИНУ" tap in the card (event timing)', cartTaps);
+  const frames = (name: string, values: number[]) => {
+    const s = spread(values);
+    figure(name, formatSpread(s, 'ms'), '≤ 1 frame', s.median <= FRAME_MS * 1.5);
+  };
+  frames('size answer to the card ready to add', sizeAnswer);
+  frames('cart answer to "В корзине" on screen', cartAnswer);
+
+  await benchHeap(page, cdp, products);
+  await page.context().close();
+  await plain.context().close();
+}
+
+/** How many resource entries the page holds now. */
+const answers = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').length);
+
+/** The end of the last back-end answer after the first `from` entries that came before `shown`. */
+const lastAnswerSince = (page: Page, from: number, shown: number) =>
+  page.evaluate(
+    ([n, until]) => {
+      const entries = performance.getEntriesByType('resource').slice(n) as PerformanceResourceTiming[];
+      const api = entries.filter(
+        (e) =>
+          (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest') && e.responseEnd <= until!,
+      );
+      return Math.max(0, ...api.map((e) => e.responseEnd));
+    },
+    [from, shown] as const,
+  );
+
+/**
+ * Set up before a tap: resolves at the end of the first frame that shows the card's cart button with
+ * `text` and enabled, once it has been busy (seen by a mutation observer, so a short wait counts).
+ */
+const watchButton = (page: Page, text: string) =>
+  page.evaluate(
+    ([card, t]) => {
+      const w = window as unknown as Waiting;
+      const buttons = () =>
+        [...document.querySelectorAll<HTMLButtonElement>(`${card!} button`)].filter(
+          (b) => !b.closest('[hidden]'),
+        );
+      const ready = () => buttons().some((b) => b.textContent === t && !b.disabled);
+      w.__painted = new Promise<void>((busy) => {
+        const observer = new MutationObserver(() => {
+          if (buttons().some((b) => b.disabled)) {
+            observer.disconnect();
+            busy();
+          }
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+      }).then(() => w.__paintedWhen(ready));
+    },
+    [CARD, text] as const,
+  );
+const shownAt = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__painted);
+
+/**
+ * The heap after a forced collection, before and after a run of card openings and closings, for two
+ * run lengths, each twice: after a warm-up the growth must not follow the number of cycles.
+ */
+async function benchHeap(page: Page, cdp: CDPSession, products: WireProduct[]) {
+  const heap = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  const cycle = async (id: string) => {
+    await page.evaluate((productId) => {
+      void (window as unknown as Hooked).__ostrelTest.pushRoute('ProductRoute', {
+        productPreview: { id: productId },
+      });
+    }, id);
+    await page.locator(`${CARD} h1`).waitFor();
+    await page.waitForTimeout(400);
+    await back(page);
+  };
+  const ids = products.slice(0, 4).map((p) => p.id);
+  const run = async (n: number) => {
+    const before = await heap();
+    for (let i = 0; i < n; i++) await cycle(ids[i % ids.length]!);
+    return (await heap()) - before;
+  };
+  await run(6); // warm-up: code, caches and the first cards' pictures
+  const counts = [5, 15, 5, 15];
+  const grown: Record<number, number[]> = { 5: [], 15: [] };
+  for (const n of counts) grown[n]!.push(await run(n));
+  const kb = (b: number) => (b / 1024).toFixed(1);
+  console.log(
+    `  heap after a forced GC: 5 cycles ${grown[5]!.map(kb).join(', ')} KB; 15 cycles ${grown[15]!.map(kb).join(', ')} KB`,
+  );
+  const perCycle = spread(grown[15]!.flatMap((g15) => grown[5]!.map((g5) => (g15 - g5) / 10 / 1024)));
+  figure(
+    'heap per card opened and closed (15 against 5 cycles)',
+    `${perCycle.median.toFixed(2)} KB [${perCycle.min.toFixed(2)}–${perCycle.max.toFixed(2)}]`,
+    '≤ 0.5 KB',
+    perCycle.median <= 0.5,
+  );
+}
