@@ -1,11 +1,17 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TasksRoute } from '@/router/routes';
 import { ErrorEvent } from '@/utils/events/IEvent';
 import { aGroup, aTask, flush, renderTasks, type FakeTasksRepository } from '../components/tasksTestSetup';
 
-afterEach(cleanup);
+// The panels animate frame by frame; the frames run on the fake clock, so an opening takes no
+// real time and ends however slow the machine is.
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const tree = {
   tasks: [
@@ -40,10 +46,10 @@ async function openTree(repository: Partial<FakeTasksRepository>) {
 }
 
 const header = (name: string) => screen.getByRole('button', { name });
-/** Opens a panel and lets its 200 ms animation run. */
+/** Opens a panel and runs its animation to the end. */
 async function expand(name: string) {
   await userEvent.click(header(name));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 260)));
+  act(() => void vi.runAllTimers());
 }
 const counterOf = (name: string) => header(name).querySelector('[data-counter]');
 
@@ -57,10 +63,10 @@ describe('the task tree', () => {
     await expand('Просроченные');
     await expand('Текущие');
     expect(
-      ['Просроченные', 'Выкладка', 'Текущие', 'Зал', 'Склад', 'Без новых'].map((name) => [
-        counterOf(name)?.textContent,
-        counterOf(name)?.className.includes('Past'),
-      ]),
+      ['Просроченные', 'Выкладка', 'Текущие', 'Зал', 'Склад', 'Без новых'].map((name) => {
+        const counter = counterOf(name);
+        return [counter?.textContent, counter?.className.includes('Past')];
+      }),
     ).toEqual([
       ['3', true],
       ['3', true],
