@@ -16,6 +16,19 @@ export function makeRouter(): AppRouter {
   });
 }
 
+/**
+ * The page that takes input: the last route shown and not inert. Queries by role look there, not
+ * through every page kept mounted under it, which makes them many times cheaper in a deep stack.
+ */
+export function topPage(): HTMLElement {
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
+    (page) => page.closest('[hidden], [inert]') === null,
+  );
+  const top = shown.at(-1);
+  if (top === undefined) throw new Error('No page is shown');
+  return top;
+}
+
 /** Mount effects per entry key; a remount of a kept page shows as a second run. */
 export const mounts = new Map<string, number>();
 

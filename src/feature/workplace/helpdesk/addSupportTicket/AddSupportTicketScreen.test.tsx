@@ -1,19 +1,26 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SupportWizardRequest } from '@/domain/models/helpdesk/SupportWizard';
 import { FakeGallery } from '@/platform/gallery/FakeGallery';
 import { FakePermissionPort } from '@/platform/permissions/FakePermissionPort';
+import { topPage } from '@/router/view/testRouter';
 import { ErrorEvent } from '@/utils/events/IEvent';
 import { aStep, flush, option, renderWizard } from './wizardTestSetup';
 
-afterEach(cleanup);
+// The drop-downs open frame by frame; the frames run on the fake clock, so a list is open as soon
+// as the test runs them out, however slow the machine is, with no render per real frame.
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const buttonNames = () =>
   within(screen.getByTestId('wizard-buttons'))
     .getAllByRole('button')
     .map((b) => b.textContent);
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string) => within(topPage()).getByRole('button', { name });
 const errors = () => screen.queryAllByText('Поле необходимо заполнить');
 const dialogText = () => document.querySelector('[data-route^="InformationAlert"] p')?.textContent;
 
@@ -36,14 +43,25 @@ const threeSteps = (request: SupportWizardRequest) =>
       ? aStep({ nextStep: 3, sections: [option('it-hw', 'Оборудование')] })
       : lastStep;
 
+/** Enters a whole text at once: these tests are about what is sent, not about typing. */
+async function enter(user: ReturnType<typeof userEvent.setup>, label: string, text: string) {
+  act(() => screen.getByLabelText(label).focus());
+  await user.paste(text);
+}
+
 async function fillLastStep(user: ReturnType<typeof userEvent.setup>) {
-  await user.type(screen.getByLabelText('Заголовок обращения'), 'Сканер');
-  await user.type(screen.getByLabelText('Опишите проблему'), 'Не читает');
-  await user.type(screen.getByLabelText('Номер кассы'), '2');
-  await user.click(button('Где'));
-  await user.click(await screen.findByRole('button', { name: 'Касса' }));
-  await user.click(button('Критичность'));
-  await user.click(await screen.findByRole('button', { name: 'Высокая' }));
+  await enter(user, 'Заголовок обращения', 'Сканер');
+  await enter(user, 'Опишите проблему', 'Не читает');
+  await enter(user, 'Номер кассы', '2');
+  await pick(user, 'Где', 'Касса');
+  await pick(user, 'Критичность', 'Высокая');
+}
+
+/** Opens a drop-down, lets it open all the way, and taps one of its values. */
+async function pick(user: ReturnType<typeof userEvent.setup>, list: string, value: string) {
+  await user.click(button(list));
+  act(() => void vi.runAllTimers());
+  await user.click(button(value));
 }
 
 describe('the step screen', () => {
