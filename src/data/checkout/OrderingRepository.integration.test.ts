@@ -16,6 +16,7 @@ import type { PreferenceValue } from '@/platform/preferences/createPreferencesSt
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
 import { standInPerFile } from '@/test/standInFixture';
 import { Profile } from '@/domain/managers/profile/Profile';
+import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager';
 import { EventBus } from '@/utils/events/EventBus';
 import { OrderingErrorEvent, PopUntilAndPushReplaceEvent, SnackBarEvent } from '@/utils/events/IEvent';
 import { OrderingRepository, OrderSessionEndedEvent } from './OrderingRepository';
@@ -31,8 +32,8 @@ beforeEach(() => {
 });
 
 /** The services started as start-up does, the demo employee signed in, serving the customer. */
-async function startApp(customer = 'client-1', lifetimes: { accessLifetime?: number } = {}) {
-  const pair = await standIn.control('employee-tokens', lifetimes);
+async function startApp(customer = 'client-1') {
+  const pair = await standIn.control('employee-tokens', {});
   const preferences: Record<string, PreferenceValue> = { first_run: false, isLoggedIn: true };
   const memory = memoryPorts({
     preferences,
@@ -42,7 +43,7 @@ async function startApp(customer = 'client-1', lifetimes: { accessLifetime?: num
   const container = registerModules(memory.ports, settings);
   await initServices(container, { config }, memory.ports, settings);
   container.get(Geolocation).setCity(MOSCOW);
-  const tokens = await standIn.control('client-tokens', { clientId: customer, ...lifetimes });
+  const tokens = await standIn.control('client-tokens', { clientId: customer });
   const clientTokens = container.get(ClientTokenManager);
   await container.get(ClientProfile).login({
     executeLogin: async () => {
@@ -159,12 +160,17 @@ describe('the checkout against the stand-in', () => {
   });
 
   it("renews both expired access tokens and places one order with the customer's renewed token", async () => {
-    const { repository, carts, container } = await startApp('client-2', { accessLifetime: 2 });
+    const { repository, carts, container } = await startApp('client-2');
     const inputs = await shopOrder(repository, carts);
+    // Both access tokens run out while both refresh tokens stay valid: the stand-in signs the
+    // access tokens already expired, so no wait on the clock has to outlast a slow set-up.
+    const sellerTokens = container.get(SellerTokenManager);
+    const employee = await standIn.control('employee-tokens', { accessLifetime: -1 });
+    await sellerTokens.saveTokens(employee.access_token, sellerTokens.refreshToken!);
     const clientTokens = container.get(ClientTokenManager);
+    const customer = await standIn.control('client-tokens', { clientId: 'client-2', accessLifetime: -1 });
+    await clientTokens.saveTokens(customer.access_token, clientTokens.refreshToken!);
     const before = clientTokens.accessToken;
-    // Idle past both access tokens' lifetimes; both refresh tokens stay valid.
-    await new Promise((r) => setTimeout(r, 2_100));
 
     await repository.createOrder(inputs, {});
     const counters = await standIn.read('counters');
