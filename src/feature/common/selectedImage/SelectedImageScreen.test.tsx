@@ -64,6 +64,9 @@ async function openSheet(
 
 const tile = (position: number) => screen.getByRole('button', { name: `Фото ${position}` });
 const tiles = () => screen.queryAllByRole('button', { name: /^Фото \d+$/ });
+/** How many tiles the grid holds: found by their names alone, as naming every one by role at 40
+ * tiles after each scroll costs more than the rest of a paging test. */
+const tileCount = () => screen.queryAllByLabelText(/^Фото \d+$/).length;
 const photo = (position: number): GalleryPhoto => ({ id: `photo-${position}`, isFavorite: false });
 
 /** The number on each picked tile, by the tile's position in the grid. */
@@ -94,11 +97,11 @@ describe('SelectedImageScreen paging', () => {
     ['a scroll short of 70 % asks for nothing', 40, [0.2, 0.5], [18, 18], 1],
   ])('%s', async (_case, count, scrolls, tilesAfter, ranges) => {
     const { gallery } = await openSheet({ gallery: new FakeGallery({ count }) });
-    expect(tiles()).toHaveLength(Math.min(count, 18));
+    expect(tileCount()).toBe(Math.min(count, 18));
     const seen: number[] = [];
     for (const fraction of scrolls) {
       await scrollGrid(fraction);
-      seen.push(tiles().length);
+      seen.push(tileCount());
     }
     expect(seen).toEqual(tilesAfter);
     expect(gallery.calls.filter((c) => c.startsWith('range'))).toHaveLength(ranges);
@@ -112,7 +115,7 @@ describe('SelectedImageScreen paging', () => {
     cleanup();
     const before = gallery.calls.length;
     await openSheet({ gallery, manager });
-    expect(tiles()).toHaveLength(36);
+    expect(tileCount()).toBe(36);
     expect(gallery.calls.length).toBe(before);
   });
 });

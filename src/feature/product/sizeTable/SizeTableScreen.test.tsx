@@ -47,21 +47,22 @@ function renderTable() {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** The one selected tab; naming only it is far cheaper than naming every tab on each look. */
+const selectedTab = () => screen.getByRole('tab', { selected: true });
 
 describe('SizeTableScreen', () => {
   it("opens on the men's table, moves the pager on a tab tap and marks the tab the pager shows", async () => {
     renderTable();
-    expect(tab('Мужчины')).toHaveAttribute('aria-selected', 'true');
+    expect(selectedTab()).toHaveAccessibleName('Мужчины');
     const men = screen.getByRole('list', { name: 'Мужчины' });
     expect(within(men).getAllByRole('listitem')).toHaveLength(11);
 
     await userEvent.click(tab('Дети'));
     expect(pager.sentTo).toEqual([2]);
-    expect(tab('Дети')).toHaveAttribute('aria-selected', 'true');
+    expect(selectedTab()).toHaveAccessibleName('Дети');
 
     await act(async () => pager.swipe(1));
-    expect(tab('Женщины')).toHaveAttribute('aria-selected', 'true');
-    expect(tab('Дети')).toHaveAttribute('aria-selected', 'false');
+    expect(selectedTab()).toHaveAccessibleName('Женщины');
     expect(pager.sentTo).toEqual([2]);
   });
 
