@@ -51,7 +51,6 @@ async function expand(name: string) {
   await userEvent.click(header(name));
   act(() => void vi.runAllTimers());
 }
-const counterOf = (name: string) => header(name).querySelector('[data-counter]');
 
 describe('the task tree', () => {
   it('loads the whole tree on opening and shows the counters by the top-level group', async () => {
@@ -62,9 +61,16 @@ describe('the task tree', () => {
     expect(screen.getByText('ул. Тверская, 15')).toBeInTheDocument();
     await expand('Просроченные');
     await expand('Текущие');
+    // The headers in one look, by the names they carry, rather than one naming of every button per name.
+    const headers = new Map(
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.hasAttribute('aria-expanded'))
+        .map((b) => [b.getAttribute('aria-label'), b]),
+    );
     expect(
       ['Просроченные', 'Выкладка', 'Текущие', 'Зал', 'Склад', 'Без новых'].map((name) => {
-        const counter = counterOf(name);
+        const counter = headers.get(name)?.querySelector('[data-counter]');
         return [counter?.textContent, counter?.className.includes('Past')];
       }),
     ).toEqual([
