@@ -105,8 +105,9 @@ describe('DebugScreen', () => {
     ).toEqual(['https://prod.example', 'https://stage.example', 'https://test.example', 'custom url']);
     expect(server.getByRole('radio', { name: 'https://prod.example' })).toBeChecked();
     const proxy = group('Server proxy url');
-    expect(proxy.getAllByRole('radio', { name: 'blank' })).toHaveLength(3);
-    expect(proxy.getAllByRole('radio', { name: 'blank' })[0]).toBeChecked();
+    const blanks = proxy.getAllByRole('radio', { name: 'blank' });
+    expect(blanks).toHaveLength(3);
+    expect(blanks[0]).toBeChecked();
     expect(proxy.getByRole('textbox')).toHaveAttribute('placeholder', 'custom url');
     const switches = screen.getAllByRole('switch');
     expect(switches.map((s) => s.closest('label')?.textContent)).toEqual([
