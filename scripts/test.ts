@@ -1,6 +1,6 @@
-// `npm test`: the type check, the linter and the unit tests side by side (none needs another's
-// result), then the end-to-end flows, which keep the cores busy with their own workers. Each step's
-// output is printed whole when it ends, so that the log reads one step at a time.
+// `npm test`: the type check, the linter, the production build (with its checks) and the unit tests
+// side by side (none needs another's result), then the end-to-end flows, which keep the cores busy
+// with their own workers. Each step's output is printed whole when it ends, one step at a time.
 import { spawn } from 'node:child_process';
 
 interface Outcome {
@@ -38,7 +38,7 @@ function report({ script, code, output, seconds }: Outcome): void {
 }
 
 const checks = await Promise.all(
-  ['typecheck', 'lint', 'test:unit'].map(async (script) => {
+  ['typecheck', 'lint', 'build', 'test:unit'].map(async (script) => {
     const outcome = await run(script);
     report(outcome);
     return outcome;
