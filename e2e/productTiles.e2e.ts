@@ -120,8 +120,8 @@ test("a tile's photos swipe on from the last to the first", async ({ page }) => 
   await openFavourites(page);
   const tile = tiles(page).first();
   const photos = await tile.locator('img').count();
-  // One page beyond the last photo is always there.
-  const distinct = photos - 1;
+  // Two pages beyond the last photo are there before the first swipe.
+  const distinct = photos - 2;
   expect(distinct).toBeGreaterThan(1);
   const firstPhoto = await shownPhoto(tile);
   const seen = [firstPhoto];

@@ -9,6 +9,7 @@ import {
   HomeRoute,
   NoAccessRoute,
   ProductDeliveryRoute,
+  ProductListRoute,
   ProductRoute,
   RouteInfo,
   SelectSizeRoute,
@@ -342,6 +343,42 @@ describe('where a navigation lands', () => {
     router.navigate('productListScreen');
     expect(names(router.innermostStack)).toEqual(['CatalogRoute', 'ProductListRoute']);
     await expect(product).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (r: AppRouter) => void, boolean]>([
+    ['the same path', (r) => r.navigate('productListScreen?category=A'), true],
+    ['an equal route info', (r) => r.navigate(ProductListRoute({ category: 'A' })), true],
+    ['another category by path', (r) => r.navigate('productListScreen?category=B'), false],
+    ['another category by route info', (r) => r.navigate(ProductListRoute({ category: 'B' })), false],
+  ])(
+    'navigating back to a held route with %s keeps its page only when the arguments match',
+    async (_case, go, kept) => {
+      const router = atHome('CatalogTab');
+      const list = router.push('productListScreen?category=A');
+      const before = router.currentEntry;
+      router.push(ProductRoute());
+      go(router);
+      const after = router.currentEntry;
+      expect(names(router.innermostStack)).toEqual(['CatalogRoute', 'ProductListRoute']);
+      expect(after === before).toBe(kept);
+      if (!kept) {
+        expect(after.route.args).toMatchObject({ category: 'B' });
+        await expect(list).resolves.toBeUndefined();
+      }
+    },
+  );
+
+  it("a deep link with a category rebuilds the catalog tab's first page with it", () => {
+    const router = atHome('ClientTab');
+    const first = tab(router, 'CatalogTab').entries[0]!;
+    router.navigate('/home-route/catalog-tab/catalog-tab-screen?categoryId=women-trainers');
+    expect(router.homeTabs!.activeTab).toBe(tab(router, 'CatalogTab'));
+    expect(names(router.innermostStack)).toEqual(['CatalogRoute']);
+    expect(router.currentEntry).not.toBe(first);
+    expect(router.currentEntry.route.args).toEqual({ categoryId: 'women-trainers' });
+    const rebuilt = router.currentEntry;
+    router.navigate('/home-route/catalog-tab/catalog-tab-screen?categoryId=women-trainers');
+    expect(router.currentEntry).toBe(rebuilt);
   });
 
   it('gives every entry its own key and its presentation kind', () => {

@@ -1,5 +1,5 @@
 import { Subject } from '@/utils/Subject';
-import { NavigationError } from './NavigationError';
+import { MissingRouteArgsError, NavigationError } from './NavigationError';
 import { routeArgsFromQuery, type RouteQuery } from './routeQuery';
 import { journaled, RouteEntry, StackRouter, TabsRouter, type ActiveRouter } from './routerState';
 import {
@@ -59,6 +59,18 @@ function ancestry(node: RouteNode): RouteNode[] {
   const chain: RouteNode[] = [];
   for (let n: RouteNode | undefined = node; n; n = n.parent) chain.unshift(n);
   return chain;
+}
+
+/** Argument records compared by value: the same fields with the same values (dates by their time). */
+export function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  const keys = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
+  const other = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
+  if (keys.length !== other.length) return false;
+  return keys.every((k) => sameArgs((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
 function lastIndex<T>(items: readonly T[], test: (item: T) => boolean): number {
@@ -363,6 +375,13 @@ export class AppRouter {
         const existing = router.entries[index]!;
         if (index < router.entries.length - 1) this._removeFrom(router, index + 1, undefined, t);
         if (chain.length > 1 && existing.tabs) this._apply(existing.tabs, chain.slice(1), leaf, op, t);
+        // The named route reached with other arguments is built anew: its page must show them.
+        if (chain.length === 1 && !this._sameArgsAs(existing, leaf)) {
+          const fresh = this._build(chain, leaf, t, true);
+          t.removed.push([existing, undefined]);
+          router._set([...router.entries.slice(0, index), fresh]);
+          return;
+        }
         t.leaf ??= existing;
         return;
       }
@@ -383,11 +402,8 @@ export class AppRouter {
    */
   private _build(chain: readonly RouteNode[], leaf: Leaf, t: Txn, named: boolean): RouteEntry {
     const node = chain[0]!;
-    const info = named && chain.length === 1 && leaf.info?.name === node.name ? leaf.info : undefined;
-    const args =
-      info?.args !== undefined
-        ? info.args
-        : routeArgsFromQuery(node.name, leaf.query, { backendBaseUrl: this._options.backendBaseUrl() });
+    const info = this._namedInfo(node, chain.length, leaf, named);
+    const args = this._args(node, leaf, named && chain.length === 1);
     const route = info && info.args === args ? info : new RouteInfo<unknown>(node.name, args);
     const tabs = node.children ? this._buildTabs(node, chain.slice(1), leaf, t) : undefined;
     const entry = new RouteEntry(`${node.name}#${++this._seq}`, route, node, leaf.query, tabs);
@@ -395,6 +411,27 @@ export class AppRouter {
     // Deeper routes are built first, so the deepest named one is the leaf.
     if (named) t.leaf ??= entry;
     return entry;
+  }
+
+  private _namedInfo(node: RouteNode, depth: number, leaf: Leaf, named: boolean) {
+    return named && depth === 1 && leaf.info?.name === node.name ? leaf.info : undefined;
+  }
+
+  /** The argument record the route gets: the route info's, or one made from the query. */
+  private _args(node: RouteNode, leaf: Leaf, last: boolean): unknown {
+    const info = this._namedInfo(node, 1, leaf, last);
+    if (info?.args !== undefined) return info.args;
+    return routeArgsFromQuery(node.name, leaf.query, { backendBaseUrl: this._options.backendBaseUrl() });
+  }
+
+  /** Whether the entry already has the arguments the navigation would give; a record a path cannot make keeps it. */
+  private _sameArgsAs(entry: RouteEntry, leaf: Leaf): boolean {
+    try {
+      return sameArgs(entry.route.args, this._args(entry.node, leaf, true));
+    } catch (error) {
+      if (error instanceof MissingRouteArgsError) return true;
+      throw error;
+    }
   }
 
   /** Every tab gets its stack with its first route at once; the named tab (or the initial one) is active. */

@@ -31,6 +31,15 @@ describe('FileInputGallery', () => {
     expect(new Set(items.map((p) => p.id)).size).toBe(4);
   });
 
+  it('leaves out a file that does not decode, whatever its name and type say', async () => {
+    const decodes = vi.fn(async (file: File) => file.name !== 'broken.png');
+    const gallery = new FileInputGallery({ make: async () => 'blob:x', decodes });
+    await gallery.importFiles([image('a.png'), image('broken.png'), image('b.png')]);
+    const { count } = await contents(gallery);
+    expect(count).toBe(2);
+    expect(decodes).toHaveBeenCalledTimes(3);
+  });
+
   it('reads ranges by start and end', async () => {
     const gallery = new FileInputGallery();
     await gallery.importFiles(['1', '2', '3', '4', '5'].map((n) => image(`${n}.png`)));

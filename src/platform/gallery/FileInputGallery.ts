@@ -24,6 +24,8 @@ export interface ThumbnailMaker {
   make(file: File, size: ThumbnailSize): Promise<string>;
   /** Frees an address `make` gave. */
   release?(url: string): void;
+  /** Whether the file is a picture that can be drawn; every file counts as one without this. */
+  decodes?(file: File): Promise<boolean>;
 }
 
 /**
@@ -93,10 +95,12 @@ export class FileInputGallery implements IGallery {
   async importFiles(files: readonly File[]): Promise<void> {
     const added: Picked[] = [];
     for (const file of files) {
-      // The input asks for images, but a user can still pick anything through "All files".
+      // The input asks for images, but a user can still pick anything through "All files", and a
+      // name or type says nothing of what is inside: a file that does not decode is left out.
       if (!file.type.startsWith('image/')) continue;
       const key = `${file.name}\u0000${file.size}\u0000${file.lastModified}`;
       if (this.byKey.has(key)) continue;
+      if (this.thumbnailMaker.decodes && !(await this.thumbnailMaker.decodes(file))) continue;
       const picked = { photo: Object.freeze({ id: `file-${this.nextId++}`, isFavorite: false }), file };
       this.byKey.set(key, picked);
       added.push(picked);
@@ -142,5 +146,15 @@ const browserThumbnails: ThumbnailMaker = {
   },
   release(url) {
     URL.revokeObjectURL(url);
+  },
+  async decodes(file) {
+    // A browser without a decoder to ask cannot tell: the file is taken as it is.
+    if (typeof createImageBitmap !== 'function') return true;
+    try {
+      (await createImageBitmap(file)).close();
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

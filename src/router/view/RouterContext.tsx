@@ -29,11 +29,33 @@ export function useRouter(): AppRouter {
   return value.router;
 }
 
-/** The app's snack bars, when the provider was given them. */
-export function useSnackBar(): SnackBarController {
+/** What a screen may do with the app's snack bars. */
+export type PageSnackBars = Pick<SnackBarController, 'show' | 'showInfo' | 'showError'>;
+
+/**
+ * The app's snack bars, when the provider was given them. Inside a routed page a bar is shown only
+ * while the page's route is still open: an answer that comes back after the screen closed shows
+ * nothing over the next one.
+ */
+export function useSnackBar(): PageSnackBars {
   const value = useContext(RouterContext);
-  if (!value?.snackBar) throw new Error('useSnackBar needs a RouterProvider with a snackBar');
-  return value.snackBar;
+  const entry = useContext(RouteEntryContext);
+  const controller = value?.snackBar;
+  const bars = useMemo((): PageSnackBars | undefined => {
+    if (!controller || !entry) return controller;
+    const whileOpen =
+      (show: (text: string) => void) =>
+      (text: string): void => {
+        if (!entry.isDone) show(text);
+      };
+    return {
+      show: whileOpen((text) => controller.show(text)),
+      showInfo: whileOpen((text) => controller.showInfo(text)),
+      showError: whileOpen((text) => controller.showError(text)),
+    };
+  }, [controller, entry]);
+  if (!bars) throw new Error('useSnackBar needs a RouterProvider with a snackBar');
+  return bars;
 }
 
 /** The entry of the page this component is part of. */

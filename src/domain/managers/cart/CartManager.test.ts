@@ -101,16 +101,22 @@ describe('CartManager.updateCart', () => {
       new Error('price: not a decimal string'),
       ['UnexpectedError', 'price: not a decimal string'],
     ],
-  ])('on %s posts it, rethrows, keeps the cart and lowers the flag', async (_label, failure, posted) => {
-    const { manager, repository, events } = setUp({ signedIn: false });
-    await manager.addToCart(new Offer('o', new Decimal(1), undefined, catalogProduct('p')));
-    repository.getCart.mockRejectedValueOnce(failure);
-    await expect(manager.updateCart()).rejects.toBe(failure);
-    await settle();
-    expect(keys(events).at(-1)).toEqual(posted);
-    expect(manager.cart.value.count).toBe(2);
-    expect(manager.isCartLoading).toBe(false);
-  });
+  ])(
+    'on %s posts it, rethrows, keeps the cart and the flag up until a later answer is in',
+    async (_label, failure, posted) => {
+      const { manager, repository, events } = setUp({ signedIn: false });
+      await manager.addToCart(new Offer('o', new Decimal(1), undefined, catalogProduct('p')));
+      repository.getCart.mockRejectedValueOnce(failure);
+      await expect(manager.updateCart()).rejects.toBe(failure);
+      await settle();
+      expect(keys(events).at(-1)).toEqual(posted);
+      expect(manager.cart.value.count).toBe(2);
+      expect(manager.isCartLoading).toBe(true);
+      repository.getCart.mockResolvedValueOnce(cartOf(4));
+      await manager.updateCart();
+      expect(manager.isCartLoading).toBe(false);
+    },
+  );
 
   it('publishes the newer of two overlapping answers and keeps the flag up until both are in', async () => {
     const { manager, repository, log } = setUp({ signedIn: false });
@@ -127,6 +133,8 @@ describe('CartManager.updateCart', () => {
     await first;
     await settle();
     expect(manager.cart.value.count).toBe(5);
+    // The dropped older answer posts no info event of its own.
+    expect(log.filter((l) => l === 'event Load allowed cart')).toHaveLength(1);
     expect(log.filter((l) => !l.startsWith('event'))).toEqual([
       'loading false',
       'loading true',

@@ -40,14 +40,17 @@ export interface CartManagerDeps {
 /**
  * The served customer's cart as the back end last answered it. Every request answers with the whole
  * cart; an answer is dropped once a later-started request's answer (or a sign-out's empty cart, or a
- * change of customer) has been published, so a slow old answer never replaces a newer cart. The
- * loading flag stays raised while any request is in flight.
+ * change of customer) has been published, so a slow old answer never replaces a newer cart, nor
+ * posts its info event. The loading flag stays raised while any request is in flight, and after a
+ * failure until a later answer is published: a cart that did not load is never shown as empty.
  */
 export class CartManager extends LifecycleModule {
   /** No value until the first cart; readers take that as an empty cart. */
   readonly cart = new Subject<Cart>();
   private readonly _loading = new Subject<boolean>(false);
   private _inFlight = 0;
+  /** A request failed and no answer has been published since. */
+  private _failed = false;
   private _started = 0;
   private _published = 0;
   private _signedIn: boolean | undefined;
@@ -77,6 +80,7 @@ export class CartManager extends LifecycleModule {
       }
       this._dropEarlierAnswers();
       this.cart.add(Cart.empty());
+      this._settled(true);
       this._clearSpend();
     });
     city.cityDataStream.subscribe(() => this._recalculateWhileSignedIn());
@@ -95,6 +99,7 @@ export class CartManager extends LifecycleModule {
     await this._change(
       (programs) => this.deps.repository.getCart(programs),
       () => [new InfoEvent(CartEventKeys.loaded)],
+      () => [],
     );
   }
 
@@ -103,8 +108,8 @@ export class CartManager extends LifecycleModule {
     if (!this.deps.city.cityData) return;
     await this._change(
       (programs) => this.deps.repository.addToCart(programs, offer.id),
+      () => [new InfoEvent(`Add ${offer.id} to cart`)],
       () => [
-        new InfoEvent(`Add ${offer.id} to cart`),
         new AnalyticsEvent(CartEventKeys.addAnalytics, {
           article: offer.product.article,
           price: offer.product.defaultPrice,
@@ -118,8 +123,8 @@ export class CartManager extends LifecycleModule {
     if (!this.deps.city.cityData) return;
     await this._change(
       (programs) => this.deps.repository.deleteFromCart(programs, offer.id),
+      () => [new InfoEvent(`Remove ${offer.id} from cart`)],
       () => [
-        new InfoEvent(`Remove ${offer.id} from cart`),
         new AnalyticsEvent(CartEventKeys.removeAnalytics, {
           article: offer.product.article,
           price: offer.product.defaultPrice,
@@ -142,23 +147,32 @@ export class CartManager extends LifecycleModule {
     }
   }
 
+  /**
+   * `info` is posted only when the answer is published; `done` (the analytics of a change the back
+   * end made) whenever the request succeeded.
+   */
   private async _change(
     request: (programs: readonly IBonusProgram[]) => Promise<Cart>,
-    events: () => IEvent[],
+    info: () => IEvent[],
+    done: () => IEvent[],
   ): Promise<void> {
     const sequence = ++this._started;
     this._begin();
+    let published = false;
     try {
       const cart = await request(this.deps.bonusPrograms.bonusPrograms.filter((p) => p.active));
       if (sequence > this._published) {
         this._published = sequence;
+        published = true;
         this.deps.bonusPrograms.updateBonusProgramStates(cart.bonuses ?? []);
         this.cart.add(cart);
       }
-      this._end();
-      for (const event of events()) this.deps.bus.addEvent(event);
+      this._inFlight--;
+      this._settled(published);
+      for (const event of [...(published ? info() : []), ...done()]) this.deps.bus.addEvent(event);
     } catch (failure) {
-      this._end();
+      this._inFlight--;
+      this._failed = true;
       reportFailure(this.deps.bus, failure);
     }
   }
@@ -167,8 +181,10 @@ export class CartManager extends LifecycleModule {
     if (++this._inFlight === 1) this._loading.add(true);
   }
 
-  private _end(): void {
-    if (--this._inFlight === 0) this._loading.add(false);
+  /** Lowers the flag once nothing is in flight and no failure is left unmended by a published cart. */
+  private _settled(published: boolean): void {
+    if (published) this._failed = false;
+    if (this._inFlight === 0 && !this._failed && this._loading.value) this._loading.add(false);
   }
 
   /** Answers of requests already under way belong to another session or customer. */

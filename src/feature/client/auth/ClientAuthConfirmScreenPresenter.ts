@@ -8,6 +8,7 @@ import type { EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent, ErrorEvent } from '@/utils/events/IEvent';
 import { Presenter, type PresenterLifecycle } from '@/utils/Presenter';
 import { Subject } from '@/utils/Subject';
+import { codeDigits } from '@/utils/codeDigits';
 import { isPhoneComplete } from '@/utils/validation/phone';
 import { backendPhone } from '../clientPhoneText';
 import type { ClientAuthConfigValues } from './ClientAuthConfig';
@@ -97,7 +98,7 @@ export class ClientAuthConfirmScreenPresenter extends Presenter implements Prese
 
   /** Only digits, at most the code's length. */
   setCodeText(text: string): void {
-    this.codeController.setText(text.replace(/\D/g, '').slice(0, this.deps.config.codeLength));
+    this.codeController.setText(codeDigits(text, this.deps.config.codeLength));
   }
 
   get isCodeComplete(): boolean {

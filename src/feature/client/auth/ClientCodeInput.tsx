@@ -17,7 +17,8 @@ export interface ClientCodeInputProps {
 
 /**
  * The customer's code as underlined cells. One input lies over the cells, so the system's
- * one-time-code autofill and a paste fill all of them at once.
+ * one-time-code autofill and a paste fill all of them at once. No length limit on the input: a
+ * pasted "12 34 56" is longer than the code before its spaces go.
  */
 export function ClientCodeInput(props: ClientCodeInputProps): ReactNode {
   const { controller, length, cellWidth, cellHeight, gap, onChangeText, disabled } = props;
@@ -36,7 +37,6 @@ export function ClientCodeInput(props: ClientCodeInputProps): ReactNode {
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={length}
         value={digits}
         readOnly={disabled}
         onChange={(event) => onChangeText(event.currentTarget.value)}

@@ -12,8 +12,8 @@ export const TilePhotoDelay = createContext(0);
 const PAGER_OPTIONS = { loop: false, align: 'start', containScroll: false } as const;
 
 /**
- * The tile's photos. With two or more, a pager without a last page: page i shows photo i mod n, a
- * page is appended once the last one is reached, and the first page cannot go back. `onPage` gets
+ * The tile's photos. With two or more, a pager without a last page: page i shows photo i mod n,
+ * pages are appended as the strip moves on, and the first page cannot go back. `onPage` gets
  * the page position, fractional while the strip moves.
  */
 export function ProductImages(props: {
@@ -39,8 +39,9 @@ function PhotoPager(props: {
 }): ReactNode {
   const { pictures, alt } = props;
   const n = pictures.length;
-  // One page beyond the last photo, so the strip can always be swiped on.
-  const [pages, setPages] = useState(n + 1);
+  // Two pages beyond the one at rest, so the strip can always be swiped on, even by a swipe that
+  // starts before the strip has come to rest on the page the last one reached.
+  const [pages, setPages] = useState(n + 2);
   // The photos out of view load with the carousel: a tile scrolled past loads its first one only.
   const [started, setStarted] = useState(false);
   const viewport = useRef<HTMLDivElement>(null);
@@ -69,7 +70,8 @@ function PhotoPager(props: {
     };
     // Appended once the strip rests, so the new page never cuts a swipe short.
     const grow = () => {
-      if (api.selectedScrollSnap() >= api.scrollSnapList().length - 1) setPages((count) => count + 1);
+      const needed = api.selectedScrollSnap() + 3;
+      if (api.scrollSnapList().length < needed) setPages((count) => Math.max(count, needed));
     };
     api.on('scroll', report).on('reInit', report).on('settle', grow);
     carousel.current = api;

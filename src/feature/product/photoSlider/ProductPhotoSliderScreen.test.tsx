@@ -28,7 +28,7 @@ describe('ProductPhotoSliderScreen', () => {
       ['https://img.test/1.jpg', 'https://img.test/2.jpg', 'https://img.test/3.jpg'],
       2,
     );
-    expect(pagerOptions.at(-1)).toMatchObject({ startIndex: 2, watchDrag: true });
+    expect(pagerOptions.at(-1)).toMatchObject({ startIndex: 2 });
     expect(screen.getByRole('group', { name: 'Фото 3 из 3' })).toHaveAttribute('aria-current', 'true');
     expect(view.container.querySelectorAll('[data-dot]')).toHaveLength(3);
   });

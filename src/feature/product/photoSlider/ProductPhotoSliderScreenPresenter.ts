@@ -28,6 +28,8 @@ export class ProductPhotoSliderScreenPresenter extends Presenter implements Pres
   }
 
   setPage(position: number): void {
+    // Another page on view is at scale 1: the zoom belonged to the page left.
+    if (Math.round(position) !== Math.round(this.page.value)) this.setZoomed(false);
     this.page.add(position);
   }
 

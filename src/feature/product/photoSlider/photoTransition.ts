@@ -8,3 +8,17 @@ export function detailImageTransitionName(address: string): string {
   for (let i = 0; i < tag.length; i++) hash = Math.imul(hash ^ tag.charCodeAt(i), 0x01000193) >>> 0;
   return `detail-product-image-${hash.toString(36)}`;
 }
+
+/** The card's picture the slider flew out of, waiting for the picture to fly back on closing. */
+let flightOrigin: { readonly name: string; readonly element: HTMLElement } | undefined;
+
+export function rememberFlightOrigin(name: string, element: HTMLElement): void {
+  flightOrigin = { name, element };
+}
+
+/** The element the picture named `name` flew out of, if it is still in the page; asked once. */
+export function takeFlightOrigin(name: string): HTMLElement | undefined {
+  const origin = flightOrigin;
+  flightOrigin = undefined;
+  return origin?.name === name && origin.element.isConnected ? origin.element : undefined;
+}

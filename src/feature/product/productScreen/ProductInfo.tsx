@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import type { Badge, Product } from '@/domain/models/product/IProduct';
 import { BadgeWidget } from '@/feature/common/components/BadgeWidget';
 import { NetworkImage } from '@/feature/common/components/NetworkImage';
-import { canRunViewTransition, runViewTransition } from '@/platform/viewTransition';
-import { detailImageTransitionName } from '../photoSlider/photoTransition';
+import { canRunViewTransition, elementsNamed, runViewTransition } from '@/platform/viewTransition';
+import { detailImageTransitionName, rememberFlightOrigin } from '../photoSlider/photoTransition';
 import { useProductScreen } from './ProductScreenContext';
 import styles from './ProductScreen.module.css';
 
@@ -24,12 +24,19 @@ export function ProductMiniImage(props: {
       props.onTap();
       return;
     }
-    element.style.viewTransitionName = detailImageTransitionName(props.address);
-    runViewTransition(() => {
-      // The card stays mounted under the slider; two elements may not carry one name.
-      element.style.viewTransitionName = '';
-      props.onTap();
-    });
+    const name = detailImageTransitionName(props.address);
+    element.style.viewTransitionName = name;
+    // The picture flies back here when the slider closes.
+    rememberFlightOrigin(name, element);
+    void runViewTransition(
+      () => {
+        // The card stays mounted under the slider; two elements may not carry one name.
+        element.style.viewTransitionName = '';
+        props.onTap();
+      },
+      // The new page is captured once the slider's page carries the name.
+      { settled: () => elementsNamed(name).some((e) => e !== element) },
+    );
   };
   return (
     <button

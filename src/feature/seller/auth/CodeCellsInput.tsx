@@ -3,11 +3,13 @@ import {
   useTextEditingController,
   type TextEditingController,
 } from '@/feature/common/components/TextEditingController';
+import { codeDigits } from '@/utils/codeDigits';
 import styles from './SellerAuthScreen.module.css';
 
 /**
  * The SMS code as six underlined cells. One input lies over the cells, so the system's
- * one-time-code autofill and a paste fill all of them at once.
+ * one-time-code autofill and a paste fill all of them at once. No length limit on the input: a
+ * pasted "12 34 56" is longer than the code before its spaces go.
  */
 export function CodeCellsInput(props: { controller: TextEditingController; length: number }): ReactNode {
   const { controller, length } = props;
@@ -22,11 +24,9 @@ export function CodeCellsInput(props: { controller: TextEditingController; lengt
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={length}
         value={digits}
         onChange={(event) => {
-          const text = event.currentTarget.value.replace(/\D/g, '').slice(0, length);
-          controller.setText(text);
+          controller.setText(codeDigits(event.currentTarget.value, length));
         }}
       />
       <div className={styles.cells} aria-hidden="true">
