@@ -1,6 +1,6 @@
 import type { IMap } from '@/platform/map/IMap';
 import { createMap } from '@/platform/map/createMap';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 
 let port: IMap | undefined;
 
