@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
-const used = [...new Set(read('./BuildSettings.ts').match(/VITE_[A-Z0-9_]+/g))];
+const used = [
+  ...new Set([read('./BuildSettings.ts'), read('../di/mapPort.ts')].join('\n').match(/VITE_[A-Z0-9_]+/g)),
+];
 
 describe('the build settings as documented', () => {
   it.each([
