@@ -6,7 +6,8 @@ import { openHomeSignedIn, signInCustomer } from './helpers/session';
 // The build has no tile source, so no tile is fetched.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/maps-${name}.png` });
-const markers = (page: Page) => page.locator('.leaflet-marker-pane canvas');
+// The shown one of the marker canvases says how many markers it holds.
+const markers = (page: Page) => page.locator('.leaflet-marker-pane canvas[data-placemarks]');
 const loading = (page: Page) => page.locator('[data-map-loading]');
 
 let pageErrors: string[] = [];
@@ -31,17 +32,13 @@ async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Whether the marker canvas has anything drawn at a page point. */
-function drawnAt(page: Page, at: { x: number; y: number }): Promise<boolean> {
-  return page.evaluate(({ x, y }) => {
-    const canvas = document.querySelector<HTMLCanvasElement>('.leaflet-marker-pane canvas')!;
-    const box = canvas.getBoundingClientRect();
-    const scale = canvas.width / box.width;
-    const pixel = canvas
-      .getContext('2d')!
-      .getImageData(Math.round((x - box.left) * scale), Math.round((y - box.top) * scale), 1, 1).data;
-    return pixel[3]! > 0;
-  }, at);
+/** Whether anything is drawn at a page point: its few pixels differ from those of an empty corner. */
+async function drawnAt(page: Page, at: { x: number; y: number }): Promise<boolean> {
+  const box = (await page.locator('.leaflet-container').boundingBox())!;
+  const clip = (x: number, y: number) =>
+    page.screenshot({ clip: { x: x - 3, y: y - 3, width: 6, height: 6 } });
+  const empty = await clip(box.x + 12, box.y + 12);
+  return !(await clip(at.x, at.y)).equals(empty);
 }
 
 test('the availability map: markers on one canvas, a marker tap shows its shop, a map tap drops it', async ({

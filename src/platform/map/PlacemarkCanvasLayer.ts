@@ -4,13 +4,24 @@ import type { Placemark } from './IMap';
 // Markers without a picture size of their own are drawn at this size before scaling.
 export const ICON_SIZE = 16;
 // The canvas reaches this share of the view beyond each edge, so a pan shows drawn markers.
-const PADDING = 0.25;
+const PADDING = 0.1;
+// Up to this many markers in reach are drawn at once, also on each frame of a camera glide.
+export const DRAW_AT_ONCE = 200;
+// A longer drawing goes on in slices of this many markers, so frames keep coming.
+const SLICE = 150;
 
 interface Drawn {
   readonly mark: Placemark;
   /** the position projected at zoom 0; a zoom multiplies it by its scale */
-  readonly world: L.Point;
+  readonly worldX: number;
+  readonly worldY: number;
   readonly size: number;
+}
+
+/** The map's centre and zoom when a canvas was drawn. */
+interface DrawnView {
+  readonly center: L.LatLng;
+  readonly zoom: number;
 }
 
 /** The placemarks in their stacking order: object z-index, then icon z-index, then south over north. */
@@ -21,45 +32,49 @@ export function stackingOrder(marks: readonly Placemark[]): Placemark[] {
 }
 
 /**
- * All placemarks drawn on one canvas: thousands of markers cost one element, a redraw a few
- * milliseconds, and a pan nothing until it ends. A tap finds the topmost marker under it.
+ * All placemarks drawn on one canvas: thousands of markers cost one element, and a pan nothing
+ * until it ends. Drawing many markers goes on in slices on a second canvas that replaces the shown
+ * one when done, so no frame waits for it; meanwhile the shown drawing follows the camera. A tap
+ * finds the topmost marker under it.
  */
 export class PlacemarkCanvasLayer extends L.Layer {
-  private readonly _canvas = document.createElement('canvas');
-  private readonly _context = this._canvas.getContext('2d');
+  // The shown canvas and the one a sliced drawing goes on.
+  private _front = this._makeCanvas();
+  private _back = this._makeCanvas();
+  private _frontView: DrawnView | undefined;
   private readonly _pictures = new Map<string, Promise<HTMLCanvasElement | undefined>>();
   private readonly _ready = new Map<string, HTMLCanvasElement | undefined>();
   private _drawn: Drawn[] = [];
-  private _topLeft = L.point(0, 0);
-  private _center: L.LatLng | undefined;
-  private _zoom = 0;
+  private _job = 0;
+  private _whenDrawn: (() => void)[] = [];
   private readonly _ratio = Math.min(window.devicePixelRatio || 1, 2);
 
-  constructor() {
-    super();
-    this._canvas.className = 'leaflet-zoom-animated';
-    this._canvas.dataset.placemarks = '0';
-  }
-
   override onAdd(map: L.Map): this {
-    map.getPane('markerPane')!.appendChild(this._canvas);
+    const pane = map.getPane('markerPane')!;
+    pane.append(this._back, this._front);
     this._redraw();
     return this;
   }
 
   override onRemove(): this {
-    this._canvas.remove();
+    this._job++;
+    this._front.remove();
+    this._back.remove();
     return this;
   }
 
   override getEvents(): Record<string, L.LeafletEventHandlerFn> {
     return {
       viewreset: () => this._redraw(),
-      // Camera glides and pinches move the zoom frame by frame: the markers keep their size.
-      zoom: () => this._redraw(),
+      // Camera glides and pinches step the zoom frame by frame: the markers keep their size.
+      zoom: () => this._follow(),
       moveend: () => this._redraw(),
       resize: () => this._redraw(),
-      zoomanim: (event) => this._animateZoom(event as L.ZoomAnimEvent),
+      zoomanim: (event) => {
+        const { center, zoom } = event as L.ZoomAnimEvent;
+        this._job++;
+        this._transform(center, zoom);
+      },
     };
   }
 
@@ -68,13 +83,13 @@ export class PlacemarkCanvasLayer extends L.Layer {
     const sized = stackingOrder(placemarks).map((mark) => ({ mark, size: ICON_SIZE * mark.scale }));
     await Promise.all(sized.map(({ mark, size }) => this._picture(mark.icon, size)));
     const crs = L.CRS.EPSG3857;
-    this._drawn = sized.map(({ mark, size }) => ({
-      mark,
-      size,
-      world: crs.latLngToPoint(L.latLng(mark.position.lat, mark.position.lon), 0),
-    }));
+    this._drawn = sized.map(({ mark, size }) => {
+      const world = crs.latLngToPoint(L.latLng(mark.position.lat, mark.position.lon), 0);
+      return { mark, size, worldX: world.x, worldY: world.y };
+    });
+    const drawn = new Promise<void>((resolve) => this._whenDrawn.push(resolve));
     this._redraw();
-    this._canvas.dataset.placemarks = String(this._drawn.length);
+    await drawn;
   }
 
   /** The topmost placemark whose picture covers the layer point, if any. */
@@ -84,13 +99,20 @@ export class PlacemarkCanvasLayer extends L.Layer {
     const scale = map.getZoomScale(map.getZoom(), 0);
     const origin = map.getPixelOrigin();
     for (let i = this._drawn.length - 1; i >= 0; i--) {
-      const { mark, world, size } = this._drawn[i]!;
-      const left = world.x * scale - origin.x - size * mark.anchor[0];
-      const top = world.y * scale - origin.y - size * mark.anchor[1];
+      const { mark, worldX, worldY, size } = this._drawn[i]!;
+      const left = Math.round(worldX * scale - origin.x) - Math.round(size * mark.anchor[0]);
+      const top = Math.round(worldY * scale - origin.y) - Math.round(size * mark.anchor[1]);
       const { x, y } = layerPoint;
       if (x >= left && x <= left + size && y >= top && y <= top + size) return mark;
     }
     return undefined;
+  }
+
+  private _makeCanvas(): HTMLCanvasElement {
+    const canvas = document.createElement('canvas');
+    canvas.className = 'leaflet-zoom-animated';
+    canvas.style.visibility = 'hidden';
+    return canvas;
   }
 
   private _picture(url: string, size: number): Promise<HTMLCanvasElement | undefined> {
@@ -119,54 +141,113 @@ export class PlacemarkCanvasLayer extends L.Layer {
     return picture;
   }
 
-  private _redraw(): void {
+  /** A frame of a glide or a pinch: few markers in reach are drawn anew, many follow as drawn. */
+  private _follow(): void {
     const map = this._map as L.Map | undefined;
-    const context = this._context;
-    // During a zoom animation the canvas follows by its transform; it is drawn again at the end.
-    if (!map || !context || (map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
-    const size = map.getSize();
-    const topLeft = map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
-    const width = Math.round(size.x * (1 + 2 * PADDING));
-    const height = Math.round(size.y * (1 + 2 * PADDING));
-    const canvas = this._canvas;
-    const ratio = this._ratio;
-    if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      canvas.style.width = `${width}px`;
-      canvas.style.height = `${height}px`;
-    }
-    L.DomUtil.setPosition(canvas, topLeft);
-    this._topLeft = topLeft;
-    this._center = map.getCenter();
-    this._zoom = map.getZoom();
-
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    const scale = map.getZoomScale(this._zoom, 0);
-    const origin = map.getPixelOrigin();
-    const offsetX = origin.x + topLeft.x;
-    const offsetY = origin.y + topLeft.y;
-    for (const { mark, world, size: side } of this._drawn) {
-      const left = world.x * scale - offsetX - side * mark.anchor[0];
-      const top = world.y * scale - offsetY - side * mark.anchor[1];
-      if (left > width || top > height || left + side < 0 || top + side < 0) continue;
-      const picture = this._ready.get(`${side}|${mark.icon}`);
-      if (picture) context.drawImage(picture, left * ratio, top * ratio, side * ratio, side * ratio);
-    }
+    if (!map) return;
+    const view = this._view(map);
+    // A drawing under way goes on; once shown it follows from the next frame.
+    if (this._inReach(view, DRAW_AT_ONCE)) this._redraw();
+    else this._transform(map.getCenter(), map.getZoom());
   }
 
-  private _animateZoom(event: L.ZoomAnimEvent): void {
+  /** Draws the markers in reach of the view: at once when few, else in slices, then shows them. */
+  private _redraw(): void {
     const map = this._map as L.Map | undefined;
-    if (!map || !this._center) return;
-    // As Leaflet's own renderers: the drawn canvas scales about the zoom's centre until it ends.
-    const scale = map.getZoomScale(event.zoom, this._zoom);
+    // During a zoom animation the canvas follows by its transform; it is drawn again at the end.
+    if (!map || (map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
+    const job = ++this._job;
+    const view = this._view(map);
+    const marks = this._inReach(view)!;
+    const canvas = this._back;
+    // Kept in memory rather than on the GPU: slices read a pixel back.
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    if (!context) {
+      for (const resolve of this._whenDrawn.splice(0)) resolve();
+      return;
+    }
+    const ratio = this._ratio;
+    const pixelWidth = Math.round(view.width * ratio);
+    const pixelHeight = Math.round(view.height * ratio);
+    if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
+      canvas.width = pixelWidth;
+      canvas.height = pixelHeight;
+      canvas.style.width = `${view.width}px`;
+      canvas.style.height = `${view.height}px`;
+    } else context.clearRect(0, 0, pixelWidth, pixelHeight);
+    let next = 0;
+    const slice = () => {
+      if (job !== this._job) return;
+      const end = marks.length <= DRAW_AT_ONCE ? marks.length : Math.min(marks.length, next + SLICE);
+      while (next < end) {
+        const { picture, left, top, size } = marks[next++]!;
+        context.drawImage(picture, left * ratio, top * ratio, size * ratio, size * ratio);
+      }
+      if (next < marks.length) {
+        // The browser defers canvas drawing to the next paint; reading a pixel makes each slice
+        // pay for its own markers rather than one frame for all of them.
+        context.getImageData(0, 0, 1, 1);
+        setTimeout(slice, 0);
+        return;
+      }
+      L.DomUtil.setPosition(canvas, view.topLeft);
+      canvas.dataset.placemarks = String(this._drawn.length);
+      canvas.style.visibility = '';
+      this._front.style.visibility = 'hidden';
+      delete this._front.dataset.placemarks;
+      this._back = this._front;
+      this._front = canvas;
+      this._frontView = { center: view.center, zoom: view.zoom };
+      // The camera may have moved on while it was drawn.
+      if (map.getZoom() !== view.zoom) this._transform(map.getCenter(), map.getZoom());
+      for (const resolve of this._whenDrawn.splice(0)) resolve();
+    };
+    slice();
+  }
+
+  private _view(map: L.Map) {
+    const size = map.getSize();
+    const topLeft = map.containerPointToLayerPoint(size.multiplyBy(-PADDING)).round();
+    const origin = map.getPixelOrigin();
+    return {
+      topLeft,
+      width: Math.round(size.x * (1 + 2 * PADDING)),
+      height: Math.round(size.y * (1 + 2 * PADDING)),
+      center: map.getCenter(),
+      zoom: map.getZoom(),
+      scale: map.getZoomScale(map.getZoom(), 0),
+      offsetX: origin.x + topLeft.x,
+      offsetY: origin.y + topLeft.y,
+    };
+  }
+
+  /** The markers whose pictures reach into the view's canvas, bottom first, placed on it; none past a limit. */
+  private _inReach(view: ReturnType<PlacemarkCanvasLayer['_view']>, limit = Infinity) {
+    const placed: { picture: HTMLCanvasElement; left: number; top: number; size: number }[] = [];
+    for (const { mark, worldX, worldY, size } of this._drawn) {
+      const left = Math.round(worldX * view.scale - view.offsetX) - Math.round(size * mark.anchor[0]);
+      const top = Math.round(worldY * view.scale - view.offsetY) - Math.round(size * mark.anchor[1]);
+      if (left >= view.width || top >= view.height || left + size <= 0 || top + size <= 0) continue;
+      const picture = this._ready.get(`${size}|${mark.icon}`);
+      if (picture) placed.push({ picture, left, top, size });
+      if (placed.length > limit) return undefined;
+    }
+    return placed;
+  }
+
+  /** As Leaflet's own renderers: the shown drawing scales and shifts to the camera's place. */
+  private _transform(center: L.LatLng, zoom: number): void {
+    const map = this._map as L.Map | undefined;
+    const drawn = this._frontView;
+    if (!map || !drawn) return;
+    const scale = map.getZoomScale(zoom, drawn.zoom);
     const internal = map as unknown as { _getNewPixelOrigin(c: L.LatLng, z: number): L.Point };
-    const viewHalf = map.getSize().multiplyBy(0.5 + PADDING);
-    const offset = viewHalf
+    const offset = map
+      .getSize()
+      .multiplyBy(0.5 + PADDING)
       .multiplyBy(-scale)
-      .add(map.project(this._center, event.zoom))
-      .subtract(internal._getNewPixelOrigin(event.center, event.zoom));
-    L.DomUtil.setTransform(this._canvas, offset, scale);
+      .add(map.project(drawn.center, zoom))
+      .subtract(internal._getNewPixelOrigin(center, zoom));
+    L.DomUtil.setTransform(this._front, offset, scale);
   }
 }
