@@ -7,6 +7,7 @@ import { benchBrowserRouter } from './browserRouter';
 import { benchDelivery } from './delivery';
 import { benchDeliveryPoints } from './deliveryPoints';
 import { benchInteractions } from './interactions';
+import { benchMaps } from './maps';
 import { benchStartup } from './startup';
 
 const only = process.argv.slice(2);
@@ -42,6 +43,7 @@ try {
   if (wanted('chain')) await benchBrowserChain(servers);
   if (wanted('delivery')) await benchDelivery(servers);
   if (wanted('deliveryPoints')) await benchDeliveryPoints(servers);
+  if (wanted('maps')) await benchMaps(servers);
 } finally {
   await servers.close();
 }
