@@ -7,6 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-*',
       'dist-bench',
       'dist-bench-catalog',
       'node_modules',

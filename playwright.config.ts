@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { WORKERS, appPort, backendPort } from './e2e/helpers/ports';
 import { FOUND_CLIP, UNKNOWN_CLIP } from './e2e/helpers/scannerClips';
 
 // Debian's chromium only: the path comes from CHROMIUM_PATH or from PATH, never a downloaded browser.
@@ -12,7 +13,11 @@ function chromiumPath(): string {
   }
 }
 
+const runPorts = Array.from({ length: WORKERS }, (_, i) => [appPort(i), backendPort(i)]).flat();
+
 const BROWSER_ARGS = [
+  // Chromium refuses some ports (6000, X11, among them); the run's own servers may use any.
+  `--explicitly-allowed-ports=${runPorts.join(',')}`,
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
@@ -32,14 +37,12 @@ const fakeCamera = (clip: string) => ({
   permissions: ['camera'],
 });
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  // One server pair per worker (below); E2E_WORKERS sets how many.
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
@@ -51,7 +54,8 @@ export default defineConfig({
   ],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${appPort}`,
+    // Read in each worker's own process: its app server.
+    baseURL: `http://127.0.0.1:${appPort()}`,
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
@@ -63,17 +67,18 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    // The README's start command, with the test build's ports and switches.
+  // The README's start command, with the test build's switches, once per worker on the worker's ports:
+  // each builds the app with its own stand-in's addresses, as `npm start` would for those ports.
+  webServer: Array.from({ length: WORKERS }, (_, index) => ({
     command: 'npm start',
     env: {
-      APP_PORT: String(appPort),
-      BACKEND_PORT: String(backendPort),
+      APP_PORT: String(appPort(index)),
+      BACKEND_PORT: String(backendPort(index)),
       STANDIN_CONTROL: '1',
       BUILD_MODE: 'test',
     },
-    url: `http://127.0.0.1:${appPort}/`,
+    url: `http://127.0.0.1:${appPort(index)}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-  },
+  })),
 });

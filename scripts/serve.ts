@@ -6,12 +6,19 @@ import { HOST, readSettings } from './settings';
 
 const mode = process.env.BUILD_MODE ?? 'production';
 const { backendPort, appPort, control } = readSettings(mode);
+// The production build goes to `dist`; any other build to a folder of its mode and port, so that
+// several servers (one per test worker) can build and serve side by side.
+const outDir = mode === 'production' ? 'dist' : `dist-${mode}-${appPort}`;
 
-await build({ mode, logLevel: 'warn' });
+await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 // Fails the start, naming the largest modules, when the first screen's JS passes its budget.
-checkBudget('dist');
+checkBudget(outDir);
 const backend = await startStandIn({ host: HOST, port: backendPort, control });
-const server = await preview({ mode, preview: { host: HOST, port: appPort, strictPort: true, open: false } });
+const server = await preview({
+  mode,
+  build: { outDir },
+  preview: { host: HOST, port: appPort, strictPort: true, open: false },
+});
 
 console.log(`Stand-in back end: ${backend.url}${control ? ' (control API on)' : ''}`);
 console.log(`App: http://${HOST}:${appPort}`);

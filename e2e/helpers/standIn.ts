@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { backendPort } from './ports';
 
-export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
+/** This worker's own stand-in (each worker has one; see ports.ts). */
+export const backendUrl = `http://127.0.0.1:${backendPort()}`;
 
 async function post(request: APIRequestContext, path: string, data: unknown = {}) {
   const res = await request.post(`${backendUrl}/__control/${path}`, { data });

@@ -4,6 +4,7 @@ import { CustomImageWidget } from '@/feature/checkout/components/CustomImageWidg
 import { CustomTooltip } from '@/feature/checkout/components/CustomTooltip';
 import { DefaultDotsProgressIndicator } from '@/feature/checkout/components/DotsProgressIndicator';
 import { TapableWheelPicker } from '@/feature/checkout/components/TapableWheelPicker';
+import { TooltipHost, TooltipLayer } from '@/feature/checkout/components/TooltipLayer';
 import { CustomTooltipController } from '@/feature/common/components/CustomTooltipController';
 import { StateNotifier } from '@/utils/state/StateNotifier';
 
@@ -20,13 +21,17 @@ function TooltipCase(): ReactNode {
   }, [controller]);
   return (
     <section style={section}>
-      <CustomTooltip message="Необходимо указать имя" controller={controller}>
-        <input
-          aria-label="ФИО"
-          placeholder="ФИО"
-          style={{ width: '100%', height: 48, boxSizing: 'border-box' }}
-        />
-      </CustomTooltip>
+      <TooltipLayer>
+        <TooltipHost>
+          <CustomTooltip message="Необходимо указать имя" controller={controller}>
+            <input
+              aria-label="ФИО"
+              placeholder="ФИО"
+              style={{ width: '100%', height: 48, boxSizing: 'border-box' }}
+            />
+          </CustomTooltip>
+        </TooltipHost>
+      </TooltipLayer>
       <div style={{ height: 72 }} />
       <output aria-label="Подсказка: состояние">{status}</output>
       <div style={{ display: 'flex', gap: 8 }}>

@@ -15,7 +15,7 @@ import {
 import { FinalEstimate, OrderResponse } from '@/domain/models/checkout/FinalEstimate';
 import { PaymentMethod } from '@/domain/models/checkout/PaymentMethod';
 import { EventBus } from '@/utils/events/EventBus';
-import type { AnalyticsEvent} from '@/utils/events/IEvent';
+import type { AnalyticsEvent } from '@/utils/events/IEvent';
 import { CheckoutErrorEvent, ErrorEvent, type IEvent } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
 import { BonusProgramManager } from '../bonusProgram/BonusProgramManager';
@@ -155,15 +155,48 @@ describe('Ordering choices', () => {
     expect(ordering.selectedTimeInterval.value).toBeUndefined();
   });
 
-  it("choosing a date keeps the bundle's point, and its time only when that date offers it", async () => {
+  it("choosing a date keeps the bundle's point and takes that date's first time", async () => {
     const { ordering } = setUp();
     const point = new DeliveryPoint({ id: 's1', title: 'Магазин' });
-    ordering.selectDeliveryMethod(new PickUpDeliveryBundle({ method: shops, point, timeId: '10–14' }));
+    ordering.selectDeliveryMethod(new PickUpDeliveryBundle({ method: shops, point, timeId: '14–18' }));
     ordering.selectDateInterval(march5);
     expect(ordering.deliveryBundle.value).toMatchObject({ point, dateId: 'd5', timeId: '10–14' });
-    ordering.selectDateInterval(march6);
-    expect(ordering.deliveryBundle.value).toMatchObject({ point, dateId: 'd6', timeId: undefined });
-    expect(ordering.selectedTimeInterval.value?.title).toBe('18–22');
+    ordering.selectDateInterval(new DateInterval({ id: 'd9', title: '9 марта', timeIntervals: [] }));
+    expect(ordering.deliveryBundle.value).toMatchObject({ point, dateId: 'd9', timeId: undefined });
+    expect(ordering.selectedTimeInterval.value).toBeUndefined();
+  });
+
+  describe('the order carries the date and time on screen', () => {
+    const [morning, day, evening] = [time('10–14'), time('14–18'), time('18–22')];
+    const first = new DateInterval({ id: 'd1', title: '1 марта', timeIntervals: [morning, day, evening] });
+    const offersDay = new DateInterval({ id: 'd2', title: '2 марта', timeIntervals: [morning, day] });
+    const eveningOnly = new DateInterval({ id: 'd3', title: '3 марта', timeIntervals: [evening] });
+    const method = new CourierDeliveryMethod({
+      id: 'delivery',
+      title: 'Курьер',
+      dateIntervals: [first, offersDay, eveningOnly],
+    });
+    type Step = DateInterval | TimeInterval;
+
+    it.each<[string, Step[], string, string]>([
+      ['a time chosen without a date tap', [day], 'd1', '14–18'],
+      ['a time chosen after a date tap', [offersDay, day], 'd2', '14–18'],
+      ['a date change to a date that offers the chosen time', [day, offersDay], 'd2', '10–14'],
+      ['a date change to a date that does not offer it', [day, eveningOnly], 'd3', '18–22'],
+    ])('%s', async (_, steps, dateId, timeTitle) => {
+      const { ordering, repository } = setUp();
+      ordering.selectDeliveryMethod(new AddressDeliveryBundle({ method, address: 'ул. Мира, 5' }));
+      await settle();
+      for (const step of steps) {
+        if (step instanceof DateInterval) ordering.selectDateInterval(step);
+        else ordering.selectTimeInterval(step);
+        await settle();
+      }
+      expect(ordering.selectedDateInterval.value?.id).toBe(dateId);
+      expect(ordering.selectedTimeInterval.value?.title).toBe(timeTitle);
+      await ordering.createOrder({ address: 'ул. Мира, 5' });
+      expect(repository.createOrder.mock.calls[0]![0].bundle).toMatchObject({ dateId, timeId: timeTitle });
+    });
   });
 
   it('fails calculate without a bundle or a payment with an event, sending nothing', async () => {

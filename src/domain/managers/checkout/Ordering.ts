@@ -169,20 +169,28 @@ export class Ordering extends LifecycleModule {
     this.selectedPaymentMethod.add(payment);
   }
 
-  /** The date with its first time; the bundle keeps its time only when that date offers it. */
+  /**
+   * The date with its first time, as the time row then shows it; the bundle takes that time too,
+   * so an order never carries a time picked for another date.
+   */
   selectDateInterval(date: DateInterval): void {
     this.selectedDateInterval.add(date);
     this._setDeliveryTimeIntervals(date.timeIntervals);
     const bundle = this.deliveryBundle.valueOrUndefined;
     if (!bundle) return;
-    const keptTime = offersTime(date, bundle.timeId) ? bundle.timeId : undefined;
-    this.deliveryBundle.add(withDateAndTime(bundle, date.id, keptTime));
+    this.deliveryBundle.add(withDateAndTime(bundle, date.id, date.timeIntervals[0]?.title));
   }
 
+  /**
+   * The time of the date on screen. The bundle takes that date as well: a bundle without a date
+   * would make the bundle reaction preselect the first time again.
+   */
   selectTimeInterval(time: TimeInterval): void {
     this.selectedTimeInterval.add(time);
     const bundle = this.deliveryBundle.valueOrUndefined;
-    if (bundle) this.deliveryBundle.add(withDateAndTime(bundle, bundle.dateId, time.title));
+    if (!bundle) return;
+    const dateId = bundle.dateId ?? this.selectedDateInterval.valueOrUndefined?.id;
+    this.deliveryBundle.add(withDateAndTime(bundle, dateId, time.title));
   }
 
   private async _loadMethods(address?: string): Promise<boolean> {
@@ -323,15 +331,15 @@ export class Ordering extends LifecycleModule {
     };
   }
 
-  /** The bundle with the date and time the screen shows where the bundle has none of its own. */
+  /**
+   * The bundle with the date and time the screen shows, whatever the bundle holds: a preselection
+   * reaches only the subjects, and a later reaction may have replaced a choice there.
+   */
   private _bundleAsShown(bundle: IDeliveryBundle): IDeliveryBundle {
-    const dates = bundle.method.dateIntervals ?? [];
     const shownDate = this.selectedDateInterval.valueOrUndefined;
-    const dateId = bundle.dateId ?? (dates.some((d) => d.id === shownDate?.id) ? shownDate?.id : undefined);
-    if (bundle.timeId !== undefined) return withDateAndTime(bundle, dateId, bundle.timeId);
+    const date = (bundle.method.dateIntervals ?? []).find((d) => d.id === shownDate?.id);
     const shownTime = this.selectedTimeInterval.valueOrUndefined?.title;
-    const date = dates.find((d) => d.id === dateId);
-    return withDateAndTime(bundle, dateId, offersTime(date, shownTime) ? shownTime : undefined);
+    return withDateAndTime(bundle, date?.id, offersTime(date, shownTime) ? shownTime : undefined);
   }
 
   private _lines(): readonly CartOffer[] {

@@ -17,6 +17,8 @@ export class AddressSuggestPresenter extends Presenter implements PresenterLifec
   readonly streetController = new TextEditingController();
   private _lastSuggestions: readonly AddressSuggestion[] = [];
   private _cityFiasId: string | undefined;
+  /** the number of the newest request: the one for the text in the field now */
+  private _asked = 0;
 
   constructor(private readonly deps: AddressSuggestPresenterDeps) {
     super();
@@ -35,12 +37,17 @@ export class AddressSuggestPresenter extends Presenter implements PresenterLifec
     this._cityFiasId = cityFiasId;
   }
 
-  /** The service's addresses for the text; a failure, an unreadable answer included, lists none. */
+  /**
+   * The service's addresses for the text; a failure, an unreadable answer included, lists none.
+   * Only the newest request's answer is remembered: an older one arriving later belongs to a text
+   * that has left the field.
+   */
   async buildSuggestions(text: string): Promise<readonly AddressSuggestion[]> {
+    const asked = ++this._asked;
     try {
       const answer = await this.deps.client.suggestAddress(text, this._cityFiasId ?? '');
       const suggestions = answer.map(mapAddressSuggestion);
-      if (suggestions.length > 0) this._lastSuggestions = suggestions;
+      if (asked === this._asked && suggestions.length > 0) this._lastSuggestions = suggestions;
       return suggestions;
     } catch (failure) {
       this.deps.bus.addEvent(new ErrorEvent('UnexpectedError', failureText(failure)));

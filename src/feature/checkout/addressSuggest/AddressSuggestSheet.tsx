@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { DadataClient } from '@/data/dadata/DadataClient';
 import { useInject } from '@/di/ContainerContext';
+import { useCoverTooltips } from '@/feature/checkout/components/TooltipLayer';
 import type { AddressSuggestion } from '@/domain/models/checkout/AddressSuggestion';
 import { SearchAutocomplete } from '@/feature/common/components/SearchAutocomplete';
 import { useConfig } from '@/utils/config/ConfigContext';
@@ -29,6 +30,7 @@ export function AddressSuggestSheet(props: AddressSuggestSheetProps): ReactNode 
     () => new AddressSuggestPresenter({ client: inject(DadataClient), bus: inject(EventBus) }),
   );
   const { open, cityFiasId } = props;
+  useCoverTooltips(open);
   // Before the field's first request, which runs in a later (passive) effect.
   useLayoutEffect(() => presenter.setCity(cityFiasId), [presenter, cityFiasId]);
 

@@ -4,6 +4,7 @@ import { CustomTooltipController, TooltipStatus } from '@/feature/common/compone
 import { StateNotifier } from '@/utils/state/StateNotifier';
 import { CustomImageWidget } from './CustomImageWidget';
 import { CustomTooltip } from './CustomTooltip';
+import { TooltipHost, TooltipLayer, useCoverTooltips } from './TooltipLayer';
 import { DefaultDotsProgressIndicator } from './DotsProgressIndicator';
 import { TapableWheelPicker } from './TapableWheelPicker';
 
@@ -13,15 +14,64 @@ afterEach(() => {
 });
 
 describe('CustomTooltip', () => {
+  function screenWith(controller: CustomTooltipController, covered: boolean, sheet = false) {
+    return (
+      <TooltipLayer covered={covered}>
+        <TooltipHost>
+          <CustomTooltip message="Необходимо указать имя" controller={controller}>
+            <input aria-label="ФИО" />
+          </CustomTooltip>
+        </TooltipHost>
+        {sheet ? <Sheet /> : null}
+      </TooltipLayer>
+    );
+  }
+
+  function Sheet() {
+    useCoverTooltips();
+    return null;
+  }
+
   function renderTooltip() {
     const controller = new CustomTooltipController();
-    render(
-      <CustomTooltip message="Необходимо указать имя" controller={controller}>
-        <input aria-label="ФИО" />
-      </CustomTooltip>,
-    );
+    const view = render(screenWith(controller, false));
+    return Object.assign(controller, { view });
+  }
+
+  async function shownTooltip() {
+    vi.useFakeTimers();
+    const controller = renderTooltip();
+    await act(async () => {
+      const shown = controller.showTooltip();
+      await vi.advanceTimersByTimeAsync(300);
+      await shown;
+    });
     return controller;
   }
+
+  it.each([
+    ['a route over the screen', true, false],
+    ['a sheet of the screen', false, true],
+  ])('is not drawn under %s, and is drawn again once it is gone', async (_, covered, sheet) => {
+    const controller = await shownTooltip();
+    controller.view.rerender(screenWith(controller, covered, sheet));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(controller.status).toBe(TooltipStatus.isShowing);
+    controller.view.rerender(screenWith(controller, false));
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Необходимо указать имя');
+  });
+
+  it('stays hidden after a hide while it was not drawn', async () => {
+    const controller = await shownTooltip();
+    controller.view.rerender(screenWith(controller, true));
+    await act(async () => {
+      const hidden = controller.hideTooltip();
+      await vi.advanceTimersByTimeAsync(300);
+      await hidden;
+    });
+    controller.view.rerender(screenWith(controller, false));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
 
   it('shows the bubble, marks it showing after the animation, and a second show changes nothing', async () => {
     vi.useFakeTimers();

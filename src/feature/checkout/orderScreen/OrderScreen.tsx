@@ -11,7 +11,7 @@ import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { LoadPending } from '@/router/view/lazyPage';
 import type { PageProps } from '@/router/view/pageMap';
-import { useRouter } from '@/router/view/RouterContext';
+import { useRouter, useRouterSnapshot } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { EventBus } from '@/utils/events/EventBus';
@@ -83,9 +83,12 @@ function LoadedOrderScreen({
         bonusPrograms,
       }),
   );
+  // A dialog, a sheet or a page on top: the checkout's field bubbles are not drawn under it.
+  const covered = useRouterSnapshot(router, () => router.currentEntry.key !== entry.key);
   return (
     <OrderScreenView
       presenter={presenter}
+      covered={covered}
       theme={theme}
       titleId={routeTitleId(entry)}
       style={theme.toCssVariables('order') as CSSProperties}

@@ -399,7 +399,7 @@ export class OrderScreenPresenter extends OrderScreenState implements PresenterL
     this.validateNameController.add(feedback.invalid.name);
     this.validateEmailController.add(feedback.invalid.email);
     this.validatePhoneController.add(feedback.invalid.phone);
-    if (feedback.field) await this._pointAt(feedback.field);
+    await this._pointOut(feedback.field);
     if (feedback.message !== '') await this.openErrorDialog(feedback.message);
   }
 

@@ -7,6 +7,9 @@ import { PhoneTextController } from './contactFilters';
 import { FieldKey, FocusNode } from './fieldHandles';
 import type { PointedField } from './orderReadiness';
 
+/** A pointed field's key, tooltip, and where it has them, focus node and "!" mark. */
+type PointTarget = readonly [FieldKey, CustomTooltipController, FocusNode?, Subject<boolean>?];
+
 /** The checkout's fields and flags: text controllers, focus nodes, keys, tooltips and subjects. */
 export abstract class OrderScreenState extends Presenter {
   readonly nameController = new TextEditingController();
@@ -74,31 +77,37 @@ export abstract class OrderScreenState extends Presenter {
     this.cityList = new Subject<readonly CityData[]>(start.cities);
   }
 
+  /**
+   * The bubbles of an attempt's feedback: only the field it points at keeps one, so a bubble left
+   * from an earlier attempt never points at a mended field or stays beside a message.
+   */
+  protected async _pointOut(field: PointedField | undefined): Promise<void> {
+    const targets = this._pointTargets();
+    for (const [name, [, tooltip]] of Object.entries(targets)) {
+      if (name !== field) void tooltip.hideTooltip();
+    }
+    if (field) await this._pointAt(targets[field]);
+  }
+
   /** Scrolls the field into view, shows its tooltip, and focuses and marks it where it can be. */
-  protected async _pointAt(field: PointedField): Promise<void> {
-    const targets = {
+  private async _pointAt(target: PointTarget): Promise<void> {
+    const [key, tooltip, focus, mark] = target;
+    await key.reveal();
+    // Focus first: gaining the focus hides a field's bubble, and this bubble must stay.
+    focus?.requestFocus();
+    void tooltip.showTooltip();
+    mark?.add(true);
+  }
+
+  private _pointTargets(): Record<PointedField, PointTarget> {
+    return {
       name: [this.nameKey, this.nameTooltipController, this.nameFocusNode, this.errorNameController],
       phone: [this.phoneKey, this.phoneTooltipController, this.phoneFocusNode, this.errorPhoneController],
       email: [this.emailKey, this.emailTooltipController, this.emailFocusNode, this.errorEmailController],
       address: [this.deliveryStreetKey, this.deliveryStreetTooltipController, this.deliveryStreetFocusNode],
       date: [this.dateKey, this.dateTooltipController],
       time: [this.timeKey, this.timeTooltipController],
-    } as const;
-    const [key, tooltip, focus, mark] = targets[field] as readonly [
-      FieldKey,
-      CustomTooltipController,
-      FocusNode?,
-      Subject<boolean>?,
-    ];
-    // A new pointer replaces the last one: a bubble left from an earlier attempt would point at a mended field.
-    for (const [, other] of Object.values(targets)) {
-      if (other !== tooltip) void other.hideTooltip();
-    }
-    await key.reveal();
-    // Focus first: gaining the focus hides a field's bubble, and this bubble must stay.
-    focus?.requestFocus();
-    void tooltip.showTooltip();
-    mark?.add(true);
+    };
   }
 
   protected _releaseState(): void {

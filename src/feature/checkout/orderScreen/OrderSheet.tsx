@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useCoverTooltips } from '@/feature/checkout/components/TooltipLayer';
 import styles from './OrderScreen.module.css';
 
 /**
@@ -16,6 +17,7 @@ export function OrderSheet(props: {
 }): ReactNode {
   const titleId = useId();
   const sheetRef = useRef<HTMLDivElement>(null);
+  useCoverTooltips();
   useEffect(() => {
     if (!sheetRef.current?.contains(document.activeElement)) sheetRef.current?.focus();
   }, []);

@@ -32,8 +32,9 @@ type Registration = { target: { removeListener(l: StateListener): void }; listen
 
 /**
  * The checkout's field listeners: an edit clears the field's invalid flag and its "!" (the attempt
- * that marked it focused it already) and is remembered for the next checkout; a field that gains
- * the focus hides its tooltip and its "!"; the city search reloads the city list.
+ * that marked it focused it already) and is remembered for the next checkout; a changed text hides
+ * the field's tooltip; a field that gains the focus hides its tooltip and its "!"; the city search
+ * reloads the city list.
  */
 export class ContactListeners {
   private readonly _added: Registration[] = [];
@@ -65,6 +66,9 @@ export class ContactListeners {
       rememberedContacts.remember('email', f.emailController.text);
     });
     this._onEdit(f.citySearchController, () => this.updateCities(f.citySearchController.text));
+    this._onTextChange(f.nameController, f.nameTooltipController);
+    this._onTextChange(f.phoneController, f.phoneTooltipController);
+    this._onTextChange(f.emailController, f.emailTooltipController);
   }
 
   remove(): void {
@@ -76,6 +80,16 @@ export class ContactListeners {
       if (!node.hasFocus) return;
       void tooltip.hideTooltip();
       mark.add(false);
+    });
+  }
+
+  /** A bubble has done its work once its field's text changes; a moved cursor is no edit. */
+  private _onTextChange(controller: TextEditingController, tooltip: CustomTooltipController): void {
+    let text = controller.text;
+    this._listen(controller, () => {
+      if (controller.text === text) return;
+      text = controller.text;
+      void tooltip.hideTooltip();
     });
   }
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from 'decimal.js';
 import { OrderOutcomeUnknownEvent } from '@/data/checkout/OrderingRepository';
 import { Cart, CartOffer, Count } from '@/domain/models/cart/Cart';
-import { AddressDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
+import { AddressDeliveryBundle, PickUpDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
 import { catalogProduct } from '@/test/productFixtures';
 import { OrderingErrorEvent } from '@/utils/events/IEvent';
 import { rememberedContacts } from './rememberedContacts';
-import { cash, courier, customer, estimate, orderSetUp } from './orderScreenTestKit';
+import { cash, courier, customer, estimate, orderSetUp, shopPickup } from './orderScreenTestKit';
 
 const line = (id: string) =>
   new CartOffer({
@@ -176,5 +176,82 @@ describe('placing the order', () => {
     await attempt(kit);
     expect(log).toContain('hide name');
     expect(log.filter((entry) => entry.endsWith('email')).at(-1)).toBe('show email');
+  });
+});
+
+describe('the bubble of a not-ready attempt goes when its reason goes', () => {
+  type Kit = ReturnType<typeof readySetUp>;
+
+  /** Fake tooltips of the fields; `up()` names the bubbles whose last request was a show. */
+  function withBubbles(kit: Kit) {
+    const last = new Map<string, string>();
+    const { presenter } = kit;
+    for (const [name, tooltip] of [
+      ['name', presenter.nameTooltipController],
+      ['email', presenter.emailTooltipController],
+      ['address', presenter.deliveryStreetTooltipController],
+    ] as const) {
+      tooltip.attach(
+        async () => void last.set(name, 'hide'),
+        async () => void last.set(name, 'show'),
+      );
+    }
+    return () => [...last].filter(([, request]) => request === 'show').map(([name]) => name);
+  }
+
+  const noAddress = (kit: Kit) => (kit.presenter.address = '');
+  const addressSaved = (kit: Kit) => (kit.presenter.address = 'г Москва, ул Ленина, д 1, кв 2');
+
+  it.each<[string, (kit: Kit) => void, (kit: Kit) => void, boolean, string[]]>([
+    [
+      'an edit of its field hides it',
+      (kit) => kit.presenter.nameController.setText(''),
+      (kit) => kit.presenter.nameController.setText('И'),
+      false,
+      [],
+    ],
+    [
+      'a moved cursor keeps it',
+      (kit) => kit.presenter.emailController.setText('ivan@mail'),
+      (kit) =>
+        kit.presenter.emailController.setValue({ text: 'ivan@mail', selectionStart: 2, selectionEnd: 2 }),
+      false,
+      ['email'],
+    ],
+    [
+      'a later attempt pointing at another field hides it',
+      noAddress,
+      (kit) => {
+        addressSaved(kit);
+        kit.presenter.emailController.setText('ivan@mail');
+      },
+      true,
+      ['email'],
+    ],
+    [
+      'a later attempt that only shows a message hides it',
+      noAddress,
+      (kit) => {
+        addressSaved(kit);
+        kit.ordering.deliveryBundle.add(new PickUpDeliveryBundle({ method: shopPickup() }));
+      },
+      true,
+      [],
+    ],
+    ['a later attempt pointing at the same field keeps it', noAddress, () => {}, true, ['address']],
+  ])('%s', async (_, problem, change, attemptAgain, up) => {
+    const kit = readySetUp();
+    const bubblesUp = withBubbles(kit);
+    problem(kit);
+    await attempt(kit);
+    expect(bubblesUp()).toHaveLength(1);
+    change(kit);
+    if (attemptAgain) {
+      // Not awaited to its end: a message's dialog stays open.
+      void kit.presenter.orderProcessing();
+      await vi.runAllTimersAsync();
+    }
+    expect(bubblesUp()).toEqual(up);
+    expect(kit.ordering.createOrder).not.toHaveBeenCalled();
   });
 });

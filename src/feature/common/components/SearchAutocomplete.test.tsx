@@ -83,15 +83,16 @@ describe('suggestions', () => {
     expect(calls.map((c) => c.text)).toEqual(['', 'М', 'Ми', 'Ми']);
   });
 
-  it('lists the answer that arrives last, even when it was asked first', async () => {
+  it.each([
+    ['the older answer arrives last', [2, 1, 0]],
+    ['the answers arrive in order', [0, 1, 2]],
+  ])('lists only the answer to the text in the field when %s', async (_, order) => {
     const { calls, input, rows } = renderField();
     fireEvent.change(input, { target: { value: 'Ленина 1' } });
     fireEvent.change(input, { target: { value: 'Мира' } });
-    await calls[2]!.answer([mira]);
+    const answers = [[lenina, mira], [lenina], [mira]];
+    for (const i of order) await calls[i]!.answer(answers[i]!);
     expect(rows()).toEqual(['пр-кт Мира, д 5']);
-
-    await calls[1]!.answer([lenina]);
-    expect(rows()).toEqual(['ул Ленина, д 1']);
   });
 
   it('puts a chosen row in the field, reports it with false and asks again', async () => {

@@ -34,8 +34,8 @@ function SuggestionError(props: { text: string }): ReactNode {
 }
 
 /**
- * The address field with its suggestions. Every answer is published as it arrives, so when a slow
- * request is overtaken the one that arrives last is what is listed.
+ * The address field with its suggestions. Only the answer to the newest request, the one for the
+ * text in the field now, is listed; an older answer arriving after it is dropped.
  */
 export function SearchAutocomplete<T>(props: SearchAutocompleteProps<T>): ReactNode {
   const { controller, suggestions } = props;
@@ -51,9 +51,13 @@ export function SearchAutocomplete<T>(props: SearchAutocompleteProps<T>): ReactN
     latest.current = suggestions;
   });
 
+  const asked = useRef(0);
   const request = (subject: Subject<readonly T[]>, text: string) => {
+    const mine = ++asked.current;
     latest.current(text).then(
-      (answer) => subject.add(Array.from(answer)),
+      (answer) => {
+        if (mine === asked.current) subject.add(Array.from(answer));
+      },
       // A failed request leaves the last answer listed; the caller reports its own failures.
       () => {},
     );
