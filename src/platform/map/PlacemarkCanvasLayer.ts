@@ -8,7 +8,7 @@ const PADDING = 0.1;
 // Up to this many markers in reach are drawn at once, also on each frame of a camera glide.
 export const DRAW_AT_ONCE = 200;
 // A longer drawing goes on in slices of this many markers, so frames keep coming.
-const SLICE = 150;
+const SLICE = 100;
 
 interface Drawn {
   readonly mark: Placemark;
