@@ -39,7 +39,8 @@ async function answerWithPoints(servers: BenchServers): Promise<void> {
 // page does not have.
 const UNTIL_DRAWN = `() => new Promise((resolve) => {
   const check = () => {
-    const marks = document.querySelectorAll('.leaflet-marker-icon, #plain-points img').length;
+    const canvas = document.querySelector('.leaflet-marker-pane canvas[data-placemarks="${POINTS}"]');
+    const marks = canvas ? ${POINTS} : document.querySelectorAll('.leaflet-marker-icon, #plain-points img').length;
     const rows = document.querySelectorAll('[aria-label="Пункты выдачи"] li, #plain-points li').length;
     if (marks >= ${POINTS} && rows > 0) requestAnimationFrame(() => resolve());
     else requestAnimationFrame(check);
