@@ -7,8 +7,10 @@ export const ICON_SIZE = 16;
 const PADDING = 0.1;
 // Up to this many markers in reach are drawn at once, also on each frame of a camera glide.
 export const DRAW_AT_ONCE = 200;
-// A longer drawing goes on in slices of this many markers, so frames keep coming.
-const SLICE = 100;
+// A longer drawing goes on in slices of about this many milliseconds, so input and frames keep
+// coming; each slice draws markers a few at a time until its time is up.
+const SLICE_MS = 10;
+const STEP = 25;
 
 interface Drawn {
   readonly mark: Placemark;
@@ -178,15 +180,23 @@ export class PlacemarkCanvasLayer extends L.Layer {
     let next = 0;
     const slice = () => {
       if (job !== this._job) return;
-      const end = marks.length <= DRAW_AT_ONCE ? marks.length : Math.min(marks.length, next + SLICE);
-      while (next < end) {
-        const { picture, left, top, size } = marks[next++]!;
-        context.drawImage(picture, left * ratio, top * ratio, size * ratio, size * ratio);
+      const draw = (end: number) => {
+        for (; next < end; next++) {
+          const { picture, left, top, size } = marks[next]!;
+          context.drawImage(picture, left * ratio, top * ratio, size * ratio, size * ratio);
+        }
+      };
+      if (marks.length <= DRAW_AT_ONCE) draw(marks.length);
+      else {
+        const until = performance.now() + SLICE_MS;
+        do {
+          draw(Math.min(marks.length, next + STEP));
+          // The browser defers canvas drawing to the next paint; reading a pixel makes the slice
+          // pay for its own markers rather than one frame for all of them.
+          context.getImageData(0, 0, 1, 1);
+        } while (next < marks.length && performance.now() < until);
       }
       if (next < marks.length) {
-        // The browser defers canvas drawing to the next paint; reading a pixel makes each slice
-        // pay for its own markers rather than one frame for all of them.
-        context.getImageData(0, 0, 1, 1);
         setTimeout(slice, 0);
         return;
       }
