@@ -3,6 +3,7 @@ import { employeePair } from './routes/auth';
 import { confirmPendingPush, confirmPushesManually, scriptPushes } from './routes/employeeLogin';
 import { signClientPair } from './routes/client';
 import { appendOrder } from './routes/orders';
+import { renewSecret } from './tokens';
 import type { Fault, StandInState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -157,6 +158,14 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
         return reply.code(204).send();
       });
 
+      // A restart of the back end as its callers see it: every token issued before is refused.
+      control.post('/restart', async (_request, reply) => {
+        renewSecret();
+        state.reset();
+        scriptPushes(state, {});
+        return reply.code(204).send();
+      });
+
       control.post<{ Body: FaultBody & { status: number; body?: unknown } }>(
         '/fail',
         {
@@ -259,7 +268,8 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
             body: {
               type: 'object',
               properties: {
-                accessLifetime: { type: 'integer', minimum: 1 },
+                // Negative: a token that has already expired.
+                accessLifetime: { type: 'integer' },
                 refreshLifetime: { type: 'integer', minimum: 1 },
                 registration: { type: 'boolean' },
                 clientId: { type: 'string', minLength: 1 },

@@ -204,6 +204,11 @@ export class StandInState {
     this.reset();
   }
 
+  /** The demo employee with this id: either of the two can sign in and serve customers. */
+  employeeById(id: string): SeedEmployee | undefined {
+    return [this.employee, this.smsEmployee].find((e) => e.id === id);
+  }
+
   static async load(seedDir?: string): Promise<StandInState> {
     return new StandInState(await loadSeeds(seedDir));
   }
@@ -238,17 +243,18 @@ export class StandInState {
     this.faults = [];
     this.counters = {};
     this.requestLog = [];
+    // The app serves in the employee's city once the employee's data is in, so the demo carts and
+    // favourites are there.
+    const employeeCity = this.employee.city_id;
+    const homeCity = typeof employeeCity === 'string' ? employeeCity : this.ipCity.fias;
     this.catalog = new CatalogStore(
       seedCatalog(this.cities),
       this.clients.map((c) => c.id),
+      { home: homeCity, other: this.ipCity.fias },
     );
-    // The app serves in the employee's city once the employee's data is in, so the demo carts are there.
-    const employeeCity = this.employee.city_id;
-    this.carts = new CartStore(
-      copy.carts,
-      this.employee.id,
-      typeof employeeCity === 'string' ? employeeCity : this.ipCity.fias,
-    );
+    // The seeded sold-out line is out of stock on the card too.
+    this.catalog.markSoldOut(copy.carts.unavailable.offer);
+    this.carts = new CartStore(copy.carts, this.employee.id, homeCity);
     this.orders = [];
   }
 

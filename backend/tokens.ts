@@ -65,7 +65,12 @@ export function createTokens(
 }
 
 /** One secret per process: tokens do not survive a restart. */
-const processTokens = createTokens();
+let processTokens = createTokens();
 
-export const sign = processTokens.sign;
-export const verify = processTokens.verify;
+export const sign: Tokens['sign'] = (claims, lifetimeSeconds) => processTokens.sign(claims, lifetimeSeconds);
+export const verify: Tokens['verify'] = (token) => processTokens.verify(token);
+
+/** What a restart does to the tokens: a new secret, so none issued before verifies. */
+export function renewSecret(): void {
+  processTokens = createTokens();
+}

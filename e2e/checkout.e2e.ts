@@ -184,6 +184,25 @@ test('from the cart through the SMS sign-in to a placed courier order', async ({
   await expect(summary(page)).toContainText(`Оплата бонусами:- ${available} ₽`);
   await expect(summary(page)).toContainText('Товары на сумму:');
   await expect(summary(page)).toContainText('Стоимость доставки:');
+  // The lines add up: the goods before the discount, less the discount and the bonuses, plus the
+  // delivery make the total.
+  const rows = Object.fromEntries(
+    await summary(page)
+      .locator('dt')
+      .evaluateAll((labels) =>
+        labels.map((dt) => [
+          dt.textContent!,
+          Number(dt.nextElementSibling!.textContent!.replace(/[^\d.,-]/g, '').replace(',', '.')),
+        ]),
+      ),
+  ) as Record<string, number>;
+  expect(rows['Скидка:']).toBeLessThan(0);
+  expect(
+    rows['Товары на сумму:']! +
+      rows['Скидка:']! +
+      rows['Оплата бонусами:']! +
+      (rows['Стоимость доставки:'] || 0),
+  ).toBeCloseTo(rows['Итого:']!, 2);
   await summary(page).scrollIntoViewIfNeeded();
   await shot(page, 'summary');
 
@@ -239,21 +258,121 @@ test('a connection dropped after the order was made ends on the success page', a
   expect(await standIn.requests(request, '/order/create/')).toHaveLength(1);
 });
 
-test('a create answered after the time-out: the error page, then the cart the back end holds', async ({
+test('a create answered after the 60 s wait: the cart is checked meanwhile, the late answer decides', async ({
   page,
   request,
 }) => {
   await page.clock.install();
   await openCheckout(page, request);
   await courierTo(page);
-  await standIn.delayNext(request, '/order/create/', 3_000);
+  // The create is held on its way until the cart has been checked once: the back end makes the
+  // order only then. The page's clock stands still from here, so no further check can come first.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/order/create/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const checks = async () => (await standIn.requests(request, '/cart/calculate/')).length;
+  const before = await checks();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await orderButton(page).click();
   await expect(page.getByText('Обрабатываем заказ...')).toBeVisible();
-  // Past the client's 60 s for a request with a body; the stand-in has not made the order yet.
   await page.clock.runFor(61_000);
-  await expect(page.getByRole('heading', { name: 'Ошибка!' })).toBeVisible();
-  await expect.poll(() => ordersCreated(request), { timeout: 10_000 }).toBe(1);
-  await page.getByRole('button', { name: 'ПЕРЕЙТИ В КОРЗИНУ' }).click();
-  await expect(page.getByText('В Вашей корзине пока ничего нет')).toBeVisible();
+  await expect.poll(checks).toBe(before + 1);
+  await expect(page.getByText('Обрабатываем заказ...')).toBeVisible();
+  expect(await ordersCreated(request)).toBe(0);
+  release();
+  await expect(page.getByRole('heading', { name: 'СПАСИБО!' })).toBeVisible();
   expect(await ordersCreated(request)).toBe(1);
+  expect(await standIn.requests(request, '/order/create/')).toHaveLength(1);
+});
+
+test('a server error with no order made: checks on every back-off step, then "may have been placed"', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openCheckout(page, request);
+  await courierTo(page);
+  await standIn.failNext(request, '/order/create/', 502, { message: 'Bad gateway' });
+  // A failure answer is given before the stand-in logs a request: the page's own count.
+  let creates = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/order/create/')) creates += 1;
+  });
+  const checks = async () => (await standIn.requests(request, '/cart/calculate/')).length;
+  const before = await checks();
+  // The page's clock moves only as the steps below move it.
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await orderButton(page).click();
+  // A check at once, then one after each step of 1, 2, 4, 8 and 16 s.
+  for (const [done, step] of [
+    [1, 1_000],
+    [2, 2_000],
+    [3, 4_000],
+    [4, 8_000],
+    [5, 16_000],
+  ] as const) {
+    await expect.poll(checks).toBe(before + done);
+    await expect(page.getByText('Обрабатываем заказ...')).toBeVisible();
+    await page.clock.runFor(step);
+  }
+  await expect(page.getByRole('heading', { name: 'Ошибка!' })).toBeVisible();
+  await expect(page.getByText('Заказ мог быть оформлен')).toBeVisible();
+  await expect(page.getByText('Проверьте корзину, прежде чем заказывать снова')).toBeVisible();
+  await shot(page, 'outcome-unknown');
+  expect(await checks()).toBe(before + 6);
+  expect(await ordersCreated(request)).toBe(0);
+  expect(creates).toBe(1);
+});
+
+test('the back end restarted before the order: one create, no order, the sign-in alone with a word why', async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page, request);
+  await courierTo(page);
+  await standIn.restart(request);
+  await orderButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
+  await expect(page.getByText('Сессия завершена. Войдите снова')).toBeVisible();
+  await shot(page, 'restarted');
+  await expect
+    .poll(() => page.evaluate(() => window.__ostrelTest!.stack().root))
+    .toEqual(['SellerAuthRoute']);
+  await expect(page.getByRole('heading', { name: 'Ошибка!' })).toHaveCount(0);
+  expect(await standIn.requests(request, '/order/create/')).toHaveLength(1);
+  expect(await ordersCreated(request)).toBe(0);
+});
+
+test('both access tokens expired while idle: the order renews both pairs and is placed once', async ({
+  page,
+  request,
+}) => {
+  await openCheckout(page, request);
+  await courierTo(page);
+  // Left idle past both access tokens' lifetimes; both refresh tokens are still valid.
+  const employee = await standIn.employeeTokens(request, { accessLifetime: -30 });
+  const customer = await standIn.clientTokens(request, { clientId: 'client-2', accessLifetime: -30 });
+  await page.evaluate(
+    async ([e, c]) => {
+      await window.__ostrelTest!.seedEmployeeSession(e!.access_token, e!.refresh_token);
+      await window.__ostrelTest!.seedClientTokens(c!.access_token, c!.refresh_token);
+    },
+    [employee, customer],
+  );
+  await orderButton(page).click();
+  await expect(page.getByRole('heading', { name: 'СПАСИБО!' })).toBeVisible();
+  expect(await ordersCreated(request)).toBe(1);
+  const counters = await standIn.counters(request);
+  // The employee's renewals are serialised; the customer's are not, so a request of the cart that
+  // meets the expired token at the same moment renews as well.
+  expect(counters['/auth/token/refresh']).toBe(1);
+  expect(counters['/client/v1/auth/refresh']).toBeGreaterThanOrEqual(1);
+  // The create that met the expired customer token made nothing; its retry carried the renewed one.
+  const creates = await standIn.requests(request, '/order/create/');
+  expect(creates.map((c) => c.headers['client-auth'])).toEqual([customer.access_token, expect.any(String)]);
+  expect(creates[1]!.headers['client-auth']).not.toBe(customer.access_token);
+  expect(creates[1]!.headers.authorization).not.toBe(`Bearer ${employee.access_token}`);
 });

@@ -137,8 +137,21 @@ test.describe('filters of a product list', () => {
     const byPrice = await countChangedFrom(page, all);
     await list(page).evaluate((box) => box.scrollTo(0, 0));
 
-    await page.getByRole('checkbox', { name: '38', exact: true }).click();
+    // Every size of the category, six at first and the rest behind "Показать все"; the row ticks.
+    await section(page, 'Размер').click();
+    const sizes = page.getByRole('list', { name: 'Размер' }).getByRole('checkbox');
+    await expect(sizes).toHaveText(['33', '34', '35', '36', '37', '38']);
+    await page.getByTestId('filter-area-Размер').getByRole('button', { name: 'Показать все' }).click();
+    await expect(sizes).toHaveText(Array.from({ length: 12 }, (_, i) => String(33 + i)));
+    await page.waitForTimeout(400); // the list's growing, for the picture
+    await shot(page, 'sizes');
+    await page.getByRole('list', { name: 'Размер' }).getByText('44', { exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: '44', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     const bySize = await countChangedFrom(page, byPrice);
+    await section(page, 'Размер').click();
 
     await section(page, 'Цвет').click();
     await page.getByRole('list', { name: 'Цвет' }).getByRole('radio').first().click();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openHomeSignedIn, signInCustomer } from './helpers/session';
-import { backendUrl, standIn } from './helpers/standIn';
+import { backendUrl, MOSCOW, standIn } from './helpers/standIn';
 
 // The served customer's order history against the stand-in's seeded orders: Мария Кузнецова
 // (client-1) has four orders, one of this year's first days, one of last year and one of the year
@@ -96,13 +96,18 @@ test('the purchase analysis by its path shows its placeholders and both entries,
   page,
   request,
 }) => {
-  // Елена Волкова's summary has an empty average check; one favourite gives the second entry.
+  // Елена Волкова's summary has an empty average check; one favourite in the app's city (Москва)
+  // gives the second entry.
   const employee = await standIn.employeeTokens(request);
   const client = (await (
     await request.post(`${backendUrl}/__control/client-tokens`, { data: { clientId: 'client-4' } })
   ).json()) as { access_token: string };
   await request.post(`${backendUrl}/favorites/`, {
-    headers: { Authorization: `Bearer ${employee.access_token}`, 'client-auth': client.access_token },
+    headers: {
+      Authorization: `Bearer ${employee.access_token}`,
+      'client-auth': client.access_token,
+      'city-id': MOSCOW.fias,
+    },
     data: { product: 'p00022' },
   });
   await signInCustomer(page, request, 'client-4');

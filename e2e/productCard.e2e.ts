@@ -152,7 +152,7 @@ test.describe('with the clipboard allowed', () => {
 
   test('copies the article', async ({ page }) => {
     await openCard(page, 'Каталог');
-    await page.getByRole('button', { name: 'Скопировать артикул OS-0001-BROWN' }).click();
+    await page.getByRole('button', { name: 'Арт. OS-0001-BROWN, скопировать' }).click();
     await expect(page.getByText('Артикул товара скопирован')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('OS-0001-BROWN');
   });

@@ -9,12 +9,14 @@ test.beforeEach(async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ShowOnboardingHandler', 'false'));
 });
 
-async function typePhone(page: Page) {
+async function typePhone(page: Page, digits = '89161234567') {
   await expect(page.getByRole('heading', { name: 'Авторизация', exact: true })).toBeVisible();
   const phone = page.getByRole('textbox', { name: 'Телефон' });
   await phone.click();
-  await page.keyboard.type('89161234567');
-  await expect(phone).toHaveValue('+7 916 123 45 67');
+  await page.keyboard.type(digits);
+  await expect(phone).toHaveValue(
+    `+7 ${digits.slice(1, 4)} ${digits.slice(4, 7)} ${digits.slice(7, 9)} ${digits.slice(9)}`,
+  );
 }
 
 async function typePin(page: Page, pin: string) {
@@ -106,6 +108,57 @@ test('the SMS way with the code the stand-in sent', async ({ page, request }) =>
   await page.screenshot({ path: 'test-results/screens/sms-code.png' });
   await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Создание PIN кода' })).toBeVisible();
+});
+
+test("a PIN is its employee's: another employee creates their own, the same one keeps it", async ({
+  page,
+  request,
+}) => {
+  // Смирнова (+7 916 123 45 67) by push, then Козлов (+7 916 765 43 21) by SMS.
+  await standIn.pushScript(request, { confirmAfterPolls: 1, interval: 1 });
+  await page.goto('/');
+  await typePhone(page);
+  await page.getByRole('button', { name: 'ПОЛУЧИТЬ УВЕДОМЛЕНИЕ' }).click();
+  await expect(page.getByRole('heading', { name: 'Создание PIN кода' })).toBeVisible({ timeout: 10_000 });
+  await typePin(page, PIN);
+  await typePin(page, PIN);
+  await expect.poll(() => rootStack(page)).toEqual(['HomeRoute']);
+
+  const signOutOnPin = async () => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Вход', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Выйти' }).click();
+  };
+  const smsSignIn = async () => {
+    // The SMS way is offered once a push was asked for; this one lapses at once.
+    await standIn.pushScript(request, { expiresIn: 0, interval: 5 });
+    await typePhone(page, '89167654321');
+    await page.getByRole('button', { name: 'ПОЛУЧИТЬ УВЕДОМЛЕНИЕ' }).click();
+    await page.getByRole('button', { name: 'Войти через SMS' }).click();
+    await page.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+    const code = page.getByRole('textbox', { name: 'Код из sms' });
+    await expect(code).toBeVisible();
+    await code.fill(await standIn.smsCode(request));
+    await page.getByRole('button', { name: 'ВОЙТИ', exact: true }).click();
+  };
+
+  await signOutOnPin();
+  await smsSignIn();
+  await expect(page.getByRole('heading', { name: 'Создание PIN кода' })).toBeVisible();
+  const OTHER = '1397';
+  await typePin(page, OTHER);
+  await typePin(page, OTHER);
+  await expect.poll(() => rootStack(page)).toEqual(['HomeRoute']);
+
+  // The first employee's PIN no longer opens anything; the second keeps theirs across a sign-in.
+  await signOutOnPin();
+  await smsSignIn();
+  await expect(page.getByRole('heading', { name: 'Вход', exact: true })).toBeVisible();
+  await typePin(page, PIN);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+  await typePin(page, OTHER);
+  await expect.poll(() => rootStack(page)).toEqual(['HomeRoute']);
 });
 
 test('an expired push leaves the screen usable and offers to send again', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { solidPng } from './helpers/png';
 import { openEmployeeHome } from './helpers/employeeHome';
 import { backendUrl, standIn } from './helpers/standIn';
@@ -110,6 +110,35 @@ test('three steps, two photos picked and one removed, and the new ticket heads t
     { step: 3, section: 'it-hw' },
     { step: 3, section: 'it-hw' },
   ]);
+});
+
+test('every option of a drop-down opens in view, above the button bar and the tab bar', async ({ page }) => {
+  await openWizardFromMore(page);
+  await walkToLastStep(page);
+  const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+  const bars = async () =>
+    Math.min(await top(step(page).getByTestId('wizard-buttons')), await top(page.getByRole('tablist')));
+  for (const [field, options] of [
+    ['Где возникла проблема', ['Торговый зал', 'Касса', 'Склад']],
+    ['Критичность', ['Низкая', 'Средняя', 'Высокая']],
+  ] as const) {
+    await step(page).getByRole('button', { name: field }).click();
+    for (const name of options) {
+      const option = step(page).getByRole('button', { name, exact: true });
+      await expect(option).toBeInViewport({ ratio: 1 });
+      // Settled: the page has finished scrolling the list into view.
+      await expect
+        .poll(async () => {
+          const box = (await option.boundingBox())!;
+          return box.y + box.height <= (await bars());
+        })
+        .toBe(true);
+    }
+    if (field === 'Критичность') {
+      await page.screenshot({ path: 'test-results/screens/wizard-criticality-open.png' });
+    }
+    await step(page).getByRole('button', { name: options[0], exact: true }).click();
+  }
 });
 
 test('a refused ticket shows the server message and keeps the form for another try', async ({

@@ -12,6 +12,9 @@ export function readSettings(mode: string) {
   }
   // Unless a setting names them, the built-in back ends are the stand-in's three environments.
   const fileEnv = loadEnv(mode, process.cwd(), 'VITE_');
+  // The stand-in runs in this process and checks the credential and the token the build sends, so
+  // it reads the build's values, .env's included.
+  for (const [key, value] of Object.entries(fileEnv)) process.env[key] ??= value;
   const standIn = `http://${HOST}:${backendPort}`;
   const defaults: Record<string, string> = {
     VITE_PROD_URL: standIn,

@@ -70,7 +70,7 @@ export const authRoutes: RoutePlugin = async (app, { state }) => {
     const token = bearer(request.headers.authorization);
     const payload = token === null ? null : verify(token);
     if (!payload) return reply.code(401).send({ message: 'Требуется авторизация' });
-    const employee = [state.employee, state.smsEmployee].find((e) => e.id === payload.sub);
+    const employee = state.employeeById(payload.sub);
     if (payload.typ !== 'access' || !employee) {
       return reply.code(403).send({ message: 'Доступно только сотрудникам' });
     }

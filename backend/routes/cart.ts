@@ -4,9 +4,12 @@ import type { SeedProduct } from '../seed/catalogGenerator';
 import { cartKey, type CartLine } from '../seed/cartStore';
 import type { StandInState } from '../state';
 import { catalogProductDto, pictureBase } from './catalogWire';
-import { refuseNonEmployee } from './clientData';
-import { ownerOf } from './favourites';
+import { refuseCustomerRequest } from './clientData';
+import { ownerOf, requestCity } from './favourites';
 import type { RoutePlugin } from './types';
+
+// Checkout reads the city where the cart does.
+export { requestCity };
 
 export const CartPaths = {
   calculate: '/cart/calculate/',
@@ -59,12 +62,14 @@ function offerOf(state: StandInState, offerId: string) {
 function lineDto(
   state: StandInState,
   line: CartLine,
-  found: { product: SeedProduct; size?: { name: string; available: boolean } },
+  found: { product: SeedProduct; size?: { name: string } },
   base: string,
 ) {
   const { product, size } = found;
   const unavailable = state.carts.seed.unavailable;
-  const available = (size?.available ?? true) && line.offer !== unavailable.offer;
+  // A size no shop holds is still sent from the warehouse, as the card's delivery ways say; only
+  // the sold-out offer cannot be bought.
+  const available = line.offer !== unavailable.offer;
   return {
     id: line.offer,
     available,
@@ -126,19 +131,16 @@ export function calculated(
   };
 }
 
-/** The city a request is for: its "city-id" header, else the caller's IP city. */
-export function requestCity(state: StandInState, request: FastifyRequest): string {
-  const city = request.headers['city-id'];
-  return typeof city === 'string' && city !== '' ? city : state.ipCity.fias;
-}
-
 /** The cart of the request's employee, customer and city. */
 export function cartLinesOf(state: StandInState, request: FastifyRequest): CartLine[] {
   return state.carts.lines(cartKey(state.employee.id, ownerOf(state, request), requestCity(state, request)));
 }
 
 export const cartRoutes: RoutePlugin = async (app, { state }) => {
-  app.addHook('preHandler', async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined);
+  app.addHook(
+    'preHandler',
+    async (request, reply) => refuseCustomerRequest(state, request, reply) ?? undefined,
+  );
 
   const linesOf = (request: FastifyRequest) => cartLinesOf(state, request);
 

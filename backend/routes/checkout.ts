@@ -16,7 +16,7 @@ import {
 import type { StandInState } from '../state';
 import { bodyOf, calculated, cartLinesOf, requestCity, spendOf } from './cart';
 import { pictureBase, PICTURES_PREFIX } from './catalogWire';
-import { refuseNonEmployee } from './clientData';
+import { refuseCustomerRequest } from './clientData';
 import { ownerOf } from './favourites';
 import { appendOrder } from './orders';
 import { NO_CLIENT } from '../seed/catalogStore';
@@ -139,12 +139,14 @@ function estimateOf(state: StandInState, request: FastifyRequest, order: boolean
   }
   const lines = cartLinesOf(state, request);
   const cart = calculated(state, request, lines, spend);
-  const itemsPrice = cart.offers
+  // What the goods cost at the prices paid; the free courier goes by it.
+  const paid = cart.offers
     .filter((o) => o.available)
     .reduce((sum, o) => sum.plus(new Decimal(o.price).times(o.count.quantity)), new Decimal(0));
-  const deliveryPrice =
-    courier && itemsPrice.lt(FREE_DELIVERY_FROM) ? new Decimal(COURIER_PRICE) : new Decimal(0);
-  const spent = itemsPrice.minus(cart.price);
+  // The goods amount is before the discount, so that goods − discount − bonuses + delivery = total.
+  const itemsPrice = new Decimal(cart.old_price ?? paid);
+  const deliveryPrice = courier && paid.lt(FREE_DELIVERY_FROM) ? new Decimal(COURIER_PRICE) : new Decimal(0);
+  const spent = paid.minus(cart.price);
   return {
     body,
     city,
@@ -156,7 +158,10 @@ function estimateOf(state: StandInState, request: FastifyRequest, order: boolean
       price: new Decimal(cart.price).plus(deliveryPrice).toFixed(2),
       items_price: itemsPrice.toFixed(2),
       ...(cart.old_price
-        ? { price_without_discount: new Decimal(cart.old_price).plus(deliveryPrice).toFixed(2) }
+        ? {
+            price_without_discount: new Decimal(cart.old_price).plus(deliveryPrice).toFixed(2),
+            items_price_without_discount: cart.old_price,
+          }
         : {}),
       ...(cart.total_old_discount ? { absolute_discount: cart.total_old_discount } : {}),
       delivery_price: deliveryPrice.toFixed(2),
@@ -180,7 +185,7 @@ export const checkoutRoutes: RoutePlugin = async (app, { state }) => {
   await app.register(async (api) => {
     api.addHook(
       'preHandler',
-      async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined,
+      async (request, reply) => refuseCustomerRequest(state, request, reply) ?? undefined,
     );
 
     api.post(CheckoutPaths.deliveries, async (request, reply) => {

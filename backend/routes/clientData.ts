@@ -29,10 +29,25 @@ export function refuseNonEmployee(state: StandInState, request: FastifyRequest, 
   const header = request.headers.authorization;
   const payload = header?.startsWith('Bearer ') ? verify(header.slice('Bearer '.length)) : null;
   if (!payload) return reply.code(401).send({ message: 'Требуется авторизация' });
-  if (payload.typ !== 'access' || payload.sub !== state.employee.id) {
+  if (payload.typ !== 'access' || !state.employeeById(payload.sub)) {
     return reply.code(403).send({ message: 'Доступно только сотрудникам' });
   }
   return null;
+}
+
+/**
+ * A customer token that no longer verifies (expired, or signed before a restart) is answered 417,
+ * so the app renews the pair; without the header the request is the shop's own.
+ */
+export function refuseExpiredClient(request: FastifyRequest, reply: FastifyReply) {
+  const token = request.headers['client-auth'];
+  if (typeof token !== 'string' || token === '' || verify(token)) return null;
+  return reply.code(CLIENT_TOKEN_EXPIRED).send({ message: 'Сессия клиента истекла' });
+}
+
+/** The customer routes: an employee's request, with a customer token that is still valid when given. */
+export function refuseCustomerRequest(state: StandInState, request: FastifyRequest, reply: FastifyReply) {
+  return refuseNonEmployee(state, request, reply) ?? refuseExpiredClient(request, reply);
 }
 
 /** The phone of a request body, or null when it is not "+7" and ten digits. */

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { NO_CLIENT } from '../seed/catalogStore';
 import type { StandInState } from '../state';
 import { verify } from '../tokens';
-import { refuseNonEmployee } from './clientData';
+import { refuseCustomerRequest } from './clientData';
 import { catalogProductDto, pictureBase } from './catalogWire';
 import type { RoutePlugin } from './types';
 
@@ -22,6 +22,12 @@ export function ownerOf(state: StandInState, request: FastifyRequest): string {
   return client?.id ?? NO_CLIENT;
 }
 
+/** The city a request is for: its "city-id" header, else the caller's IP city. */
+export function requestCity(state: StandInState, request: FastifyRequest): string {
+  const city = request.headers['city-id'];
+  return typeof city === 'string' && city !== '' ? city : state.ipCity.fias;
+}
+
 const productIdOf = (body: unknown, key: string): string | undefined => {
   const value =
     body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
@@ -29,13 +35,16 @@ const productIdOf = (body: unknown, key: string): string | undefined => {
 };
 
 export const productDataRoutes: RoutePlugin = async (app, { state }) => {
-  app.addHook('preHandler', async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined);
+  app.addHook(
+    'preHandler',
+    async (request, reply) => refuseCustomerRequest(state, request, reply) ?? undefined,
+  );
   const store = () => state.catalog;
 
   app.get<{ Querystring: { city_fias?: string } }>(ProductDataPaths.favourites, async (request, reply) => {
     if (!request.query.city_fias) return reply.code(400).send({ message: 'Не указан город' });
     const base = pictureBase(request);
-    const ids = store().favourites.get(ownerOf(state, request)) ?? [];
+    const ids = store().favouritesOf(ownerOf(state, request), request.query.city_fias);
     return ids.map((id) => catalogProductDto(store(), store().byId.get(id)!, base));
   });
 
@@ -43,8 +52,9 @@ export const productDataRoutes: RoutePlugin = async (app, { state }) => {
     const id = productIdOf(request.body, 'product');
     if (!id || !store().byId.has(id)) return reply.code(404).send({ message: 'Товар не найден' });
     const owner = ownerOf(state, request);
-    const list = store().favourites.get(owner) ?? [];
-    if (!list.includes(id)) store().favourites.set(owner, [id, ...list]);
+    const city = requestCity(state, request);
+    const list = store().favouritesOf(owner, city);
+    if (!list.includes(id)) store().setFavourites(owner, city, [id, ...list]);
     return reply.code(201).send({});
   });
 
@@ -52,9 +62,13 @@ export const productDataRoutes: RoutePlugin = async (app, { state }) => {
     const id = productIdOf(request.body, 'product');
     if (!id || !store().byId.has(id)) return reply.code(404).send({ message: 'Товар не найден' });
     const owner = ownerOf(state, request);
-    store().favourites.set(
+    const city = requestCity(state, request);
+    store().setFavourites(
       owner,
-      (store().favourites.get(owner) ?? []).filter((x) => x !== id),
+      city,
+      store()
+        .favouritesOf(owner, city)
+        .filter((x) => x !== id),
     );
     return reply.code(204).send();
   });

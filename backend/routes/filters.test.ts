@@ -28,7 +28,7 @@ describe('the filter stand-in', () => {
     expect(answer.count).toBe(ctx.standIn.state.catalog.catalog.products.length);
     expect(answer.filters.map((f) => [f.id, f.type, f.items?.length])).toEqual([
       ['sale', 'bool', 1],
-      ['size', 'bool', 8],
+      ['size', 'multiset', 24],
       ['color', 'choice', 7],
       ['brand', 'multiset', 7],
       ['price', 'range', undefined],

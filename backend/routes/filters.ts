@@ -17,7 +17,6 @@ interface WireFilter {
   current_max?: number;
 }
 
-const SIZES = ['36', '37', '38', '39', '40', '41', '42', '43'];
 const COLLECTIONS = ['Весна 2027'];
 
 /** The filters offered for a selection and the count of its products that match the current choices. */
@@ -41,6 +40,10 @@ export const filterRoutes: RoutePlugin = async (app, { state }) => {
     const items = (id: string, texts: readonly string[]) =>
       texts.map((text) => ({ id: text, text, checked: checked(id, text) }));
     const distinct = (of: (p: SeedProduct) => string) => [...new Set(products.map(of))].slice(0, 7);
+    // Every size the selection has in stock, smallest first: men's boots offer men's sizes.
+    const sizes = [
+      ...new Set(base.flatMap((p) => p.sizes.filter((s) => s.available).map((s) => s.name))),
+    ].sort((a, b) => Number(a) - Number(b));
     const range = (id: string, name: string, value: (p: SeedProduct) => number) => {
       const values = base.map(value);
       const totalMin = values.length ? Math.min(...values) : 0;
@@ -66,7 +69,7 @@ export const filterRoutes: RoutePlugin = async (app, { state }) => {
           type: 'bool',
           items: [{ id: 'sale', text: 'Со скидкой', checked: checked('sale', 'sale') }],
         },
-        { id: 'size', name: 'Размер', type: 'bool', items: items('size', SIZES) },
+        { id: 'size', name: 'Размер', type: 'multiset', items: items('size', sizes) },
         {
           id: 'color',
           name: 'Цвет',

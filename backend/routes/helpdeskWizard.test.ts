@@ -104,8 +104,12 @@ describe('creating a ticket', () => {
       categoryname: 'Оборудование',
       category_chain: ['IT', 'Оборудование'],
     });
-    // The employee's words are text in the ticket's HTML.
+    // The employee's words are text in the ticket's HTML, one answer a line once its tags are gone.
     expect(detail.text).toContain('Не читает &lt;img src=x&gt; коды');
+    expect(detail.text.replace(/<[^>]+>/g, '').split('\n')).toEqual([
+      'Опишите проблему: Не читает &lt;img src=x&gt; коды',
+      'Где возникла проблема: Касса',
+    ]);
     expect(detail).not.toHaveProperty('attachments');
     expect(standIn.state.supportAttachments.get(id)).toEqual(attachments);
   });

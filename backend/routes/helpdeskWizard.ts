@@ -68,7 +68,10 @@ function criticalityName(state: StandInState, id: string): string {
   return (step.criticality as Question[]).find((c) => c.id === id)?.name ?? '';
 }
 
-/** The ticket's text: one paragraph per answer, the employee's words escaped. */
+/**
+ * The ticket's text: one paragraph per answer, the employee's words escaped; a line break between
+ * paragraphs, since the app shows the text without its tags.
+ */
 function ticketText(
   state: StandInState,
   questions: { question_id: string; question_value: string }[],
@@ -81,7 +84,7 @@ function ticketText(
       const name = asked.find((a) => a.id === q.question_id)?.name ?? q.question_id;
       return `<p>${escapeHtml(name)}: ${escapeHtml(q.question_value)}</p>`;
     })
-    .join('');
+    .join('\n');
 }
 
 const isAnswer = (value: unknown): value is { question_id: string; question_value: string } =>

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { SeedOrder, SeedOrderLine, SeedOrderPlaced } from '../seed/orderSeed';
 import type { StandInState } from '../state';
 import { catalogProductDto, pictureBase } from './catalogWire';
-import { refuseNonEmployee } from './clientData';
+import { refuseCustomerRequest } from './clientData';
 import { ownerOf } from './favourites';
 import type { RoutePlugin } from './types';
 
@@ -125,7 +125,10 @@ function pageLink(request: FastifyRequest, page: number): string {
 }
 
 export const orderRoutes: RoutePlugin = async (app, { state }) => {
-  app.addHook('preHandler', async (request, reply) => refuseNonEmployee(state, request, reply) ?? undefined);
+  app.addHook(
+    'preHandler',
+    async (request, reply) => refuseCustomerRequest(state, request, reply) ?? undefined,
+  );
 
   // The customer is the one of the request's "client-auth" token; without one there is no history.
   app.get(OrderPaths.history, async (request) => {

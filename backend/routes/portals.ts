@@ -33,7 +33,7 @@ export const portalRoutes: RoutePlugin = async (app, { state }) => {
     const token = bearer(request.headers.authorization);
     const payload = token === null ? null : verify(token);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
-    if (!payload || payload.typ !== 'access' || payload.sub !== state.employee.id) {
+    if (!payload || payload.typ !== 'access' || !state.employeeById(payload.sub)) {
       return reply
         .code(401)
         .header('WWW-Authenticate', 'Bearer')

@@ -152,7 +152,7 @@ const GROUPS: {
       { id: 'women-boots', name: 'Ботинки', noun: 'Ботинки', season: 'Зима' },
       { id: 'women-high-boots', name: 'Сапоги', noun: 'Сапоги', season: 'Зима' },
       { id: 'women-sandals', name: 'Сандалии', noun: 'Сандалии', season: 'Лето' },
-      { id: 'women-shoes', name: 'Туфли', noun: 'Туфли', season: 'Демисезон' },
+      { id: 'women-pumps', name: 'Туфли', noun: 'Туфли', season: 'Демисезон' },
       { id: 'women-loafers', name: 'Лоферы', noun: 'Лоферы', season: 'Демисезон' },
     ],
   },
@@ -196,6 +196,9 @@ const BADGES: SeedBadge[] = [
   { text: 'Только онлайн', text_color: '#24292E', bg_color: '#FFD500' },
 ];
 const PICTURE_BADGE: SeedBadge = { picture: 'badge-eco' };
+/** A discount badge belongs on discounted products only. */
+const isDiscountBadge = (badge: SeedBadge) => badge.text?.startsWith('-') === true;
+const FULL_PRICE_BADGES = BADGES.filter((badge) => !isDiscountBadge(badge));
 
 const FIRST_NAMES = ['Анна', 'Ольга', 'Сергей', 'Дмитрий', 'Елена', 'Ирина', 'Павел', 'Наталья'];
 const REVIEW_TEXTS = [
@@ -253,7 +256,7 @@ function reviewsOf(random: () => number, index: number): SeedReview[] {
     const empty = i === 1 && kind === 8;
     return {
       author: pick(random, FIRST_NAMES),
-      text: empty ? '' : long ? REVIEW_TEXTS.join(' ').repeat(4) : pick(random, REVIEW_TEXTS),
+      text: empty ? '' : long ? Array(4).fill(REVIEW_TEXTS.join(' ')).join(' ') : pick(random, REVIEW_TEXTS),
       date: `2024-0${1 + Math.floor(random() * 9)}-${String(1 + Math.floor(random() * 28)).padStart(2, '0')}`,
       rating: String(1 + Math.floor(random() * 5)),
     };
@@ -303,7 +306,8 @@ export function generateCatalog(
       picture: `categories/${leaf.id}`,
       subcategories: [],
     }));
-    const shoes: SeedCategory = { id: `${group.id}-shoes`, name: 'Обувь', subcategories: leaves };
+    // Ids are unique in the whole tree: a leaf's id never names its parent.
+    const shoes: SeedCategory = { id: `${group.id}-footwear`, name: 'Обувь', subcategories: leaves };
     const top: SeedCategory = {
       id: group.id,
       name: group.name,
@@ -335,7 +339,11 @@ export function generateCatalog(
         const current = discounted ? `${Math.round(Number(basePrice) * 0.7)}.00` : basePrice;
         const badgeRoll = random();
         const badges =
-          badgeRoll < 0.5 ? undefined : badgeRoll < 0.53 ? [PICTURE_BADGE] : [pick(random, BADGES)];
+          badgeRoll < 0.5
+            ? undefined
+            : badgeRoll < 0.53
+              ? [PICTURE_BADGE]
+              : [pick(random, discounted ? BADGES : FULL_PRICE_BADGES)];
         products.push({
           id,
           modelId: `m${modelNumber}`,
@@ -383,12 +391,15 @@ export function generateCatalog(
     const id = `p${String(modelNumber).padStart(4, '0')}1`;
     const index = products.length;
     const item = CARE.items[i % CARE.items.length]!;
+    const brand = pick(random, BRANDS);
+    // Drawn and dropped, so the shops generated after the products stay as they were.
+    random();
     products.push({
       id,
       modelId: `m${modelNumber}`,
-      name: `${item} ${pick(random, BRANDS)} ${colour.name.toLowerCase()}`,
+      name: `${item} ${brand} ${colour.name.toLowerCase()}`,
       article: `OS-C${String(i + 1).padStart(3, '0')}`,
-      brand: pick(random, BRANDS),
+      brand,
       description: `${item} для ухода за обувью.`,
       categoryPath: [accessories, accessories.subcategories[0]!, care],
       colour,

@@ -13,6 +13,12 @@ async function post(request: APIRequestContext, path: string, data: unknown = {}
 /** The stand-in's test-only control API. */
 export const standIn = {
   reset: (request: APIRequestContext) => post(request, 'reset'),
+  /** A restart as the app sees it: fresh state and a new signing key, so every token held is refused. */
+  restart: (request: APIRequestContext) => post(request, 'restart'),
+  clientTokens: (
+    request: APIRequestContext,
+    body: { clientId: string; accessLifetime?: number },
+  ): Promise<{ access_token: string; refresh_token: string }> => post(request, 'client-tokens', body),
   failNext: (request: APIRequestContext, path: string, status: number, body?: unknown, times = 1) =>
     post(request, 'fail', { path, status, body, times }),
   /** Holds the next answer of `path` back for `ms` milliseconds. */

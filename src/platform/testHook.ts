@@ -10,6 +10,8 @@ export interface TestHook {
   request(path: string): Promise<{ status: number; data: unknown }>;
   /** Holds an employee's token pair and the signed-in flag, as a finished sign-in would. */
   seedEmployeeSession(accessToken: string, refreshToken: string): Promise<void>;
+  /** Replaces the held customer pair without a request, as one left from earlier in the session. */
+  seedClientTokens(accessToken: string, refreshToken: string): Promise<void>;
   /** Signs a customer in with a pair handed out by the back end, as a confirmed SMS code would. */
   signInClient(accessToken: string, refreshToken: string): Promise<void>;
   /** The count the app bars' cart icon shows: the latest cart's, 0 while there is none. */

@@ -195,6 +195,11 @@ export interface WebViewRouteArgs {
   readonly header: Readonly<Record<string, string>>;
 }
 
+/** The order error page: the order may have been placed after all (no answer decided it). */
+export interface OrderErrorRouteArgs {
+  readonly outcomeUnknown?: boolean;
+}
+
 /** The argument record of each route that takes one, by route name. */
 export interface RouteArgsByName {
   AddSupportTicketRoute: AddSupportTicketRouteArgs;

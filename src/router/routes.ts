@@ -38,6 +38,7 @@ import type {
   FilterRouteArgs,
   InformationAlertBarrierRouteArgs,
   InformationAlertRouteArgs,
+  OrderErrorRouteArgs,
   OrderHistoryDetailRouteArgs,
   PinCodeConfirmRouteArgs,
   ProductDeliveryMapRouteArgs,
@@ -95,7 +96,7 @@ export const AuthTouchIDRoute = () => new RouteInfo('AuthTouchIDRoute');
 export const OrderRoute = () => new RouteInfo('OrderRoute');
 export const OrderChooseShopRoute = () => new RouteInfo('OrderChooseShopRoute');
 export const OrderDeliveryPointsRoute = () => new RouteInfo('OrderDeliveryPointsRoute');
-export const OrderErrorRoute = () => new RouteInfo('OrderErrorRoute');
+export const OrderErrorRoute = (args?: OrderErrorRouteArgs) => new RouteInfo('OrderErrorRoute', args);
 export const OrderProcessedRoute = () => new RouteInfo('OrderProcessedRoute');
 export const OrderWaitRoute = () => new RouteInfo('OrderWaitRoute');
 export const UserProfileTab = () => new RouteInfo('UserProfileTab');

@@ -23,6 +23,7 @@ export function installTestHookFor(router: AppRouter, container: Container): () 
       await container.get(SellerTokenManager).saveTokens(access, refresh);
       container.get(Profile)._updateIsLoggined(true);
     },
+    seedClientTokens: (access, refresh) => container.get(ClientTokenManager).saveTokens(access, refresh),
     signInClient: async (access, refresh) => {
       const tokens = container.get(ClientTokenManager);
       await container.get(ClientProfile).login({

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartRepository } from '@/data/cart/CartRepository';
 import { CartService } from '@/data/cart/CartService';
 import { initServices } from '@/di/initServices';
@@ -15,8 +15,10 @@ import type { CourierDeliveryMethod, PickupDeliveryMethod } from '@/domain/model
 import type { PreferenceValue } from '@/platform/preferences/createPreferencesStore';
 import { memoryPorts, standInSettings } from '@/test/memoryPorts';
 import { standInPerFile } from '@/test/standInFixture';
-import { OrderingErrorEvent } from '@/utils/events/IEvent';
-import { OrderingRepository } from './OrderingRepository';
+import { Profile } from '@/domain/managers/profile/Profile';
+import { EventBus } from '@/utils/events/EventBus';
+import { OrderingErrorEvent, PopUntilAndPushReplaceEvent, SnackBarEvent } from '@/utils/events/IEvent';
+import { OrderingRepository, OrderSessionEndedEvent } from './OrderingRepository';
 import { CheckoutPaths, OrderingService } from './OrderingService';
 
 // The checkout repository over the assembled chain, against the stand-in's seeded checkout.
@@ -29,8 +31,8 @@ beforeEach(() => {
 });
 
 /** The services started as start-up does, the demo employee signed in, serving the customer. */
-async function startApp(customer = 'client-1') {
-  const pair = await standIn.control('employee-tokens');
+async function startApp(customer = 'client-1', lifetimes: { accessLifetime?: number } = {}) {
+  const pair = await standIn.control('employee-tokens', lifetimes);
   const preferences: Record<string, PreferenceValue> = { first_run: false, isLoggedIn: true };
   const memory = memoryPorts({
     preferences,
@@ -40,7 +42,7 @@ async function startApp(customer = 'client-1') {
   const container = registerModules(memory.ports, settings);
   await initServices(container, { config }, memory.ports, settings);
   container.get(Geolocation).setCity(MOSCOW);
-  const tokens = await standIn.control('client-tokens', { clientId: customer });
+  const tokens = await standIn.control('client-tokens', { clientId: customer, ...lifetimes });
   const clientTokens = container.get(ClientTokenManager);
   await container.get(ClientProfile).login({
     executeLogin: async () => {
@@ -52,7 +54,20 @@ async function startApp(customer = 'client-1') {
   return {
     repository: new OrderingRepository(new OrderingService(client)),
     carts: new CartRepository(new CartService(client)),
+    container,
   };
+}
+
+/** A pick-up order at the first shop, paid in cash, of the lines the cart holds now. */
+async function shopOrder(repository: OrderingRepository, carts: CartRepository) {
+  const lines = (await carts.getCart([])).offers;
+  const shop = (
+    await repository.loadDeliveryMethods(undefined, MOSCOW.fias, lines)
+  )[0] as PickupDeliveryMethod;
+  const [point] = await repository.loadDeliveryPoints(MOSCOW.fias, shop.id, lines);
+  const [cash] = await repository.loadPaymentMethod(MOSCOW.fias, shop.id, lines);
+  const bundle = new PickUpDeliveryBundle({ method: shop, point });
+  return { bonusPrograms: [], city: MOSCOW.fias, bundle, lines, payment: cash! };
 }
 
 describe('the checkout against the stand-in', () => {
@@ -141,5 +156,51 @@ describe('the checkout against the stand-in', () => {
     expect(failure).toMatchObject({ key: 'Create order Exception', message: 'Склад недоступен' });
     expect((await standIn.read('counters')).orders_created).toBeUndefined();
     expect((await carts.getCart([])).offers).toHaveLength(lines.length);
+  });
+
+  it("renews both expired access tokens and places one order with the customer's renewed token", async () => {
+    const { repository, carts, container } = await startApp('client-2', { accessLifetime: 2 });
+    const inputs = await shopOrder(repository, carts);
+    const clientTokens = container.get(ClientTokenManager);
+    const before = clientTokens.accessToken;
+    // Idle past both access tokens' lifetimes; both refresh tokens stay valid.
+    await new Promise((r) => setTimeout(r, 2_100));
+
+    await repository.createOrder(inputs, {});
+    const counters = await standIn.read('counters');
+    expect(counters.orders_created).toBe(1);
+    expect([counters['/auth/token/refresh'], counters['/client/v1/auth/refresh']]).toEqual([1, 1]);
+    expect(clientTokens.accessToken).not.toBe(before);
+    // The create answered 417 made nothing; its one retry carries the renewed token.
+    const sent = await (await fetch(`${standIn.url}/__control/requests?path=${CheckoutPaths.create}`)).json();
+    expect(sent.map((r: { headers: Record<string, string> }) => r.headers['client-auth'])).toEqual([
+      before,
+      clientTokens.accessToken,
+    ]);
+  });
+
+  // Last: the restart leaves the earlier sessions' tokens worthless.
+  it('after the back end restarted, sends the create once, as the session that is gone, and places nothing', async () => {
+    const { repository, carts, container } = await startApp('client-2');
+    const inputs = await shopOrder(repository, carts);
+    const navigation: unknown[] = [];
+    container.get(EventBus).subject.subscribe((event) => {
+      if (event instanceof PopUntilAndPushReplaceEvent || event instanceof SnackBarEvent)
+        navigation.push(event);
+    });
+    await standIn.control('restart');
+
+    const failure = await repository.createOrder(inputs, {}).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(OrderSessionEndedEvent);
+    const sent = await (await fetch(`${standIn.url}/__control/requests?path=${CheckoutPaths.create}`)).json();
+    expect(sent).toHaveLength(1);
+    expect((await standIn.read('counters')).orders_created).toBeUndefined();
+    expect(container.get(Profile).isLoggedIn.value).toBe(false);
+    await vi.waitFor(() =>
+      expect(navigation).toEqual([
+        expect.objectContaining({ key: 'SellerAuthRoute' }),
+        expect.objectContaining({ text: 'Сессия завершена. Войдите снова' }),
+      ]),
+    );
   });
 });

@@ -53,10 +53,22 @@ export interface OrderBuyer {
  */
 export class OrderOutcomeUnknownEvent extends OrderingErrorEvent {}
 
+/**
+ * The order was refused because the employee's session is gone (401 after a refused renewal, 453),
+ * or it was not sent at all once a renewal had ended the session.
+ */
+export class OrderSessionEndedEvent extends OrderingErrorEvent {}
+
+// The employee's token was refused, or the back end ended the session.
+const SESSION_GONE = new Set([401, 453]);
+
 /** Only an answer below 500 says the order was refused; anything else may have placed it. */
 function createFailure(failure: unknown): unknown {
   if (!(failure instanceof HttpError)) return failure;
   const status = failure.status;
+  if (failure.kind === 'cancel' || (status !== undefined && SESSION_GONE.has(status))) {
+    return new OrderSessionEndedEvent(CheckoutErrorKeys.createOrder, serverMessage(failure));
+  }
   if (status !== undefined && status < 500) return failure;
   return new OrderOutcomeUnknownEvent(CheckoutErrorKeys.createOrder, serverMessage(failure));
 }

@@ -1,4 +1,7 @@
+import { ANSWER_TIME_LIMIT } from '@/data/http/HttpClient';
 import { RestService } from '@/data/http/RestService';
+import { SESSION_BOUND } from '@/data/interceptor/JWTInterceptor';
+import { RETRY_BACKOFF_MS } from '@/data/interceptor/TimeoutInterceptor';
 import {
   CheckoutDto,
   deserializeAvailablePaymentDtoList,
@@ -24,6 +27,14 @@ export const CheckoutPaths = {
   checkout: '/order/checkout/',
   create: '/order/create/',
 } as const;
+
+/** How long the checkout waits for the create's answer before it looks at the cart instead. */
+export const ORDER_ANSWER_WAIT_MS = 60_000;
+/**
+ * The create's own limit: its answer still decides the order while the cart is checked on the
+ * back-off steps after the checkout's wait.
+ */
+export const CREATE_ANSWER_LIMIT_MS = ORDER_ANSWER_WAIT_MS + RETRY_BACKOFF_MS.reduce((sum, ms) => sum + ms, 0);
 
 export class OrderingService extends RestService {
   postDeliveries(request: DeliveriesRequestDto): Promise<DeliveryDto[]> {
@@ -55,8 +66,10 @@ export class OrderingService extends RestService {
    * repository reads it without letting a bad answer fail the order.
    */
   async postCreate(request: CheckoutRequestDto): Promise<unknown> {
+    // The API has no idempotency key: a create must never go out again under another session.
     const response = await this.client.request('POST', CheckoutPaths.create, {
       body: serializeCheckoutRequestDto(request),
+      extra: { [ANSWER_TIME_LIMIT]: CREATE_ANSWER_LIMIT_MS, [SESSION_BOUND]: true },
     });
     return response.data;
   }

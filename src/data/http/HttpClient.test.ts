@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
 import { startStandIn } from '../../../backend/server';
 import { ErrorEvent } from '@/utils/events/IEvent';
-import { HttpClient, type FetchLike } from './HttpClient';
+import { ANSWER_TIME_LIMIT, HttpClient, type FetchLike } from './HttpClient';
 import { HttpError, type HttpRequest } from './HttpTypes';
 import { next, reject, resolve, type Interceptor } from './Interceptor';
 import { guardRepository } from './repositoryFailure';
@@ -133,6 +133,36 @@ describe('HttpClient chain', () => {
       receiveTimeout: 20,
     });
     await expect(client.request('GET', '/slow')).rejects.toMatchObject({ kind });
+  });
+
+  it("waits for a late answer as long as the request's own limit says, not the client's", async () => {
+    vi.useFakeTimers();
+    try {
+      let answer!: (response: Response) => void;
+      const client = new HttpClient({
+        baseUrl: 'http://h',
+        connectTimeout: 30_000,
+        sendTimeout: 30_000,
+        fetch: (_url, init) =>
+          new Promise((resolvePromise, rejectPromise) => {
+            answer = resolvePromise;
+            init.signal?.addEventListener('abort', () =>
+              rejectPromise(new DOMException('aborted', 'AbortError')),
+            );
+          }),
+      });
+      const late = client.request('POST', '/order', { body: {}, extra: { [ANSWER_TIME_LIMIT]: 91_000 } });
+      await vi.advanceTimersByTimeAsync(65_000);
+      answer(new Response('{"id": 1}'));
+      await expect(late).resolves.toMatchObject({ status: 200, data: { id: 1 } });
+
+      const limited = client.request('POST', '/order', { body: {}, extra: { [ANSWER_TIME_LIMIT]: 91_000 } });
+      const outcome = expect(limited).rejects.toMatchObject({ kind: 'connectTimeout' });
+      await vi.advanceTimersByTimeAsync(91_000);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports a refused connection as a connection error without an answer', async () => {

@@ -33,6 +33,12 @@ export interface RequestOptions {
 const defaultValidate = (status: number) => status >= 200 && status <= 299;
 
 /**
+ * `request.extra` key: milliseconds this request waits for its answer's headers, in place of the
+ * client's connect and send time-outs (a request whose answer may come late on purpose).
+ */
+export const ANSWER_TIME_LIMIT = 'answerTimeLimit';
+
+/**
  * The back end's HTTP client: a base URL that can change between requests, time-outs, and one
  * ordered interceptor chain that every request, answer and failure passes.
  */
@@ -148,7 +154,10 @@ export class HttpClient {
         controller.abort();
       }, ms);
 
-    let timer = arm(this.connectTimeout + (body === undefined ? 0 : this.sendTimeout), 'connectTimeout');
+    const limit = request.extra[ANSWER_TIME_LIMIT];
+    const firstWait =
+      typeof limit === 'number' ? limit : this.connectTimeout + (body === undefined ? 0 : this.sendTimeout);
+    let timer = arm(firstWait, 'connectTimeout');
     try {
       let raw: Response;
       try {

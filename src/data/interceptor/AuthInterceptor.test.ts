@@ -26,7 +26,7 @@ function setUp(loggedIn: boolean | 'unknown', logout: () => Promise<void> = vi.f
 
 describe('AuthInterceptor', () => {
   it.each<[string, number | null, boolean | 'unknown', number, number]>([
-    ['453 while signed in', 453, true, 1, 1],
+    ['453 while signed in, with a word why', 453, true, 1, 2],
     ['453 while not signed in', 453, false, 0, 1],
     ['453 before the session state is known', 453, 'unknown', 0, 1],
     ['another status', 401, true, 0, 0],
@@ -44,6 +44,9 @@ describe('AuthInterceptor', () => {
         const event = posted.mock.calls[0]![0] as PopUntilAndPushReplaceEvent<RouteInfo>;
         expect(event).toBeInstanceOf(PopUntilAndPushReplaceEvent);
         expect([event.key, event.route.name]).toEqual(['SellerAuthRoute', 'SellerAuthRoute']);
+      }
+      if (events === 2) {
+        expect(posted.mock.calls[1]![0]).toMatchObject({ text: 'Сессия завершена. Войдите снова' });
       }
     },
   );

@@ -16,7 +16,7 @@ import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { EventBus } from '@/utils/events/EventBus';
 import { ErrorEvent } from '@/utils/events/IEvent';
 import { decodeJwtPayload } from '@/utils/jwt';
-import { JWTInterceptor } from './JWTInterceptor';
+import { JWTInterceptor, SESSION_BOUND } from './JWTInterceptor';
 
 const USER = '/auth/user';
 const PARAMETERS = '/console-api/global-parameters/';
@@ -221,6 +221,33 @@ describe('answers of 401 from the stand-in', () => {
     expect(await statuses([client.request('GET', USER)])).toEqual([401]);
     expect(sent.filter((s) => s.path === USER)).toHaveLength(2);
     expect((await counters()).refresh).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('a request bound to the session it was made in', () => {
+  const bound = { extra: { [SESSION_BOUND]: true } };
+
+  it.each([
+    ['is resent after a refresh that renewed the session', 200, 200, 2, true],
+    ['is not resent once a refused refresh signed the employee out', 401, 401, 1, false],
+  ])('%s', async (_label, refreshStatus, answer, sends, signedIn) => {
+    const { client, sent, profile } = await signedInSession();
+    await nextSecond();
+    await control('fail', { path: PARAMETERS, status: 401, body: { message: 'Неверный токен' } });
+    if (refreshStatus !== 200) await control('fail', { path: REFRESH, status: refreshStatus });
+    expect(await statuses([client.request('GET', PARAMETERS, bound)])).toEqual([answer]);
+    expect(sent.filter((s) => s.path === PARAMETERS)).toHaveLength(sends);
+    expect(profile.isLoggedIn.value).toBe(signedIn);
+  });
+
+  it('is not sent when renewing an expired token signed the employee out; an unbound one goes anonymously', async () => {
+    const { client, sent } = await signedInSession({ accessLifetime: -30 });
+    await control('fail', { path: REFRESH, status: 401 });
+    const failure = await client.request('GET', PARAMETERS, bound).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).kind).toBe('cancel');
+    expect(sent.filter((s) => s.path === PARAMETERS)).toHaveLength(0);
+    expect((await client.request('GET', PARAMETERS)).status).toBe(200);
   });
 });
 

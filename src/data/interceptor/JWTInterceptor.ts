@@ -1,9 +1,9 @@
 import { Mutex } from 'async-mutex';
 import type { HttpClient } from '../http/HttpClient';
 import {
+  HttpError,
   isBackendRequest,
   requestPath,
-  type HttpError,
   type HttpRequest,
   type HttpResponse,
 } from '../http/HttpTypes';
@@ -17,6 +17,7 @@ import {
 } from '../http/Interceptor';
 import { ConversionError } from '../http/RestService';
 import { createExpiryCheck, readTokenPair, tokenTime } from '@/utils/jwt';
+import type { ReadonlySubject } from '@/utils/Subject';
 
 export const REFRESH_PATH = '/auth/token/refresh';
 export const FREE_TOKEN_PATH = '/auth/token/free';
@@ -29,6 +30,13 @@ const UNCHECKED_PATHS = new Set([REFRESH_PATH, FREE_TOKEN_PATH, '/properties/tim
 export const JWT_RETRIED = 'jwtRetried';
 /** `request.extra` marker: the "Authorization" value this interceptor set, removed before it sets one afresh. */
 const JWT_HEADER = 'jwtAuthorization';
+/**
+ * `request.extra` marker set by the caller: a request that belongs to the employee's session it was
+ * made in. Once a renewal has ended that session it is not sent, nor resent, with the anonymous pair.
+ */
+export const SESSION_BOUND = 'sessionBound';
+// Whether the employee was signed in when a session-bound request first passed.
+const MADE_SIGNED_IN = 'jwtMadeSignedIn';
 
 /** The employee's pair as this interceptor uses it (`SellerTokenManager`). */
 export interface SellerTokens {
@@ -41,6 +49,8 @@ export interface SellerTokens {
 /** Where the anonymous pair comes from (`Profile`). */
 export interface FreeTokenSource {
   updateFreeToken(): Promise<void>;
+  /** the employee's signed-in flag; without it no session counts as ended */
+  readonly isLoggedIn?: ReadonlySubject<boolean>;
 }
 
 /** What serialises renewals; the container's shared lock, so renewals made outside the chain wait too. */
@@ -143,6 +153,8 @@ export class JWTInterceptor implements Interceptor {
     // Credentials go to the back end's own host only.
     if (!isBackendRequest(request)) return next.request(request);
     const path = requestPath(request);
+    if (request.extra[SESSION_BOUND] === true && request.extra[MADE_SIGNED_IN] === undefined)
+      request.extra[MADE_SIGNED_IN] = this.signedIn();
 
     // The lock is taken only when the access token must be renewed; under it the pair is looked at
     // again, since a renewal may have run while this request waited. The retry after a 401 goes out
@@ -157,7 +169,10 @@ export class JWTInterceptor implements Interceptor {
       return this.lock
         .runExclusive(() => this.renewIfExpired())
         .then(
-          () => this.authorize(request, path, bearer),
+          () =>
+            this.sessionEnded(request)
+              ? reject(new HttpError('cancel', request))
+              : this.authorize(request, path, bearer),
           (failure: unknown) => reject(failure),
         );
     }
@@ -194,6 +209,7 @@ export class JWTInterceptor implements Interceptor {
 
     try {
       await this.lock.runExclusive(() => this.renewAfter401(error));
+      if (this.sessionEnded(request)) return next.error(error);
       const retried = await this.client.fetch({
         ...request,
         headers: { ...request.headers },
@@ -203,6 +219,15 @@ export class JWTInterceptor implements Interceptor {
     } catch {
       return next.error(error);
     }
+  }
+
+  private signedIn(): boolean {
+    return this.profile.isLoggedIn?.valueOrUndefined === true;
+  }
+
+  /** A session-bound request made while signed in, after a renewal that signed the employee out. */
+  private sessionEnded(request: HttpRequest): boolean {
+    return request.extra[MADE_SIGNED_IN] === true && !this.signedIn();
   }
 
   /** Runs under the lock: the pair is read now, after any renewal that ran while this one waited. */

@@ -77,6 +77,8 @@ export class Ordering extends LifecycleModule {
   readonly selectedDeliveryPoint = new Subject<IDeliveryPoint | undefined>();
   readonly selectedDateInterval = new Subject<DateInterval | undefined>();
   readonly selectedTimeInterval = new Subject<TimeInterval | undefined>();
+  /** An order went out and its outcome is not known yet: no other order may be sent meanwhile. */
+  readonly orderUndecided = new Subject<boolean>(false);
 
   private readonly _started: Record<LoadKind, number> = { methods: 0, points: 0, payments: 0, estimate: 0 };
   /** Promo-code programs would recalculate through these; none exists. */

@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/data/http/HttpClient';
 import { ConversionError } from '@/data/http/RestService';
+import { SESSION_ENDED_KEY, SESSION_ENDED_TEXT } from '@/data/interceptor/AuthInterceptor';
 import {
   PreferenceKeys,
   type SharedPreferencesManager,
@@ -14,9 +15,7 @@ import type { Profile } from './Profile';
 /** Key of the error event posted when the pair could not be written to (or removed from) the secure store. */
 export const SAVE_TOKENS_EXCEPTION = 'Save tokens exception';
 
-/** Key and text of the snack bar that says why the employee is back on the sign-in screen. */
-export const SESSION_ENDED_KEY = 'SessionEnded';
-export const SESSION_ENDED_TEXT = 'Сессия завершена. Войдите снова';
+export { SESSION_ENDED_KEY, SESSION_ENDED_TEXT };
 
 type ProfilePort = Pick<Profile, 'isLoggedIn' | 'logout' | 'updateFreeToken'>;
 

@@ -8,6 +8,8 @@ export const SecureStorageKeys = {
   clientRefreshToken: 'clientRefreshToken',
   /** The employee's PIN. */
   codeStrategySecretCode: 'CodeStrategySecretCode',
+  /** Who the PIN was made for: the signed-in phone, written with the PIN. */
+  codeStrategyOwner: 'CodeStrategySecretCodeOwner',
 } as const;
 
 export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];

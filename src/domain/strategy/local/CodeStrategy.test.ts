@@ -77,6 +77,39 @@ describe('CodeStrategy', () => {
   });
 
   it.each([
+    ['another employee', '+79167654321', true],
+    ['the one it was made for', '+79161234567', false],
+  ])('binds the PIN to its employee: a sign-in of %s', async (_who, phone, removed) => {
+    const { store, storage } = setUp();
+    const first = new CodeStrategy(storage, ITERATIONS);
+    await first.claimFor('+79161234567');
+    await first.saveCode('4821');
+    expect(store.snapshot()['CodeStrategySecretCodeOwner']).toBe('+79161234567');
+
+    const nextStart = new CodeStrategy(storage, ITERATIONS);
+    await nextStart.checkFirstEnter();
+    await nextStart.claimFor(phone);
+    expect(nextStart.isFirstEnter).toBe(removed);
+    expect((await check(nextStart, '4821')).success).toBe(!removed);
+    if (!removed) return;
+    // The new PIN is the new employee's, also after a reset while creating it.
+    await nextStart.saveCode('1111');
+    await nextStart.removeCode();
+    await nextStart.saveCode('2222');
+    expect(store.snapshot()['CodeStrategySecretCodeOwner']).toBe(phone);
+    expect(await check(nextStart, '2222')).toEqual(success);
+  });
+
+  it('removes a PIN of no known employee at the next sign-in', async () => {
+    const { store, storage } = setUp({ [KEY]: await hashPin('4821', ITERATIONS) });
+    const strategy = new CodeStrategy(storage, ITERATIONS);
+    expect(await strategy.checkFirstEnter()).toBe(false);
+    await strategy.claimFor('+79161234567');
+    expect(strategy.isFirstEnter).toBe(true);
+    expect(store.snapshot()).not.toHaveProperty(KEY);
+  });
+
+  it.each([
     ['the bare digits', '4821'],
     ['a foreign text', 'secret'],
     ['an empty text', ''],

@@ -12,14 +12,16 @@ export class PinStoreError extends Error {
 }
 
 /**
- * The PIN unlock. The secure store holds only a salted hash of the PIN; a value there that is not
- * such a hash counts as no PIN.
+ * The PIN unlock. The secure store holds only a salted hash of the PIN, with the employee it was
+ * made for; a value there that is not such a hash counts as no PIN.
  */
 export class CodeStrategy implements ILocalAuthStrategy {
   static readonly incorrectCode = 'Incorrect code';
 
   private codeToCheck = '';
   private firstEnter = true;
+  /** the employee whose PIN this is or is about to be; null when unknown */
+  private owner: string | null = null;
 
   constructor(
     private readonly secureStorage: SecureStorageManager,
@@ -36,8 +38,25 @@ export class CodeStrategy implements ILocalAuthStrategy {
 
   async checkFirstEnter(): Promise<boolean> {
     const stored = await this.secureStorage.getData(SecureStorageKeys.codeStrategySecretCode);
+    this.owner = await this.secureStorage.getData(SecureStorageKeys.codeStrategyOwner);
     this.firstEnter = !isPinHash(stored);
     return this.firstEnter;
+  }
+
+  /**
+   * After a sign-in: the PIN stays only when it was made for this employee. Another employee's PIN
+   * (or one whose owner is unknown) is removed at once, so it can never open this session, and
+   * `isFirstEnter` leads to the creation of a new one.
+   */
+  async claimFor(owner: string): Promise<void> {
+    const stored = await this.secureStorage.getData(SecureStorageKeys.codeStrategySecretCode);
+    const storedOwner = await this.secureStorage.getData(SecureStorageKeys.codeStrategyOwner);
+    this.owner = owner;
+    if (!isPinHash(stored) || storedOwner === owner) return;
+    this.codeToCheck = '';
+    this.firstEnter = true;
+    const removed = await this.deleteStored();
+    if (!removed) throw new PinStoreError('remove');
   }
 
   /** The PIN the next `authorize` checks; nothing is stored. */
@@ -48,7 +67,13 @@ export class CodeStrategy implements ILocalAuthStrategy {
   /** Stores the new PIN; rejects with `PinStoreError` when the write did not land. */
   async saveCode(pin: string): Promise<void> {
     const hash = await hashPin(pin, this.iterations);
-    const landed = await this.secureStorage.setData(SecureStorageKeys.codeStrategySecretCode, hash);
+    const landed =
+      this.owner === null
+        ? await this.secureStorage.setData(SecureStorageKeys.codeStrategySecretCode, hash)
+        : await this.secureStorage.setAllData({
+            [SecureStorageKeys.codeStrategySecretCode]: hash,
+            [SecureStorageKeys.codeStrategyOwner]: this.owner,
+          });
     if (!landed) throw new PinStoreError('save');
     this.codeToCheck = pin;
   }
@@ -60,8 +85,14 @@ export class CodeStrategy implements ILocalAuthStrategy {
   async removeCode(): Promise<void> {
     this.codeToCheck = '';
     this.firstEnter = true;
-    const landed = await this.secureStorage.deleteData(SecureStorageKeys.codeStrategySecretCode);
-    if (!landed) throw new PinStoreError('remove');
+    // The owner stays known: a PIN created next in this session is theirs.
+    if (!(await this.deleteStored())) throw new PinStoreError('remove');
+  }
+
+  private async deleteStored(): Promise<boolean> {
+    const pin = await this.secureStorage.deleteData(SecureStorageKeys.codeStrategySecretCode);
+    const owner = await this.secureStorage.deleteData(SecureStorageKeys.codeStrategyOwner);
+    return pin && owner;
   }
 
   async authorize(): Promise<LocalAuthStatus> {

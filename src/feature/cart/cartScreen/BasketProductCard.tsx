@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import noImage from '@/assets/cart/no_image.svg';
 import type { CartOffer } from '@/domain/models/cart/Cart';
@@ -42,14 +42,14 @@ function BadgeChip({ badge, first }: { badge: Badge; first: boolean }): ReactNod
   return <span className={styles.badgeEmpty} />;
 }
 
-function Picture({ picture }: { picture: string }): ReactNode {
+function Picture({ picture, alt }: { picture: string; alt: string }): ReactNode {
   const [failed, setFailed] = useState(false);
   const web = isWebPicture(picture) && !failed;
   return (
     <img
       className={styles.picture}
       src={web ? picture : noImage}
-      alt=""
+      alt={alt}
       width={88}
       height={88}
       onError={web ? () => setFailed(true) : undefined}
@@ -74,14 +74,20 @@ export function BasketProductCard(props: {
       <button
         type="button"
         className={`${styles.pictureArea} ${unavailable ? styles.dimmed : ''}`}
-        aria-label={`Открыть товар ${product.name}`}
         onClick={() => props.onOpenProduct(product.id)}
       >
-        <Picture key={product.picture} picture={product.picture} />
+        {/*
+          The picture's text and the badges' name the button together, so its name holds what it
+          shows; the spaces part the words and are never drawn.
+        */}
+        <Picture key={product.picture} picture={product.picture} alt={`Открыть товар ${product.name}`} />{' '}
         {product.badges && product.badges.length > 0 && (
           <span className={styles.badges}>
             {product.badges.map((badge, i) => (
-              <BadgeChip key={i} badge={badge} first={i === 0} />
+              <Fragment key={i}>
+                {i > 0 && ' '}
+                <BadgeChip badge={badge} first={i === 0} />
+              </Fragment>
             ))}
           </span>
         )}

@@ -88,6 +88,16 @@ describe('CartScreenView', () => {
     expect(pictures[0]!.getAttribute('src')).not.toContain('evil');
   });
 
+  it("names the picture area so that its name holds the badges' visible texts", async () => {
+    const product = catalogProduct('p-n', {
+      name: 'Кеды',
+      badges: [new Badge({ text: 'Хит' }), new Badge({ text: 'Новинка' })],
+    });
+    await shown(cartWith([line('n', { product })]));
+    const card = screen.getByRole('article', { name: 'Кеды' });
+    expect(within(card).getByRole('button', { name: 'Открыть товар Кеды Хит Новинка' })).toBeInTheDocument();
+  });
+
   it('shows the empty cart once loading is over, and its button leads to the catalog tab', async () => {
     const kit = await shown(cartWith([]));
     expect(screen.queryByRole('region', { name: 'Итого' })).toBeNull();

@@ -8,7 +8,17 @@ export interface CustomImageWidgetProps {
   readonly width?: number;
   readonly height?: number;
   readonly alt?: string;
+  /** Where the fitted picture sits in its box; the centre unless given. */
+  readonly alignment?: PictureAlignment;
 }
+
+export type PictureAlignment = 'center' | 'centerLeft' | 'centerRight';
+
+const OBJECT_POSITION: Readonly<Record<PictureAlignment, string>> = {
+  center: 'center',
+  centerLeft: 'left center',
+  centerRight: 'right center',
+};
 
 /** Where the picture of a path loads from: the address itself, or the app's own files. */
 export function pictureSource(path: string): string {
@@ -16,13 +26,20 @@ export function pictureSource(path: string): string {
 }
 
 /**
- * A picture fitted whole into its box, centred. The path is only ever an image source, so text
- * from the back end cannot become markup.
+ * A picture fitted whole into its box and placed by its alignment. The path is only ever an image
+ * source, so text from the back end cannot become markup.
  */
-export function CustomImageWidget({ path, width, height, alt = '' }: CustomImageWidgetProps): ReactNode {
+export function CustomImageWidget(props: CustomImageWidgetProps): ReactNode {
+  const { path, width, height, alt = '', alignment = 'center' } = props;
   return (
     <span className={styles.picture} style={{ width, height }}>
-      <img src={pictureSource(path)} alt={alt} width={width} height={height} />
+      <img
+        src={pictureSource(path)}
+        alt={alt}
+        width={width}
+        height={height}
+        style={{ objectPosition: OBJECT_POSITION[alignment] }}
+      />
     </span>
   );
 }

@@ -131,6 +131,16 @@ describe('CustomImageWidget', () => {
     const { container } = render(<CustomImageWidget path="assets/svg/order-box.svg" width={24} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/svg/order-box.svg');
   });
+
+  it.each([
+    [undefined, 'center'],
+    ['centerLeft', 'left center'],
+  ] as const)('places the fitted picture by its alignment %s', (alignment, position) => {
+    const { container } = render(
+      <CustomImageWidget path="assets/svg/order-box.svg" width={70} height={24} alignment={alignment} />,
+    );
+    expect(container.querySelector('img')!.style.objectPosition).toBe(position);
+  });
 });
 
 describe('TapableWheelPicker', () => {

@@ -49,7 +49,7 @@ describe('OrderChooseShopScreen', () => {
     fireEvent.click(shops()[1]!);
     await act(settle);
     const dialog = screen.getByRole('alertdialog', { name: 'Уважаемый покупатель!' });
-    expect(within(dialog).getByText('Вы подтверждаете свой выбор?')).toBeTruthy();
+    expect(dialog).toHaveAccessibleDescription(/другой магазин.*Вы подтверждаете свой выбор\?$/);
     await act(async () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'Подтвердить' }));
       await settle();

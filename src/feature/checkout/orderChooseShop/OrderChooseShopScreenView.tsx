@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { IDeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { BackAppBar } from '@/feature/common/components/BackAppBar';
@@ -13,6 +13,7 @@ import styles from './OrderChooseShopScreen.module.css';
 function ChangeShopDialog({ presenter }: { presenter: OrderChooseShopScreenPresenter }): ReactNode {
   const { config } = presenter;
   const button = useRef<HTMLButtonElement>(null);
+  const id = useId();
   useEffect(() => button.current?.focus(), []);
   return createPortal(
     <div
@@ -25,17 +26,20 @@ function ChangeShopDialog({ presenter }: { presenter: OrderChooseShopScreenPrese
         className={styles.dialog}
         role="alertdialog"
         aria-modal="true"
-        aria-labelledby="change-shop-title"
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-text`}
         onKeyDown={(event) => {
           if (event.key === 'Escape') presenter.dismissDialog();
         }}
       >
-        <h2 id="change-shop-title" className={styles.dialogTitle}>
+        <h2 id={`${id}-title`} className={styles.dialogTitle}>
           {config.dialogTitle}
         </h2>
-        <p className={styles.paragraph}>{config.firstParagraph}</p>
-        <p className={styles.paragraph}>{config.secondParagraph}</p>
-        <p className={styles.question}>{config.question}</p>
+        <div id={`${id}-text`}>
+          <p className={styles.paragraph}>{config.firstParagraph}</p>
+          <p className={styles.paragraph}>{config.secondParagraph}</p>
+          <p className={styles.question}>{config.question}</p>
+        </div>
         <button
           ref={button}
           type="button"

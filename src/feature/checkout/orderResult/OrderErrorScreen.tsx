@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useContainer } from '@/di/ContainerContext';
 import { CartManagerKey } from '@/di/cartKeys';
+import type { OrderErrorRouteArgs } from '@/router/routeArgs';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
@@ -16,7 +17,11 @@ import { OrderResultScreenView } from './OrderResultScreenView';
 export function OrderErrorScreen({ entry }: PageProps): ReactNode {
   const router = useRouter();
   const container = useContainer();
-  const config = useConfig(OrderErrorScreenConfig);
+  const shown = useConfig(OrderErrorScreenConfig);
+  const unknown = (entry.route.args as OrderErrorRouteArgs | undefined)?.outcomeUnknown === true;
+  const config = unknown
+    ? { ...shown, text: shown.unknownText ?? shown.text, furtherText: shown.unknownFurtherText ?? '' }
+    : shown;
   const theme = useThemeExtension(OrderErrorScreenTheme) ?? OrderErrorScreenTheme.light();
   const presenter = usePresenter(
     () =>

@@ -13,5 +13,7 @@ export const OrderErrorScreenConfig = defineLazyConfig<OrderResultScreenConfigVa
       text: 'Ваш заказ не оформлен',
       furtherText: '',
       button: 'ПЕРЕЙТИ В КОРЗИНУ',
+      unknownText: 'Заказ мог быть оформлен',
+      unknownFurtherText: 'Проверьте корзину, прежде чем заказывать снова',
     }),
 );

@@ -9,4 +9,7 @@ export interface OrderResultScreenConfigValues {
   readonly furtherText: string;
   /** none: no bottom button */
   readonly button?: string;
+  /** The error page's texts when no answer decided the order: it may have been placed. */
+  readonly unknownText?: string;
+  readonly unknownFurtherText?: string;
 }

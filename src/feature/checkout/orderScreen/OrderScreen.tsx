@@ -9,6 +9,7 @@ import type { CartManager } from '@/domain/managers/cart/CartManager';
 import type { Ordering } from '@/domain/managers/checkout/Ordering';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
+import { Profile } from '@/domain/managers/profile/Profile';
 import { LoadPending } from '@/router/view/lazyPage';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter, useRouterSnapshot } from '@/router/view/RouterContext';
@@ -78,6 +79,7 @@ function LoadedOrderScreen({
         city: inject(Geolocation),
         ordering,
         cart,
+        session: inject(Profile),
         bus: inject(EventBus),
         cumulative,
         bonusPrograms,

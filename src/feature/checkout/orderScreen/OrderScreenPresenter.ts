@@ -18,7 +18,8 @@ import type {
 } from '@/domain/models/checkout/DeliveryMethod';
 import type { IPaymentMethod } from '@/domain/models/checkout/PaymentMethod';
 import type { DialogRouteArgs, WebViewRouteArgs } from '@/router/routeArgs';
-import { RouteInfo } from '@/router/routes';
+import type { NavigationTarget } from '@/router/AppRouter';
+import { OrderErrorRoute, RouteInfo } from '@/router/routes';
 import { KeyedTimers } from '@/utils/KeyedTimers';
 import type { PresenterLifecycle } from '@/utils/Presenter';
 import type { OrderScreenConfigValues } from './OrderScreenConfig';
@@ -29,6 +30,11 @@ import { OrderScreenState } from './OrderScreenState';
 import { OrderPaths, type OrderScreenOrdering, type OrderScreenPresenterDeps } from './orderScreenDeps';
 
 const WAIT_ROUTE = 'OrderWaitRoute';
+const RESULT_PAGES: Record<Exclude<OrderOutcome, 'sessionEnded'>, () => NavigationTarget> = {
+  placed: () => OrderPaths.processed,
+  refused: () => OrderPaths.error,
+  unknown: () => OrderErrorRoute({ outcomeUnknown: true }),
+};
 const BONUS_DEBOUNCE_KEY = 'bonusAmount';
 const BONUS_DEBOUNCE_MS = 50;
 
@@ -170,7 +176,8 @@ export class OrderScreenPresenter extends OrderScreenState implements PresenterL
 
   /** The "СОЗДАТЬ ЗАКАЗ" button. One attempt at a time: a tap while one runs does nothing. */
   async orderProcessing(): Promise<void> {
-    if (this._placing) return;
+    // An order sent from any checkout whose outcome is still open forbids another one.
+    if (this._placing || this.deps.ordering.orderUndecided.value) return;
     const snapshot = this._snapshot();
     if (!isReadyForOrder(snapshot)) {
       await this._pointOutProblem(snapshot);
@@ -420,17 +427,24 @@ export class OrderScreenPresenter extends OrderScreenState implements PresenterL
     if (wait) router.setBackBlocked(wait, true);
     let outcome: OrderOutcome;
     try {
-      outcome = await placeOrder({ ordering, cart, ...this.deps.checkBackoff }, buyer, orderedIds);
+      const { session } = this.deps;
+      const signedIn = session && (() => session.isLoggedIn.valueOrUndefined !== false);
+      outcome = await placeOrder({ ordering, cart, signedIn, ...this.deps.checkBackoff }, buyer, orderedIds);
       // The session of a customer whose order went ends here; a failure has been posted.
       if (outcome === 'placed') await client.logout().catch(() => undefined);
     } catch {
       outcome = 'refused';
     }
-    await this._showResult(wait, outcome === 'placed' ? OrderPaths.processed : OrderPaths.error);
+    if (outcome === 'sessionEnded') {
+      // The sign-in screen takes over the root; nothing of the order stays above or under it.
+      if (wait !== undefined && router.findEntry(wait)) router.removeEntry(wait);
+      return;
+    }
+    await this._showResult(wait, RESULT_PAGES[outcome]());
   }
 
   /** The result replaces the wait page only, wherever it stands now. */
-  private async _showResult(wait: string | undefined, path: string): Promise<void> {
+  private async _showResult(wait: string | undefined, path: NavigationTarget): Promise<void> {
     const { router } = this.deps;
     if (wait !== undefined && router.root.top?.key === wait) {
       void router.replace(path);

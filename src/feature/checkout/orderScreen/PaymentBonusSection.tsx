@@ -44,7 +44,7 @@ export function PaymentSection({ presenter }: Props): ReactNode {
                 <span className={styles.tileTitle}>
                   {icon ? (
                     <span className={styles.tileIcon}>
-                      <CustomImageWidget path={icon} width={70} height={24} />
+                      <CustomImageWidget path={icon} width={70} height={24} alignment="centerLeft" />
                     </span>
                   ) : null}
                   <span className={styles.twoLines}>{method.title}</span>

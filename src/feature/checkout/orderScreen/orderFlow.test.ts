@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from 'decimal.js';
-import { OrderOutcomeUnknownEvent } from '@/data/checkout/OrderingRepository';
+import { OrderOutcomeUnknownEvent, OrderSessionEndedEvent } from '@/data/checkout/OrderingRepository';
 import { Cart, CartOffer, Count } from '@/domain/models/cart/Cart';
 import { AddressDeliveryBundle, PickUpDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
 import { catalogProduct } from '@/test/productFixtures';
@@ -20,10 +20,11 @@ const cartOf = (...ids: string[]) =>
   new Cart({ price: new Decimal(ids.length * 1000), count: ids.length, offers: ids.map(line) });
 
 /** A checkout ready to order: contacts, a courier address, a payment and an estimate. */
-function readySetUp() {
+function readySetUp(options: { signedIn?: boolean } = {}) {
   const kit = orderSetUp({
     profile: customer({ firstName: 'Иван', email: 'ivan@mail.ru' }),
     cart: cartOf('o1', 'o2'),
+    signedIn: options.signedIn ?? true,
   });
   const { presenter, ordering } = kit;
   void presenter.init();
@@ -75,60 +76,119 @@ describe('placing the order', () => {
     expect(kit.router.names).toEqual(['HomeRoute', 'OrderProcessedRoute']);
   });
 
-  it.each<[string, unknown, string[][], string]>([
+  it.each<[string, unknown, string[][], string[], number]>([
     [
       'a refusal recalculates the cart, then the error page',
       new OrderingErrorEvent('Create order Exception', 'Нет'),
       [['o1']],
-      'OrderErrorRoute',
+      ['HomeRoute', 'OrderErrorRoute'],
+      1,
     ],
     [
-      'a time-out whose check finds the lines gone is a success',
+      'a time-out whose first check finds the lines gone is a success',
       new OrderOutcomeUnknownEvent('Create order Exception'),
       [['x9']],
-      'OrderProcessedRoute',
+      ['HomeRoute', 'OrderProcessedRoute'],
+      1,
     ],
     [
-      'a time-out whose check finds them is the error page',
+      'a server error whose later check finds the lines gone is a success',
       new OrderOutcomeUnknownEvent('Create order Exception'),
-      [['o1', 'o2']],
-      'OrderErrorRoute',
+      [['o1', 'o2'], ['o1', 'o2'], []],
+      ['HomeRoute', 'OrderProcessedRoute'],
+      3,
+    ],
+    [
+      'a time-out whose checks on every step find them is the error page',
+      new OrderOutcomeUnknownEvent('Create order Exception'),
+      [
+        ['o1', 'o2'],
+        ['o1', 'o2'],
+        ['o1', 'o2'],
+      ],
+      ['HomeRoute', 'OrderErrorRoute'],
+      3,
     ],
     [
       'a failure before sending is the error page',
       new Error('No payment is chosen yet'),
       [['o1', 'o2']],
-      'OrderErrorRoute',
+      ['HomeRoute', 'OrderErrorRoute'],
+      1,
     ],
-  ])('%s', async (_case, failure, carts, result) => {
+    [
+      'a session that ended is no result at all, and no cart is asked for',
+      new OrderSessionEndedEvent('Create order Exception'),
+      [],
+      ['HomeRoute'],
+      0,
+    ],
+  ])('%s', async (_case, failure, carts, result, checks) => {
     const kit = readySetUp();
     kit.ordering.createOrder.mockRejectedValueOnce(failure);
     for (const ids of carts)
       kit.cart.updateCart.mockImplementationOnce(async () => kit.cart.cart.add(cartOf(...ids)));
     await attempt(kit);
-    expect(kit.cart.updateCart).toHaveBeenCalledTimes(1);
-    expect(kit.router.names).toEqual(['HomeRoute', result]);
-    expect(kit.client.logout).toHaveBeenCalledTimes(result === 'OrderProcessedRoute' ? 1 : 0);
+    expect(kit.cart.updateCart).toHaveBeenCalledTimes(checks);
+    expect(kit.router.names).toEqual(result);
+    expect(kit.client.logout).toHaveBeenCalledTimes(result.includes('OrderProcessedRoute') ? 1 : 0);
     expect(kit.ordering.createOrder).toHaveBeenCalledTimes(1);
+    expect(kit.ordering.orderUndecided.value).toBe(false);
   });
 
-  it('repeats a failing check on the back-off steps, and gives the error page when they run out', async () => {
+  it('says the order may have been placed only when no answer and no check decided it', async () => {
     const kit = readySetUp();
-    kit.ordering.createOrder.mockRejectedValue(new OrderOutcomeUnknownEvent('Create order Exception'));
-    kit.cart.updateCart
-      .mockRejectedValueOnce(new Error('502'))
-      .mockRejectedValueOnce(new Error('502'))
-      .mockImplementationOnce(async () => kit.cart.cart.add(cartOf()));
+    kit.ordering.createOrder.mockRejectedValueOnce(new OrderOutcomeUnknownEvent('Create order Exception'));
+    kit.cart.updateCart.mockImplementation(async () => kit.cart.cart.add(cartOf('o1', 'o2')));
     await attempt(kit);
-    expect(kit.cart.updateCart).toHaveBeenCalledTimes(3);
-    expect(kit.router.names).toEqual(['HomeRoute', 'OrderProcessedRoute']);
+    expect(kit.router.replace.mock.calls.at(-1)![0]).toMatchObject({
+      name: 'OrderErrorRoute',
+      args: { outcomeUnknown: true },
+    });
 
-    const again = readySetUp();
-    again.ordering.createOrder.mockRejectedValue(new OrderOutcomeUnknownEvent('Create order Exception'));
-    again.cart.updateCart.mockRejectedValue(new Error('502'));
-    await attempt(again);
-    expect(again.cart.updateCart).toHaveBeenCalledTimes(3);
-    expect(again.router.names).toEqual(['HomeRoute', 'OrderErrorRoute']);
+    const refused = readySetUp();
+    refused.ordering.createOrder.mockRejectedValueOnce(new OrderingErrorEvent('Create order Exception'));
+    await attempt(refused);
+    expect(refused.router.replace.mock.calls.at(-1)![0]).toBe('/orderErrorScreen');
+  });
+
+  it('waits 60 s for the answer, then checks the cart, and a late answer decides while no other order goes', async () => {
+    const kit = readySetUp();
+    let answer!: () => void;
+    kit.ordering.createOrder.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({}))),
+    );
+    kit.cart.updateCart.mockImplementation(async () => kit.cart.cart.add(cartOf('o1', 'o2')));
+    const done = kit.presenter.orderProcessing();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(kit.cart.updateCart).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(kit.cart.updateCart).toHaveBeenCalledTimes(1);
+    expect(kit.router.names).toEqual(['HomeRoute', 'OrderWaitRoute']);
+
+    // Another checkout of the same manager cannot send a second order while this one is open.
+    const other = kit.make();
+    void other.init();
+    other.address = kit.presenter.address;
+    await other.orderProcessing();
+    expect(kit.ordering.createOrder).toHaveBeenCalledTimes(1);
+    expect(kit.router.names).toEqual(['HomeRoute', 'OrderWaitRoute']);
+
+    await vi.advanceTimersByTimeAsync(1_500);
+    answer();
+    await done;
+    expect(kit.cart.updateCart).toHaveBeenCalledTimes(2);
+    expect(kit.router.names).toEqual(['HomeRoute', 'OrderProcessedRoute']);
+    expect(kit.ordering.orderUndecided.value).toBe(false);
+  });
+
+  it('a check failing once the employee is signed out ends the attempt without a result page', async () => {
+    const kit = readySetUp({ signedIn: false });
+    kit.ordering.createOrder.mockRejectedValueOnce(new OrderOutcomeUnknownEvent('Create order Exception'));
+    kit.cart.updateCart.mockRejectedValue(new Error('401'));
+    await attempt(kit);
+    expect(kit.cart.updateCart).toHaveBeenCalledTimes(1);
+    expect(kit.router.names).toEqual(['HomeRoute']);
   });
 
   it('the result takes the place of the wait page only, whatever stands above it', async () => {

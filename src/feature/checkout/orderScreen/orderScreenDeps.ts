@@ -41,6 +41,7 @@ export type OrderScreenOrdering = Pick<
   | 'selectedDateInterval'
   | 'selectedTimeInterval'
   | 'createOrder'
+  | 'orderUndecided'
   | 'selectDeliveryMethod'
   | 'selectDeliveryPoint'
   | 'selectPaymentMethod'
@@ -68,6 +69,8 @@ export interface OrderScreenPresenterDeps {
   readonly city: OrderScreenCity;
   readonly ordering: OrderScreenOrdering;
   readonly cart: PlaceOrderDeps['cart'];
+  /** the employee's session; an order whose session ended shows no result page */
+  readonly session?: { readonly isLoggedIn: ReadonlySubject<boolean> };
   readonly bus: EventBus;
   readonly cumulative?: ICumulativeBonusProgram;
   readonly bonusPrograms?: Pick<BonusProgramManager, 'bonusProgramsSubject'>;

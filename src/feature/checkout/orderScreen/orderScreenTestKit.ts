@@ -63,6 +63,7 @@ export function fakeOrdering(methods: DeliveryMethod[] = [shopPickup(), courier(
     selectedDeliveryPoint: new Subject<IDeliveryPoint | undefined>(),
     selectedDateInterval: new Subject<DateInterval | undefined>(),
     selectedTimeInterval: new Subject<TimeInterval | undefined>(),
+    orderUndecided: new Subject<boolean>(false),
     offered: methods,
     createOrder: vi.fn(async (_buyer: unknown) => ({})),
     selectDeliveryMethod: vi.fn((bundle: IDeliveryBundle) => ordering.deliveryBundle.add(bundle)),
@@ -153,6 +154,8 @@ export interface SetUpOptions {
   readonly available?: number;
   readonly userData?: Subject<ClientUserData | null>;
   readonly cart?: Cart;
+  /** the employee's signed-in flag; no session port when absent */
+  readonly signedIn?: boolean;
 }
 
 /** The presenter over fakes; the checkout is the router's top page. */
@@ -192,6 +195,7 @@ export function orderSetUp(options: SetUpOptions = {}) {
     cart,
     bus,
     cumulative,
+    ...(options.signedIn === undefined ? {} : { session: { isLoggedIn: new Subject(options.signedIn) } }),
     checkBackoff: { backoffMs: [1_000, 2_000], wait: (ms) => new Promise((r) => setTimeout(r, ms)) },
   };
   const make = () => new OrderScreenPresenter(deps);

@@ -7,10 +7,16 @@ afterEach(cleanup);
 
 const contentShown = () => screen.getByText('content').closest('[hidden]') === null;
 
-function show(durationMs = 0) {
+function show(durationMs = 0, onOpened?: () => void) {
   const ref = createRef<ExpandablePanelHandle>();
   render(
-    <ExpandablePanel ref={ref} label="Магазин" durationMs={durationMs} header={(p) => `header ${p}`}>
+    <ExpandablePanel
+      ref={ref}
+      label="Магазин"
+      durationMs={durationMs}
+      header={(p) => `header ${p}`}
+      onOpened={onOpened}
+    >
       <p>content</p>
     </ExpandablePanel>,
   );
@@ -38,5 +44,16 @@ describe('ExpandablePanel', () => {
     expect(ref.current!.header).toBe(header());
     act(() => ref.current!.close());
     expect(header().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('tells once per opening that the content stands at full height, never on closing', () => {
+    let opened = 0;
+    const { header } = show(0, () => (opened += 1));
+    fireEvent.click(header());
+    expect(opened).toBe(1);
+    fireEvent.click(header());
+    expect(opened).toBe(1);
+    fireEvent.click(header());
+    expect(opened).toBe(2);
   });
 });

@@ -31,6 +31,8 @@ export interface ExpandablePanelProps {
   /** The header's accessible name. */
   readonly label?: string;
   readonly onChange?: (open: boolean) => void;
+  /** Once the opening has finished, with the content at its full height. */
+  readonly onOpened?: () => void;
 }
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
@@ -47,6 +49,10 @@ export const ExpandablePanel = forwardRef<ExpandablePanelHandle, ExpandablePanel
     const progressRef = useRef(progress);
     const headerRef = useRef<HTMLButtonElement | null>(null);
     const contentId = useId();
+    const onOpened = useRef(props.onOpened);
+    useEffect(() => {
+      onOpened.current = props.onOpened;
+    });
 
     // Eases from where it stands to the target, so a tap mid-way turns back smoothly.
     useEffect(() => {
@@ -70,6 +76,14 @@ export const ExpandablePanel = forwardRef<ExpandablePanelHandle, ExpandablePanel
       });
       return () => cancelAnimationFrame(frame);
     }, [open, durationMs]);
+
+    // Told once the content stands at its full height, after the render that put it there.
+    const settledOpen = open && progress === 1;
+    const wasSettled = useRef(settledOpen);
+    useEffect(() => {
+      if (settledOpen && !wasSettled.current) onOpened.current?.();
+      wasSettled.current = settledOpen;
+    }, [settledOpen]);
 
     const change = useCallback(
       (next: boolean) => {

@@ -55,7 +55,7 @@ export function ProductColor({ product }: { product: Product }): ReactNode {
         <button
           type="button"
           className={styles.article}
-          aria-label={`Скопировать артикул ${product.article}`}
+          aria-label={`${config.articlePrefix}${product.article}, ${config.copyArticle}`}
           onClick={() => void presenter.copyToClipboard(product.article)}
         >
           <CopyIcon />

@@ -5,6 +5,8 @@ export interface ProductScreenConfigValues {
   readonly storageAddress: string;
   readonly description: string;
   readonly articlePrefix: string;
+  /** follows the visible article in the copy control's name */
+  readonly copyArticle: string;
   readonly articleCopied: string;
   readonly articleCopyFailed: string;
   readonly sizesTitle: string;
@@ -28,6 +30,7 @@ export const ProductScreenConfig = defineLazyConfig<ProductScreenConfigValues>('
     storageAddress: 'Адрес хранения',
     description: 'Описание',
     articlePrefix: 'Арт. ',
+    copyArticle: 'скопировать',
     articleCopied: 'Артикул товара скопирован',
     articleCopyFailed: 'Не удалось скопировать артикул',
     sizesTitle: 'Размеры в наличии в магазине:',

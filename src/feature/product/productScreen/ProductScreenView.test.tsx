@@ -47,7 +47,8 @@ describe('ProductScreenView', () => {
     expect(screen.getByRole('heading', { name: 'Товар p1' })).toBeVisible();
     expect(screen.getByText('1990 ₽')).toBeVisible();
     expect(screen.getByText('Стеллаж 3')).toBeVisible();
-    expect(screen.getByText('Арт. A-p1')).toBeVisible();
+    // The copy control's name starts with what it shows.
+    expect(screen.getByRole('button', { name: 'Арт. A-p1, скопировать' })).toHaveTextContent('Арт. A-p1');
     expect(screen.getByRole('button', { name: 'Фото 2' })).toBeVisible();
     const sizes = screen.getByRole('group', { name: 'Размеры' });
     expect(

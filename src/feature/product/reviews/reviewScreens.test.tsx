@@ -81,9 +81,24 @@ describe('the review list', () => {
     expect(within(cards[0]!).getByRole('button', { name: 'Прочитать полностью' })).toBeInTheDocument();
     expect(within(cards[2]!).queryByRole('button')).toBeNull();
 
+    // The cut and the whole text cross-fade: one on view, the other hidden from assistive tech.
+    const shown = () =>
+      [...cards[0]!.querySelectorAll('p[data-shown]')].map((p) => [
+        p.getAttribute('data-shown'),
+        p.getAttribute('aria-hidden'),
+      ]);
+    expect(shown()).toEqual([
+      ['true', 'false'],
+      ['false', 'true'],
+    ]);
+
     fireEvent.click(cards[0]!);
     await flush();
     expect(within(cards[0]!).getByRole('button', { name: 'Скрыть' })).toBeInTheDocument();
+    expect(shown()).toEqual([
+      ['false', 'true'],
+      ['true', 'false'],
+    ]);
     fireEvent.click(cards[2]!);
     await flush();
     expect(within(cards[2]!).queryByRole('button')).toBeNull();

@@ -3,12 +3,16 @@ import type { LoginStatus } from '@/domain/strategy/ILoginStrategy';
 import type { PinCodeState } from '@/router/argModels';
 import { PinCodeCreate } from '@/domain/models/pin/PinCodeState';
 import type { RouteInfo } from '@/router/routes';
+import { SecureStorageManager } from '@/domain/managers/storage/SecureStorageManager';
+import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
+import { MemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { ErrorEvent } from '@/utils/events/IEvent';
 import { SellerAuthScreenConfig } from './SellerAuthScreenConfig';
 import {
   backendPhone,
   countdownText,
   SellerAuthScreenPresenter,
+  type SellerAuthScreenDeps,
   type SellerAuthPushStrategy,
   type SellerAuthSmsStrategy,
 } from './SellerAuthScreenPresenter';
@@ -24,6 +28,7 @@ function setup(
     pushRequest?: () => Promise<unknown>;
     smsRequest?: () => Promise<unknown>;
     firstEnter?: boolean;
+    codeStrategy?: SellerAuthScreenDeps['codeStrategy'];
   } = {},
 ) {
   const pushStrategy: SellerAuthPushStrategy = {
@@ -56,7 +61,7 @@ function setup(
     pushStrategy,
     smsStrategy,
     profile: { login },
-    codeStrategy: { isFirstEnter: opt.firstEnter ?? false },
+    codeStrategy: opt.codeStrategy ?? { isFirstEnter: opt.firstEnter ?? false, claimFor: async () => {} },
     router: router as never,
     config,
     pinCreateState: () => createState,
@@ -132,6 +137,25 @@ describe('push sign-in', () => {
     expect(replaced[0]!.name).toBe('PinCodeConfirmRoute');
     expect((args(replaced[0])!.pinCodeInitialState as PinCodeState).kind).toBe(c.kind);
     expect((args(replaced[0])!.pinCodeInitialState as PinCodeState).canPop).toBe(false);
+  });
+
+  it.each([
+    ['another employee', '+7 916 765 43 21', 'PinCodeCreate', false],
+    ['the employee who made it', PHONE, 'PinCodeConfirmation', true],
+  ])('a PIN on the device, the sign-in of %s: %s', async (_who, phone, kind, opens) => {
+    const storage = new SecureStorageManager(new MemorySecureStore());
+    const made = new CodeStrategy(storage, 1_000);
+    await made.claimFor(backendPhone(PHONE));
+    await made.saveCode('4821');
+    // The next start: the PIN is there, then the sign-in.
+    const codeStrategy = new CodeStrategy(storage, 1_000);
+    await codeStrategy.checkFirstEnter();
+    const { presenter, replaced } = setup({ codeStrategy });
+    presenter.setPhoneText(phone);
+    await presenter.sendPush();
+    expect((args(replaced[0])!.pinCodeInitialState as PinCodeState).kind).toBe(kind);
+    codeStrategy.setCode('4821');
+    expect((await codeStrategy.authorize()).success).toBe(opens);
   });
 
   it('an expired push drops the overlay and stays silent', async () => {

@@ -29,7 +29,7 @@ export interface SellerAuthScreenDeps {
   readonly smsStrategy: SellerAuthSmsStrategy;
   readonly pushStrategy: SellerAuthPushStrategy;
   readonly profile: { login(strategy: ILoginStrategy): Promise<LoginStatus> };
-  readonly codeStrategy: { readonly isFirstEnter: boolean };
+  readonly codeStrategy: { readonly isFirstEnter: boolean; claimFor(owner: string): Promise<void> };
   readonly router: Pick<AppRouter, 'push' | 'replace'>;
   readonly config: SellerAuthScreenConfigValues;
   /** The PIN screen's state for an employee without a stored PIN. */
@@ -192,6 +192,8 @@ export class SellerAuthScreenPresenter extends Presenter implements PresenterLif
 
   private async _routeToPinCode(): Promise<void> {
     const { codeStrategy, router, pinCreateState } = this.deps;
+    // A PIN left by another employee goes; a failed removal still leads to creating a new one.
+    await codeStrategy.claimFor(this.phone).catch(() => undefined);
     const state = codeStrategy.isFirstEnter
       ? (pinCreateState ?? (() => PinCodeCreate(false, false)))()
       : PinCodeConfirmation(false);

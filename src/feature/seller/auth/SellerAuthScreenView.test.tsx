@@ -24,7 +24,7 @@ function renderScreen(opt: { login?: () => Promise<LoginStatus> } = {}) {
     },
     smsStrategy: { phone: null, code: null, smsRequest: async () => 'ok', executeLogin: never },
     profile: { login: opt.login ?? never },
-    codeStrategy: { isFirstEnter: true },
+    codeStrategy: { isFirstEnter: true, claimFor: async () => {} },
     router: { push: async () => undefined, replace: async () => undefined } as never,
     config: SellerAuthScreenConfig.create(),
   });

@@ -146,7 +146,7 @@ function ReviewCard(props: {
       </div>
       {item.text !== '' && (
         <>
-          <p className={long && !open ? `${styles.text} ${styles.folded}` : styles.text}>{item.text}</p>
+          {long ? <FoldedText text={item.text} open={open} /> : <p className={styles.text}>{item.text}</p>}
           {long && (
             <span className={styles.link} role="button" aria-expanded={open}>
               {open ? config.collapseText : config.expandText}
@@ -155,5 +155,22 @@ function ReviewCard(props: {
         </>
       )}
     </li>
+  );
+}
+
+/**
+ * The text cut to three lines and the whole text, cross-fading into each other; the one on view
+ * sets the height, the other lies over it and is hidden from assistive tech.
+ */
+function FoldedText({ text, open }: { text: string; open: boolean }): ReactNode {
+  return (
+    <div className={styles.crossFade}>
+      <p className={`${styles.text} ${styles.folded}`} data-shown={!open} aria-hidden={open}>
+        {text}
+      </p>
+      <p className={styles.text} data-shown={open} aria-hidden={!open}>
+        {text}
+      </p>
+    </div>
   );
 }

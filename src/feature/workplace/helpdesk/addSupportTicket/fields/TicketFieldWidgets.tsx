@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { useCallback, useId, type ReactNode } from 'react';
+import { useCallback, useId, useRef, type ReactNode } from 'react';
 import type { SupportQuestion } from '@/domain/models/helpdesk/SupportWizard';
 import { ExpandablePanel, type ExpandablePanelHandle } from '@/feature/common/components/ExpandablePanel';
 import { CustomTextField } from '@/feature/common/inputs/CustomTextField';
@@ -88,6 +88,7 @@ export function TicketExpandableListWidget({ field }: { field: TicketExpandableL
     (handle: ExpandablePanelHandle | null) => field.expansionKey.attach(handle),
     [field],
   );
+  const box = useRef<HTMLDivElement>(null);
   if (!Array.isArray(field.values)) return null;
   const hasError = typeof error === 'string';
   return (
@@ -95,11 +96,13 @@ export function TicketExpandableListWidget({ field }: { field: TicketExpandableL
       <span id={labelId} className={styles.label}>
         {field.model.label}
       </span>
-      <div className={styles.dropDown} data-error={hasError}>
+      <div ref={box} className={styles.dropDown} data-error={hasError}>
         <ExpandablePanel
           ref={attach}
           label={field.model.label}
           onChange={(open) => open && field.viewValues()}
+          // An open list near the bottom would stand under the button bar: the page brings it up.
+          onOpened={() => box.current?.scrollIntoView?.({ block: 'nearest' })}
           header={(progress) => (
             <span className={styles.dropDownHeader}>
               <span className={styles.dropDownValue}>{chosen?.name ?? ''}</span>
