@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { SHOP_TAG, type DeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
@@ -68,7 +68,8 @@ function ResultRows(props: {
   );
 }
 
-function Results(props: {
+// Kept apart from the field's own redraw on each key: the results follow the presenter's list.
+const Results = memo(function Results(props: {
   presenter: SearchDeliveryPointScreenPresenter;
   config: SearchDeliveryPointScreenConfigValues;
   borderColor: string;
@@ -84,7 +85,7 @@ function Results(props: {
       onTap={(point) => presenter.onDeliveryPointTap(point)}
     />
   );
-}
+});
 
 /** Shown once the checkout has a delivery; before that the page stays empty. */
 export function SearchDeliveryPointScreenView(props: {
