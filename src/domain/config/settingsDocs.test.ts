@@ -3,7 +3,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
-const buildSettings = [...new Set(read('./buildSettingValues.ts').match(/VITE_[A-Z0-9_]+/g))];
+// The map's settings are read beside the map, so that they load with it.
+const buildSettings = [
+  ...new Set(
+    [read('./buildSettingValues.ts'), read('../../di/mapPort.ts')].join('\n').match(/VITE_[A-Z0-9_]+/g),
+  ),
+];
 
 /** What the tools set themselves: Playwright's worker index. */
 const SET_BY_TOOLS = new Set(['TEST_PARALLEL_INDEX']);
