@@ -3,6 +3,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Tests and the kits they share may reach anywhere.
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*TestKit.{ts,tsx}'];
+const STARTUP = {
+  regex: '^(@/|(\\.\\.?/)+)startup/',
+  message: 'src/startup/ is read only by src/main.tsx, the gallery and tests; read what lies below it.',
+};
+const FEATURE = {
+  regex: '^(@/|(\\.\\.?/)+)feature/',
+  message: 'A lower layer never imports a screen.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,5 +46,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'navigator', 'sessionStorage'],
     },
+  },
+  {
+    // Start-up wires the app together from above: only the entry, the gallery pages and tests read it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_FILES, 'src/startup/**', 'src/main.tsx', 'src/gallery/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [STARTUP] }] },
+  },
+  {
+    // The layers below the screens never reach up to them (nor to start-up, as above).
+    files: ['src/{domain,data,platform,utils}/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [STARTUP, FEATURE] }] },
   },
 );

@@ -3,15 +3,19 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { moduleReport } from './scripts/bundleBudget.ts';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleReport()],
+  plugins: [react(), moduleReport(), contentSecurityPolicyPlugin()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     target: 'es2022',
+    // Only the production build goes to `dist`; a test build carries the flows' hook and its extra
+    // pages, so it never lands where a release is taken from.
+    outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
     // The production build ships no source maps; test and development builds keep them for debugging.
     sourcemap: mode !== 'production',
     // The budget check reads the manifest and the module report after every build.

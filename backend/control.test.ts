@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiPath, isLoopback } from './control';
+import { apiPath, isLoopback, isLoopbackHost } from './control';
 import { DADATA_PREFIX, DEFAULT_DADATA_TOKEN, GEOLOCATE_PATH } from './routes/dadata';
 import { DEFAULT_TOKEN_LIFETIMES } from './state';
 import { createStandIn, type StandIn } from './server';
@@ -39,6 +39,36 @@ describe('callers of the control API', () => {
     expect(response.status).toBe(status);
     const code = await fetch(`${url}/__control/sms-code`, { headers });
     expect(code.status === 403).toBe(status === 403);
+  });
+});
+
+describe('the Host of a control request', () => {
+  it.each([
+    ['127.0.0.1:7000', true],
+    ['localhost:7000', true],
+    ['LOCALHOST:7000', true],
+    ['[::1]:7000', true],
+    ['127.0.0.1:7001', false],
+    ['127.0.0.1', false],
+    ['evil.example:7000', false],
+    ['127.0.0.1.evil.example:7000', false],
+    ['localhost.:7000', false],
+    [undefined, false],
+  ])('%s is the stand-in on port 7000: %s', (host, expected) => {
+    expect(isLoopbackHost(host, 7000)).toBe(expected);
+  });
+
+  it.each([
+    ['a rebound page whose Host and Origin name the same foreign host', 'rebound.example', 403],
+    ['a page of the stand-in itself', 'localhost', 200],
+  ])('%s (%s) is answered %i', async (_label, name, status) => {
+    // Injected, as fetch would not send a Host of our own choosing; the injected port is 80.
+    const response = await standIn.app.inject({
+      method: 'GET',
+      url: '/__control/counters',
+      headers: { host: `${name}:80`, origin: `http://${name}:80` },
+    });
+    expect(response.statusCode).toBe(status);
   });
 });
 

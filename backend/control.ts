@@ -27,6 +27,16 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+/**
+ * A Host that names this machine by a loopback name and the stand-in's own port. A page of a foreign
+ * name that resolves to 127.0.0.1 (DNS rebinding) sends its own name as Host, and as Origin too, so
+ * the Origin check alone would let it in.
+ */
+export function isLoopbackHost(host: string | undefined, ownPort: number): boolean {
+  const match = /^(127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/i.exec(host ?? '');
+  return match !== null && Number(match[2] ?? 80) === ownPort;
+}
+
 /** No Origin header (not from a page), or the stand-in's own origin. */
 export function isSameOrigin(origin: string | undefined, request: FastifyRequest): boolean {
   if (origin === undefined) return true;
@@ -145,6 +155,10 @@ export async function registerControl(app: FastifyInstance, state: StandInState)
     async (control) => {
       control.addHook('onRequest', async (request, reply) => {
         if (!isLoopback(request.socket.remoteAddress)) return notFound(reply);
+        // An injected request (the in-process tests) has no socket port; its Host says port 80.
+        if (!isLoopbackHost(request.headers.host, request.socket.localPort ?? 80)) {
+          return reply.code(403).send({ message: 'Requests for another host are refused' });
+        }
         // A page of any origin in a browser on this machine is a loopback caller too: no cross-origin
         // request is answered, however simple (the flows call from Node, with no Origin at all).
         if (!isSameOrigin(request.headers.origin, request)) {

@@ -1,6 +1,6 @@
 // Filtering and drawing an availability list of 500 shops per typed key, in chromium with the CPU
 // 4x slower: the app's own screen (virtualised rows) against a plain list of the same rows with the
-// same filter, rebuilt in the page by hand on every key. Both timed by event timing, the worst key of
+// same filter, each row built once and shown or hidden on every key. Both timed by event timing, the worst key of
 // each round, in interleaved pairs.
 import type { Page } from '@playwright/test';
 import { figure, formatSpread, spread, throttledPage, type BenchServers } from './browser';
@@ -38,22 +38,22 @@ export async function typeRound(page: Page, selector: string, query = QUERY): Pr
 }
 
 /**
- * A baseline: an input over a plain list of rows, filtered and rebuilt on every key. `match` and
- * `texts` are expressions over a row `s` (and the lower-cased `needle`).
+ * A baseline: an input over a keyed plain list of rows, each row built once and shown or hidden by
+ * the filter on every key. `match` and `texts` are expressions over a row `s` (and the lower-cased
+ * `needle`). With `opener`, a button "#<id>-open" builds the list when tapped, so its opening can be
+ * timed as a tap.
  */
 // A text, not a function: the bench runner's transform would name inner functions with a helper
 // the page does not have.
-export const plainListScript = (id: string, match: string, texts: string) => `(shops) => {
-  const host = document.createElement('div');
-  host.id = '${id}';
-  host.style.cssText = 'position:fixed;inset:0;z-index:9999;background:#fff;overflow:auto';
-  const input = document.createElement('input');
-  input.type = 'search';
-  const list = document.createElement('ul');
-  const draw = () => {
-    const needle = input.value.toLowerCase();
-    const rows = shops.filter((s) => needle === '' || ${match});
-    list.replaceChildren(...rows.map((s) => {
+export const keyedListScript = (id: string, match: string, texts: string, opener = false) => `(shops) => {
+  const build = () => {
+    const host = document.createElement('div');
+    host.id = '${id}';
+    host.style.cssText = 'position:fixed;inset:0;z-index:9999;background:#fff;overflow:auto';
+    const input = document.createElement('input');
+    input.type = 'search';
+    const list = document.createElement('ul');
+    const rows = shops.map((s) => {
       const li = document.createElement('li');
       for (const text of ${texts}) {
         const p = document.createElement('p');
@@ -61,15 +61,25 @@ export const plainListScript = (id: string, match: string, texts: string) => `(s
         li.append(p);
       }
       return li;
-    }));
+    });
+    list.append(...rows);
+    input.addEventListener('input', () => {
+      const needle = input.value.toLowerCase();
+      shops.forEach((s, i) => { rows[i].hidden = !(needle === '' || ${match}); });
+    });
+    host.append(input, list);
+    document.body.append(host);
   };
-  input.addEventListener('input', draw);
-  draw();
-  host.append(input, list);
-  document.body.append(host);
+  if (!${opener}) return build();
+  const open = document.createElement('button');
+  open.id = '${id}-open';
+  open.textContent = 'open';
+  open.style.cssText = 'position:fixed;left:0;top:0;z-index:10000;width:80px;height:40px';
+  open.addEventListener('click', () => { open.remove(); build(); });
+  document.body.append(open);
 }`;
 
-const PLAIN_LIST = plainListScript(
+const PLAIN_LIST = keyedListScript(
   'plain-list',
   's.address.toLowerCase().includes(needle) || s.title.toLowerCase().includes(needle)',
   "[s.title, s.address, s.phone, s.count + ' в наличии']",
@@ -81,6 +91,8 @@ function mountPlainList(page: Page): Promise<void> {
 
 export async function benchDelivery(servers: BenchServers): Promise<void> {
   const { context, page } = await throttledPage(servers.browser);
+  // Motion as a user gets it: the page slide-in is part of a tap.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await signedInHome(servers, page);
   await page.evaluate((shops) => {
     void (window as unknown as Hooked).__ostrelTest.pushRoute('ProductDeliveryRoute', { locations: shops });
@@ -107,7 +119,9 @@ export async function benchDelivery(servers: BenchServers): Promise<void> {
       plains.push(await plain());
     }
   }
-  console.log(`  a plain list of the same rows, worst key (baseline)  ${formatSpread(spread(plains), 'ms')}`);
+  console.log(
+    `  a keyed plain list of the same rows, worst key (baseline) ${formatSpread(spread(plains), 'ms')}`,
+  );
   console.log(
     `  the availability list, worst key                     ${formatSpread(spread(screens), 'ms')}`,
   );
@@ -115,7 +129,7 @@ export async function benchDelivery(servers: BenchServers): Promise<void> {
   const ratios = screens.map((s, i) => Math.max(s, 16) / Math.max(plains[i]!, 16));
   const r = spread(ratios);
   figure(
-    '500 shops filtered and drawn per key, against a plain list',
+    '500 shops filtered and drawn per key, against keyed plain',
     formatSpread(r, '×'),
     '≤ ×1',
     r.median <= 1,

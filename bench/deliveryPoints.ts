@@ -1,10 +1,10 @@
 // The pick-up point screen over 500 points, in chromium with the CPU 4x slower, in interleaved
 // pairs: (1) opening it until the list's rows and the map's markers stand, against fetching the
 // same answer and drawing a plain list and plain markers of it by hand; (2) the worst typed key of
-// its search, against a plain list of the same rows filtered by address and rebuilt on every key.
+// its search, against a keyed plain list of the same rows filtered by address.
 import type { Page } from '@playwright/test';
 import { figure, formatSpread, spread, throttledPage, type BenchServers } from './browser';
-import { plainListScript, typeRound } from './delivery';
+import { keyedListScript, typeRound } from './delivery';
 import { signedInHome } from './interactions';
 
 const PAIRS = 7;
@@ -39,7 +39,8 @@ async function answerWithPoints(servers: BenchServers): Promise<void> {
 // page does not have.
 const UNTIL_DRAWN = `() => new Promise((resolve) => {
   const check = () => {
-    const marks = document.querySelectorAll('.leaflet-marker-icon, #plain-points img').length;
+    const canvas = document.querySelector('.leaflet-marker-pane canvas[data-placemarks="${POINTS}"]');
+    const marks = canvas ? ${POINTS} : document.querySelectorAll('.leaflet-marker-icon, #plain-points img').length;
     const rows = document.querySelectorAll('[aria-label="Пункты выдачи"] li, #plain-points li').length;
     if (marks >= ${POINTS} && rows > 0) requestAnimationFrame(() => resolve());
     else requestAnimationFrame(check);
@@ -84,7 +85,7 @@ const PLAIN_OPEN = (backendUrl: string, icon: string) => `async () => {
   return performance.now() - start;
 }`;
 
-const PLAIN_SEARCH = plainListScript(
+const PLAIN_SEARCH = keyedListScript(
   'plain-search',
   's.address.toLowerCase().includes(needle)',
   '[s.title, s.address]',
@@ -111,6 +112,8 @@ async function pairs(first: () => Promise<number>, second: () => Promise<number>
 
 export async function benchDeliveryPoints(servers: BenchServers): Promise<void> {
   const { context, page } = await throttledPage(servers.browser);
+  // Motion as a user gets it: the page slide-in is part of a tap.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await signedInHome(servers, page);
   await page.evaluate(() => (window as unknown as Hooked).__ostrelTest.chooseDelivery('pvz'));
   const icon = await page.evaluate(() => new URL('/favicon.svg', location.href).href);
@@ -157,7 +160,7 @@ export async function benchDeliveryPoints(servers: BenchServers): Promise<void> 
   };
   const search = await pairs(searchScreen, searchPlain);
   console.log(
-    `  a plain list filtered by address, worst key (baseline) ${formatSpread(spread(search.b), 'ms')}`,
+    `  a keyed plain list by address, worst key (baseline)   ${formatSpread(spread(search.b), 'ms')}`,
   );
   console.log(
     `  the pick-up point search, worst key                  ${formatSpread(spread(search.a), 'ms')}`,

@@ -11,6 +11,7 @@ import { benchCheckout } from './checkout';
 import { benchDelivery } from './delivery';
 import { benchDeliveryPoints } from './deliveryPoints';
 import { benchInteractions } from './interactions';
+import { benchMaps } from './maps';
 import { benchStartup } from './startup';
 
 const only = process.argv.slice(2);
@@ -49,6 +50,7 @@ try {
   if (wanted('chain')) await benchBrowserChain(servers);
   if (wanted('delivery')) await benchDelivery(servers);
   if (wanted('deliveryPoints')) await benchDeliveryPoints(servers);
+  if (wanted('maps')) await benchMaps(servers);
 } finally {
   await servers.close();
 }

@@ -126,17 +126,31 @@ test('shops: a marker shows the panel; back leaves with no point and no chosen p
   await expect.poll(async () => (await result(page))?.done).toBe(true);
 });
 
-test('a failed load of the points offers a retry', async ({ page, request }) => {
-  await page.evaluate(() => window.__ostrelTest!.chooseDelivery('shop'));
-  await standIn.failNext(request, '/deliveries/delivery_points/', 500, { message: 'Сервис недоступен' });
-  await open(page, '/orderDeliveryPointsScreen');
-  await expect(page.getByRole('alert')).toContainText('Не удалось загрузить пункты выдачи');
-  await page.getByRole('button', { name: 'Повторить' }).click();
-  // One seeded shop has no coordinates: it is listed but has no marker.
-  await expect(map(page).getByRole('button')).toHaveCount(11);
-  await page.getByRole('tab', { name: 'Список' }).click();
-  await expect(page.getByRole('list', { name: 'Магазины' }).getByRole('button')).toHaveCount(12);
-});
+for (const [method, failed, list, rows, markers] of [
+  ['shop', 'Не удалось загрузить магазины', 'Магазины', 12, 11],
+  ['pvz', 'Не удалось загрузить пункты выдачи', 'Пункты выдачи', undefined, 320],
+] as const) {
+  test(`a failed load of the ${method} points names them, keeps the tabs and offers a retry`, async ({
+    page,
+    request,
+  }) => {
+    await page.evaluate((id) => window.__ostrelTest!.chooseDelivery(id), method);
+    await standIn.failNext(request, '/deliveries/delivery_points/', 500, { message: 'Сервис недоступен' });
+    await open(page, '/orderDeliveryPointsScreen');
+    await expect(page.getByRole('alert')).toContainText(failed);
+    await expect(page.getByRole('tab', { name: 'Список' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Карта' })).toBeVisible();
+    await shot(page, `failed-${method}`);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    // One seeded shop has no coordinates: it is listed but has no marker.
+    await expect(map(page).getByRole('button')).toHaveCount(markers);
+    await page.getByRole('tab', { name: 'Список' }).click();
+    const shown = page.getByRole('list', { name: list }).getByRole('button');
+    // The list draws only the rows in view.
+    if (rows === undefined) await expect(shown.first()).toBeVisible();
+    else await expect(shown).toHaveCount(rows);
+  });
+}
 
 test('"/orderChooseShopScreen" by path confirms a shop through the dialog', async ({ page }) => {
   await page.evaluate(() => window.__ostrelTest!.chooseDelivery('shop'));

@@ -3,6 +3,7 @@ import { build, preview } from 'vite';
 import { startStandIn } from '../backend/server';
 import { checkBudget } from './bundleBudget';
 import { HOST, readSettings } from './settings';
+import { checkNoTestHook } from './testHookCheck';
 
 const mode = process.env.BUILD_MODE ?? 'production';
 const { backendPort, appPort, control } = readSettings(mode);
@@ -13,6 +14,7 @@ const outDir = mode === 'production' ? 'dist' : `dist-${mode}-${appPort}`;
 await build({ mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 // Fails the start, naming the largest modules, when the first screen's JS passes its budget.
 checkBudget(outDir);
+if (mode === 'production') checkNoTestHook(outDir);
 const backend = await startStandIn({ host: HOST, port: backendPort, control });
 const server = await preview({
   mode,

@@ -1,6 +1,6 @@
-// `npm test`: the type check, the linter and the unit tests side by side (none needs another's
-// result), then the end-to-end flows, which keep the cores busy with their own workers. Each step's
-// output is printed whole when it ends, so that the log reads one step at a time.
+// `npm test`: the type check, the linter and the production build (with its checks) side by side,
+// then the unit tests, then the end-to-end flows; the last two keep the cores busy with their own
+// workers. Each step's output is printed whole when it ends, one step at a time.
 import { spawn } from 'node:child_process';
 
 interface Outcome {
@@ -37,14 +37,19 @@ function report({ script, code, output, seconds }: Outcome): void {
   if (output.trim() !== '') console.log(output.trimEnd());
 }
 
+// The unit tests run apart from the rest: their component tests are the ones a crowded CPU slows
+// past their time limit, and the three checks together keep several cores busy.
 const checks = await Promise.all(
-  ['typecheck', 'lint', 'test:unit'].map(async (script) => {
+  ['typecheck', 'lint', 'build'].map(async (script) => {
     const outcome = await run(script);
     report(outcome);
     return outcome;
   }),
 );
 if (checks.some((o) => o.code !== 0)) process.exit(1);
+const unit = await run('test:unit');
+report(unit);
+if (unit.code !== 0) process.exit(1);
 
 console.log('\n── test:e2e');
 const flows = await run('test:e2e', true);

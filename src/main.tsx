@@ -31,7 +31,7 @@ import { WebCryptoSecureStore } from '@/platform/secureStore/WebCryptoSecureStor
 import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
 import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { AppStarter } from '@/startup/AppStarter';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { StartUpWidget } from '@/startup/StartUpWidget';
 import { setTestHookInstaller } from '@/startup/testHookSlot';
 import '@/startup/theme/fonts';
@@ -83,7 +83,8 @@ function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
   // A test build loads the flows' hook while the steps run and installs it before the first screen.
-  const testHook = BuildSettings.isTestBuild ? import('@/startup/testHookFor') : null;
+  // Tested on the mode itself, which the build replaces, so that a production build drops the chunk.
+  const testHook = import.meta.env.MODE === 'test' ? import('@/startup/testHookFor') : null;
   // The secure store's database opens while the steps before the tokens' run; its use stays in order.
   const secureStore = new WebCryptoSecureStore();
   secureStore.open();

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_PROD_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_STAGE_URL?: string;
   readonly VITE_TEST_URL?: string;
   readonly VITE_SITE_URL?: string;

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SeedCity } from '../state';
-import { areaAddress } from './dadataAddress';
+import { areaAddress, type DadataArea } from './dadataAddress';
 import { suggestAddresses, SUGGEST_PATH } from './dadataSuggest';
 import type { RoutePlugin } from './types';
 
@@ -14,19 +14,6 @@ export const DEFAULT_DADATA_TOKEN = 'standin-dadata-token';
 export function dadataToken(): string {
   const value = process.env.VITE_DADATA_TOKEN?.trim();
   return value ? value : DEFAULT_DADATA_TOKEN;
-}
-
-/** A rectangle of the map and what lies in it: a seeded city, or a settlement outside any city. */
-export interface DadataArea {
-  south: number;
-  west: number;
-  north: number;
-  east: number;
-  /** a city of the seeded list; null for a settlement */
-  cityFias: string | null;
-  settlement?: string;
-  regionFias: string;
-  streets: string[];
 }
 
 export const DADATA_AREAS: readonly DadataArea[] = [

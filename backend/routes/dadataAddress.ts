@@ -1,5 +1,17 @@
 import type { SeedCity } from '../state';
-import type { DadataArea } from './dadata';
+
+/** A rectangle of the map and what lies in it: a seeded city, or a settlement outside any city. */
+export interface DadataArea {
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+  /** a city of the seeded list; null for a settlement */
+  cityFias: string | null;
+  settlement?: string;
+  regionFias: string;
+  streets: string[];
+}
 
 const STREET_TYPES = ['ул', 'пер', 'пр-кт'];
 

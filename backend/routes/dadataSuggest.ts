@@ -1,6 +1,5 @@
 import type { SeedCity } from '../state';
-import type { DadataArea } from './dadata';
-import { areaAddress } from './dadataAddress';
+import { areaAddress, type DadataArea } from './dadataAddress';
 
 export const SUGGEST_PATH = '/suggestions/api/4_1/rs/suggest/address';
 

@@ -1,13 +1,19 @@
-import type { IMap } from '@/platform/map/IMap';
+import type { IMap, MapTiles } from '@/platform/map/IMap';
 import { createMap } from '@/platform/map/createMap';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 
 let port: IMap | undefined;
 
-/** The tile address template ("https://…/{z}/{x}/{y}.png") of the build; empty draws no tiles. */
-export function mapTileUrl(): string {
-  // Read here rather than with the other settings, so it loads with the map.
-  return import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '';
+/**
+ * The tile address template ("https://…/{z}/{x}/{y}.png") of the build and the credit its owner
+ * asks for; an empty template draws no tiles.
+ */
+export function mapTiles(): MapTiles {
+  // Read here rather than with the other settings, so they load with the map.
+  return {
+    url: import.meta.env.VITE_MAP_TILE_URL?.trim() ?? '',
+    attribution: import.meta.env.VITE_MAP_TILE_ATTRIBUTION?.trim() ?? '',
+  };
 }
 
 /**
@@ -16,6 +22,6 @@ export function mapTileUrl(): string {
  * the recording fake.
  */
 export function mapPort(): IMap {
-  port ??= createMap(mapTileUrl(), BuildSettings.isTestBuild);
+  port ??= createMap(mapTiles(), BuildSettings.isTestBuild);
   return port;
 }

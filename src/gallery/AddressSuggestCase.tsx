@@ -7,7 +7,7 @@ import type { AddressSuggestion } from '@/domain/models/checkout/AddressSuggesti
 import { AddressSuggestSheet } from '@/feature/checkout/addressSuggest/AddressSuggestSheet';
 import { AppRouter } from '@/router/AppRouter';
 import { RouterProvider } from '@/router/view/RouterContext';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { ConfigProvider } from '@/utils/config/ConfigContext';
 import { ConfigHolder } from '@/utils/config/ConfigType';
 import { EventBus } from '@/utils/events/EventBus';

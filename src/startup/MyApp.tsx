@@ -14,7 +14,7 @@ import { EventBusListener } from '@/utils/eventBusListener/EventBusListener';
 import { navigableRouter } from '@/utils/eventBusListener/routerAdapter';
 import { ThemeProvider } from '@/utils/theme/ThemeContext';
 import { testHookInstaller } from './testHookSlot';
-import { useEnvironment } from './EnvironmentProvider';
+import { useEnvironment } from '@/di/EnvironmentProvider';
 import './pages';
 import { preloadPages } from '@/router/view/lazyPage';
 import { StartUpTheme } from './theme/StartUpTheme';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { Container } from '@/di/Container';
 import { ContainerProvider } from '@/di/ContainerContext';
 import type { AppEnvironment } from '@/domain/config/AppEnvironment';
-import { EnvironmentProvider } from './EnvironmentProvider';
+import { EnvironmentProvider } from '@/di/EnvironmentProvider';
 import { MyApp, type InitialRoutes } from './MyApp';
 import { BackendClient } from '@/di/tokens';
 import { StartUpWidgetConfig } from './StartUpWidgetConfig';

@@ -6,7 +6,7 @@ import { AppEnvironment } from '@/domain/config/AppEnvironment';
 import { EnvironmentRepository } from '@/domain/config/EnvironmentRepository';
 import { createMemoryPreferencesStore } from '@/platform/preferences/createPreferencesStore';
 import { useConfig } from '@/utils/config/ConfigContext';
-import { EnvironmentProvider } from './EnvironmentProvider';
+import { EnvironmentProvider } from '@/di/EnvironmentProvider';
 import { StartUpWidgetConfig } from './StartUpWidgetConfig';
 
 const builtIn = builtInAppConfig({ prodUrl: 'https://p', stageUrl: 'https://s', testUrl: 'https://t' });

@@ -14,4 +14,12 @@ describe('the build', () => {
   ])('in %s mode writes source maps: %s', (mode, maps) => {
     expect(Boolean(configFor(mode).build?.sourcemap)).toBe(maps);
   });
+
+  it.each([
+    ['production', 'dist'],
+    ['test', 'dist-test'],
+    ['development', 'dist-development'],
+  ])('in %s mode goes to %s', (mode, outDir) => {
+    expect(configFor(mode).build?.outDir).toBe(outDir);
+  });
 });

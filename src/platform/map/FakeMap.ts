@@ -45,10 +45,10 @@ export class FakeMapSurface implements IMapSurface {
     return Promise.resolve();
   }
 
-  setPlacemarks(placemarks: readonly Placemark[]): void {
+  setPlacemarks(placemarks: readonly Placemark[]): Promise<void> {
     this.placemarks = placemarks;
     const layer = this._layer;
-    if (!layer) return;
+    if (!layer) return Promise.resolve();
     layer.replaceChildren(
       ...placemarks.map((mark, i) => {
         const button = layer.ownerDocument.createElement('button');
@@ -60,6 +60,7 @@ export class FakeMapSurface implements IMapSurface {
         return button;
       }),
     );
+    return Promise.resolve();
   }
 
   tapPlacemark(id: string): void {

@@ -13,7 +13,10 @@ export interface Placemark {
   readonly scale: number;
   /** the icon's point that sits on the position, as fractions of its width and height */
   readonly anchor: readonly [number, number];
+  /** the marker's order among the map's objects; the higher is drawn over the lower */
   readonly zIndex: number;
+  /** the icon's order among markers of the same z-index */
+  readonly iconZIndex: number;
   /** a title for assistive technology */
   readonly label?: string;
   readonly onTap: () => void;
@@ -43,13 +46,20 @@ export interface IMapController {
 
 /** A map shown in one element. */
 export interface IMapSurface extends IMapController {
-  setPlacemarks(placemarks: readonly Placemark[]): void;
+  /** Resolves once the placemarks stand on the map. */
+  setPlacemarks(placemarks: readonly Placemark[]): Promise<void>;
   destroy(): void;
 }
 
 export interface MapHandlers {
   /** A tap on the map itself, not on a placemark. */
   onMapTap(): void;
+}
+
+/** The build's tile source: an address template ("…/{z}/{x}/{y}.png") and its owner's credit. */
+export interface MapTiles {
+  readonly url: string;
+  readonly attribution: string;
 }
 
 /** Makes maps; the browser's adapter loads its library on the first one. */

@@ -2,51 +2,50 @@
 // first screen shares.
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import 'leaflet/dist/leaflet.css';
-import type { CameraMove, IMapSurface, MapHandlers, Placemark } from './IMap';
+import type { CameraMove, IMapSurface, MapHandlers, MapTiles, Placemark } from './IMap';
+import { PlacemarkCanvasLayer } from './PlacemarkCanvasLayer';
 
-// Markers without a picture size of their own are drawn at this size before scaling.
-const ICON_SIZE = 16;
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Leaflet writes credits as HTML. */
+export function asText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+}
 
 /** A Leaflet map; without a tile source the markers sit on a plain background. */
 export class LeafletMapSurface implements IMapSurface {
   private readonly _map: L.Map;
-  private readonly _markers = L.layerGroup();
+  private readonly _markers = new PlacemarkCanvasLayer();
 
-  constructor(element: HTMLElement, handlers: MapHandlers, tileUrl: string) {
+  constructor(element: HTMLElement, handlers: MapHandlers, tiles: MapTiles) {
     this._map = L.map(element, {
       zoomControl: false,
-      attributionControl: tileUrl !== '',
+      attributionControl: tiles.url !== '' && tiles.attribution !== '',
       center: [55.75, 37.62],
       zoom: 10,
     });
-    if (tileUrl !== '') L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(this._map);
+    // Only the tiles' owner is credited, as text: a link there would take the app's web view away.
+    this._map.attributionControl?.setPrefix(false);
+    if (tiles.url !== '') {
+      L.tileLayer(tiles.url, { maxZoom: 19, attribution: asText(tiles.attribution) }).addTo(this._map);
+    }
     this._markers.addTo(this._map);
-    this._map.on('click', () => handlers.onMapTap());
+    // A tap on a marker is its tap, not the map's.
+    this._map.on('click', (event: L.LeafletMouseEvent) => {
+      const mark = this._markers.placemarkAt(event.layerPoint);
+      if (mark) mark.onTap();
+      else handlers.onMapTap();
+    });
   }
 
-  setPlacemarks(placemarks: readonly Placemark[]): void {
-    this._markers.clearLayers();
-    for (const mark of placemarks) {
-      const size = ICON_SIZE * mark.scale;
-      const icon = L.icon({
-        iconUrl: mark.icon,
-        iconSize: [size, size],
-        iconAnchor: [size * mark.anchor[0], size * mark.anchor[1]],
-      });
-      const marker = L.marker([mark.position.lat, mark.position.lon], {
-        icon,
-        zIndexOffset: mark.zIndex,
-        title: mark.label ?? '',
-        alt: mark.label ?? '',
-        keyboard: true,
-      });
-      // A placemark tap is not a map tap.
-      marker.on('click', (event) => {
-        L.DomEvent.stopPropagation(event);
-        mark.onTap();
-      });
-      this._markers.addLayer(marker);
-    }
+  setPlacemarks(placemarks: readonly Placemark[]): Promise<void> {
+    return this._markers.setPlacemarks(placemarks);
   }
 
   moveCamera(move: CameraMove): Promise<void> {

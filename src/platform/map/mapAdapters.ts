@@ -1,5 +1,5 @@
 import { FakeMapSurface } from './FakeMap';
-import type { IMapSurface, MapHandlers } from './IMap';
+import type { IMapSurface, MapHandlers, MapTiles } from './IMap';
 
 /** Whether a test build's address asks for the fake map; production builds never do. */
 export function testMapIsFake(testBuild: boolean): boolean {
@@ -10,10 +10,10 @@ export function testMapIsFake(testBuild: boolean): boolean {
 export async function createMapSurface(
   element: HTMLElement,
   handlers: MapHandlers,
-  tileUrl: string,
+  tiles: MapTiles,
   testBuild: boolean,
 ): Promise<IMapSurface> {
   if (testMapIsFake(testBuild)) return new FakeMapSurface(handlers, element);
   const { LeafletMapSurface } = await import('./LeafletMap');
-  return new LeafletMapSurface(element, handlers, tileUrl);
+  return new LeafletMapSurface(element, handlers, tiles);
 }

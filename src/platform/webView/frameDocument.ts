@@ -4,7 +4,7 @@ export const FRAME_NAVIGATE = 'ostrelWebViewNavigate';
 // Runs inside the framed page: links and GET forms become requests to the owner, which decides
 // whether they load in place, go to another application or nowhere. A link within the page only
 // scrolls, since with <base> a bare "#part" would otherwise point at the page's address.
-const BRIDGE_SCRIPT = `(function () {
+export const BRIDGE_SCRIPT = `(function () {
   function send(url) { parent.postMessage({ ${FRAME_NAVIGATE}: url }, '*'); }
   function resolve(href) { try { return new URL(href, document.baseURI); } catch (e) { return null; } }
   window.addEventListener('click', function (event) {

@@ -1,6 +1,6 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
-import type { PageProps } from './pageMap';
+import type { PageProps } from './PageProps';
 import styles from './PlaceholderPage.module.css';
 import { useRouter } from './RouterContext';
 import { routeTitleId } from './routeTitleId';

@@ -13,9 +13,11 @@ import { pageMap as appPageMap, type PageMap } from './pageMap';
 import { Presentation } from './Presentation';
 import { RouteEntryContext, useRouter } from './RouterContext';
 import styles from './RouterView.module.css';
+import { StackViewContext } from './StackViewContext';
 import { TabsView } from './TabsView';
 
 const PagesContext = createContext<PageMap>(appPageMap);
+const drawStack = (stack: StackRouter) => <StackView stack={stack} />;
 
 /**
  * Renders the router's root stack; every page under a stack's top stays mounted. Each stack follows
@@ -25,9 +27,11 @@ export function RouterView(props: { pages?: PageMap }): ReactNode {
   const router = useRouter();
   return (
     <PagesContext.Provider value={props.pages ?? appPageMap}>
-      <div className={styles.root}>
-        <StackView stack={router.root} />
-      </div>
+      <StackViewContext.Provider value={drawStack}>
+        <div className={styles.root}>
+          <StackView stack={router.root} />
+        </div>
+      </StackViewContext.Provider>
     </PagesContext.Provider>
   );
 }

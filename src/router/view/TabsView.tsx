@@ -1,8 +1,8 @@
 import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
-import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { TabsRouter } from '../routerState';
 import { useRouter } from './RouterContext';
-import { StackView } from './RouterView';
+import { StackViewContext } from './StackViewContext';
 import styles from './TabsView.module.css';
 
 interface TabLook {
@@ -49,9 +49,11 @@ const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; ind
   const router = useRouter();
   const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
   const shown = useSyncExternalStore(subscribe, () => tabs.activeIndex === index);
+  const drawStack = useContext(StackViewContext);
+  if (!drawStack) throw new Error('TabsView is drawn outside RouterView');
   return (
     <div id={tabPanelId(index)} role="tabpanel" className={styles.stack} hidden={!shown}>
-      <StackView stack={tabs.tabs[index]!} />
+      {drawStack(tabs.tabs[index]!)}
     </div>
   );
 });

@@ -1,13 +1,8 @@
-import type { ComponentType } from 'react';
-import type { RouteEntry } from '../routerState';
+import type { PageComponent } from './PageProps';
 import { PlaceholderPage } from './PlaceholderPage';
 
-export interface PageProps {
-  /** The route this page shows; its arguments are `entry.route.args`. */
-  readonly entry: RouteEntry;
-}
-
-export type PageComponent = ComponentType<PageProps>;
+// In a file of their own, so that the placeholder page can use them without importing this one.
+export type { PageComponent, PageProps } from './PageProps';
 
 /** Route name to the component that shows its screen; a route with none shows the placeholder. */
 export class PageMap {

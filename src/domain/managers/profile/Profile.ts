@@ -8,7 +8,6 @@ import {
 import { reportFailure, type EventBus } from '@/utils/events/EventBus';
 import { AnalyticsEvent, InfoEvent } from '@/utils/events/IEvent';
 import { Subject } from '@/utils/Subject';
-import type { SellerTokenManager } from './SellerTokenManager';
 
 export const ProfileEventKeys = {
   signIn: 'app_sign_in',
@@ -35,7 +34,8 @@ export class Profile {
     private readonly bus: EventBus,
     private readonly repository: ProfileRepositoryPort,
     private readonly preferences: SharedPreferencesManager,
-    private readonly tokens: () => Pick<SellerTokenManager, 'clearTokens'>,
+    // The token manager, by the one call used here: it refers to this class itself.
+    private readonly tokens: () => { clearTokens(): Promise<void> },
   ) {}
 
   async login(strategy: ILoginStrategy): Promise<LoginStatus> {

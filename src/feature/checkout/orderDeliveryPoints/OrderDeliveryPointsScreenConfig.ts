@@ -22,6 +22,7 @@ export interface OrderDeliveryPointsScreenConfigValues {
   readonly size: string;
   readonly defaultUnit: string;
   readonly loadFailed: string;
+  readonly shopLoadFailed: string;
   readonly retry: string;
 }
 
@@ -46,6 +47,7 @@ export const OrderDeliveryPointsScreenConfig = defineLazyConfig<OrderDeliveryPoi
     size: 'Размер: ',
     defaultUnit: 'шт',
     loadFailed: 'Не удалось загрузить пункты выдачи',
+    shopLoadFailed: 'Не удалось загрузить магазины',
     retry: 'Повторить',
   }),
 );

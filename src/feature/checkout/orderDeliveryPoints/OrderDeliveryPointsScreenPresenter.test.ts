@@ -133,7 +133,12 @@ describe('OrderDeliveryPointsScreenPresenter: markers', () => {
     await presenter.chooseDeliveryPoint(points[3]!);
     const icons = presenter.mapObjectsController.value.map((m) => m.icon);
     expect(icons).toEqual([config.pointIcon, config.selectedPointIcon, config.pointIcon, config.pointIcon]);
-    expect(presenter.mapObjectsController.value[0]).toMatchObject({ scale: 2, anchor: [0.5, 0.5] });
+    expect(presenter.mapObjectsController.value[0]).toMatchObject({
+      scale: 2,
+      anchor: [0.5, 0.5],
+      zIndex: 0,
+      iconZIndex: 10,
+    });
   });
 
   it('shows every shop with the shop icon', async () => {

@@ -193,6 +193,7 @@ export class OrderDeliveryPointsScreenPresenter extends Presenter implements Pre
         scale: 2,
         anchor: [0.5, 0.5],
         zIndex: 0,
+        iconZIndex: 10,
         label: point.title,
         onTap: () => void this.chooseDeliveryPoint(point),
       });

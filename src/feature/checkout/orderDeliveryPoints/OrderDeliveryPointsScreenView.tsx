@@ -63,7 +63,11 @@ function Body(props: {
   const failed = useSubject(presenter.loadFailed, false);
   if (marks === undefined && failed) {
     return (
-      <LoadErrorView message={config.loadFailed} retryText={config.retry} onRetry={() => presenter.retry()} />
+      <LoadErrorView
+        message={presenter.isShop ? config.shopLoadFailed : config.loadFailed}
+        retryText={config.retry}
+        onRetry={() => presenter.retry()}
+      />
     );
   }
   if (marks === undefined) return <ProgressIndicator />;

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 /** An icon of the system's own: its asset name and size (the view draws our own SVG in its place). */

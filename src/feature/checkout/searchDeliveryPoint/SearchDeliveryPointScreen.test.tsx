@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from '@/utils/Subject';
 import type { IDeliveryBundle } from '@/domain/models/checkout/DeliveryBundle';
 import { fakeRouter, pickupBundle, point, settle } from '../common/deliveryPointsTestKit';
@@ -9,7 +9,18 @@ import { SearchDeliveryPointScreenPresenter } from './SearchDeliveryPointScreenP
 import { SearchDeliveryPointScreenTheme } from './SearchDeliveryPointScreenTheme';
 import { SearchDeliveryPointScreenView } from './SearchDeliveryPointScreenView';
 
-afterEach(cleanup);
+// jsdom lays nothing out: the results box gets a phone's height and each row a row's, so the rows in
+// view can be told from the rest.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(66);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const POINTS = [
   point('1', { title: 'Пункт выдачи № 1', address: 'г. Москва, ул. Ленина, д. 5' }),
@@ -48,13 +59,13 @@ describe('buildDecoration', () => {
   });
 });
 
-function shown(bundle?: IDeliveryBundle) {
+function shown(bundle?: IDeliveryBundle, deliveryPoints = POINTS) {
   const router = fakeRouter();
   const deliveryBundle = bundle ? new Subject<IDeliveryBundle>(bundle) : new Subject<IDeliveryBundle>();
   const presenter = new SearchDeliveryPointScreenPresenter({
     router,
     ordering: { deliveryBundle },
-    deliveryPoints: POINTS,
+    deliveryPoints,
   });
   presenter.init();
   render(
@@ -108,5 +119,24 @@ describe('SearchDeliveryPointScreenView', () => {
     expect(router.pop).toHaveBeenCalledWith(POINTS[1]);
     presenter.routeToBack();
     expect(router.pop).toHaveBeenLastCalledWith();
+  });
+
+  it('draws only the rows in view of thousands of points, also while narrowing', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) =>
+      point(String(i), {
+        title: `Пункт ${i}`,
+        address: `г. Москва, ${i % 2 ? 'пр. Мира' : 'ул. Ленина'}, д. ${i}`,
+      }),
+    );
+    shown(pickupBundle(), many);
+    await act(settle);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(40);
+    await act(async () => {
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'пр. мира' } });
+      await settle();
+    });
+    expect(rows().length).toBeLessThan(40);
+    expect(rows()[0]!.textContent).toBe('Пункт 1г. Москва, пр. Мира, д. 1');
   });
 });

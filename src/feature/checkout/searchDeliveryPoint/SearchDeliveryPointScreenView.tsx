@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
-import { SHOP_TAG } from '@/domain/models/checkout/DeliveryMethod';
+import { SHOP_TAG, type DeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
 import { useTextEditingController } from '@/feature/common/components/TextEditingController';
+import { useVirtualRows } from '@/feature/productDelivery/common/useVirtualRows';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { buildDecoration } from './searchDeliveryPointRules';
 import type { SearchDeliveryPointScreenConfigValues } from './SearchDeliveryPointScreenConfig';
@@ -11,7 +12,64 @@ import type { SearchDeliveryPointScreenPresenter } from './SearchDeliveryPointSc
 import type { SearchDeliveryPointScreenTheme } from './SearchDeliveryPointScreenTheme';
 import styles from './SearchDeliveryPointScreen.module.css';
 
-function Results(props: {
+const ROW_ESTIMATE = 66;
+
+/** The found points in one framed box; only the rows in view (and a few around) are in the page. */
+function ResultRows(props: {
+  points: readonly DeliveryPoint[];
+  borderColor: string;
+  onTap: (point: DeliveryPoint) => void;
+}): ReactNode {
+  const { points } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<HTMLUListElement | null>(null);
+  const virtualizer = useVirtualRows({
+    count: points.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 6,
+    scrollMargin: box?.offsetTop ?? 0,
+    getItemKey: (index) => `${index}-${points[index]?.id ?? ''}`,
+    initialRect: { width: 390, height: 700 },
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <div ref={setScroller} className={styles.results}>
+      <ul
+        ref={setBox}
+        className={styles.box}
+        aria-label="Найденные адреса"
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const point = points[item.index]!;
+          return (
+            <li
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className={styles.rowItem}
+              style={{ transform: `translateY(${item.start - margin}px)` }}
+            >
+              <button
+                type="button"
+                className={styles.row}
+                style={buildDecoration(item.index, points.length, props.borderColor)}
+                onClick={() => props.onTap(point)}
+              >
+                <span className={styles.title}>{point.title}</span>
+                <span className={styles.address}>{point.address ?? ''}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+// Kept apart from the field's own redraw on each key: the results follow the presenter's list.
+const Results = memo(function Results(props: {
   presenter: SearchDeliveryPointScreenPresenter;
   config: SearchDeliveryPointScreenConfigValues;
   borderColor: string;
@@ -21,23 +79,13 @@ function Results(props: {
   if (points === undefined) return <ProgressIndicator />;
   if (points.length === 0) return <p className={styles.empty}>{props.config.emptyResult}</p>;
   return (
-    <ul className={styles.box} aria-label="Найденные адреса">
-      {points.map((point, i) => (
-        <li key={`${i}-${point.id}`}>
-          <button
-            type="button"
-            className={styles.row}
-            style={buildDecoration(i, points.length, props.borderColor)}
-            onClick={() => presenter.onDeliveryPointTap(point)}
-          >
-            <span className={styles.title}>{point.title}</span>
-            <span className={styles.address}>{point.address ?? ''}</span>
-          </button>
-        </li>
-      ))}
-    </ul>
+    <ResultRows
+      points={points}
+      borderColor={props.borderColor}
+      onTap={(point) => presenter.onDeliveryPointTap(point)}
+    />
   );
-}
+});
 
 /** Shown once the checkout has a delivery; before that the page stays empty. */
 export function SearchDeliveryPointScreenView(props: {

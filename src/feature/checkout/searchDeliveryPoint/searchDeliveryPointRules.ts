@@ -1,6 +1,19 @@
 import type { CSSProperties } from 'react';
 import type { IDeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 
+// Points are read-only: each address is lower-cased once, not on every key.
+const lowered = new WeakMap<IDeliveryPoint, string>();
+
+function loweredAddress(point: IDeliveryPoint): string | undefined {
+  if (point.address === undefined) return undefined;
+  let address = lowered.get(point);
+  if (address === undefined) {
+    address = point.address.toLowerCase();
+    lowered.set(point, address);
+  }
+  return address;
+}
+
 /**
  * The points whose address holds the text, letter case ignored and the text not trimmed; an empty
  * text keeps them all. The title is not searched, and a point without an address matches no text.
@@ -8,9 +21,7 @@ import type { IDeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 export function filterByAddress<T extends IDeliveryPoint>(points: readonly T[], text: string): readonly T[] {
   if (text === '') return points;
   const needle = text.toLowerCase();
-  return points.filter(
-    (point) => point.address !== undefined && point.address.toLowerCase().includes(needle),
-  );
+  return points.filter((point) => loweredAddress(point)?.includes(needle) === true);
 }
 
 const RADIUS = 11;

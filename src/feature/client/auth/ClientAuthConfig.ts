@@ -1,5 +1,5 @@
 import logoUrl from '@/assets/system/ostrel_logo.svg';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 /** The texts, pictures and sizes of the customer's three sign-in screens. */

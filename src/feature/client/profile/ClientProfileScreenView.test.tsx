@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { qrPath } from '@/feature/common/components/QrCode';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClientUserData } from '@/domain/models/client/ClientUserData';
 import type { InfoPurchase } from '@/domain/models/purchase/InfoPurchase';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { defineLazyConfig } from '@/utils/config/ConfigType';
 
 export interface AboutScreenConfigValues {

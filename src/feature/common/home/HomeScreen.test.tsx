@@ -23,7 +23,7 @@ import { SnackBarController } from '@/router/view/SnackBarController';
 import { RouterView } from '@/router/view/RouterView';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { makeRouter } from '@/router/view/testRouter';
-import { EnvironmentProvider } from '@/startup/EnvironmentProvider';
+import { EnvironmentProvider } from '@/di/EnvironmentProvider';
 import { EventBus } from '@/utils/events/EventBus';
 import { NavigationMiddleware } from '@/utils/eventBusListener/NavigationMiddleware';
 import { navigableRouter } from '@/utils/eventBusListener/routerAdapter';

@@ -10,7 +10,7 @@ import { ClientTokenManager } from '@/domain/managers/client/ClientTokenManager'
 import type { PageProps } from '@/router/view/pageMap';
 import { keyboardInsets } from '@/platform/keyboardInsets/createKeyboardInsets';
 import { useRouter, useSnackBar } from '@/router/view/RouterContext';
-import { useEnvironment } from '@/startup/EnvironmentProvider';
+import { useEnvironment } from '@/di/EnvironmentProvider';
 import { EventBus } from '@/utils/events/EventBus';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { HomeScreenPresenter } from './HomeScreenPresenter';

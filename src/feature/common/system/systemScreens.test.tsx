@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingStoreRedirect } from '@/platform/store/RecordingStoreRedirect';
 import { DialogRoute, HomeRoute, NoAccessRoute, NoNetworkRoute } from '@/router/routes';
 import { makeRouter } from '@/router/view/testRouter';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { PopNavigationEvent } from '@/utils/events/IEvent';
 import { renderSystemPages, routeSection, settle } from './shared/renderSystemPages';
 

@@ -8,7 +8,7 @@ import type { WebViewRouteArgs } from '@/router/routeArgs';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
-import { useEnvironment } from '@/startup/EnvironmentProvider';
+import { useEnvironment } from '@/di/EnvironmentProvider';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { WebViewerScreenPresenter } from './WebViewerScreenPresenter';
 import { WebViewerScreenView } from './WebViewerScreenView';

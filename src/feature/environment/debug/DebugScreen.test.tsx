@@ -12,7 +12,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { PageMap } from '@/router/view/pageMap';
 import { RouterProvider } from '@/router/view/RouterContext';
 import { RouterView } from '@/router/view/RouterView';
-import { EnvironmentProvider } from '@/startup/EnvironmentProvider';
+import { EnvironmentProvider } from '@/di/EnvironmentProvider';
 import { StartUpWidgetConfig } from '@/startup/StartUpWidgetConfig';
 import { EventBus } from '@/utils/events/EventBus';
 import { DebugScreen } from './DebugScreen';

@@ -4,7 +4,7 @@ import { Profile } from '@/domain/managers/profile/Profile';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
-import { useEnvironment } from '@/startup/EnvironmentProvider';
+import { useEnvironment } from '@/di/EnvironmentProvider';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { EventBus } from '@/utils/events/EventBus';
 import { usePresenter } from '@/utils/hooks/usePresenter';

@@ -1,10 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
 import type { IMap, IMapController, IMapSurface, Placemark } from '@/platform/map/IMap';
 import { useSubject } from '@/utils/hooks/useSubject';
 import type { ReadonlySubject } from '@/utils/Subject';
 import styles from './ProductDeliveryMapScreen.module.css';
 
-/** The map port's map in an element of its own, its placemarks following the subject. */
+/**
+ * The map port's map in an element of its own, its placemarks following the subject, under a
+ * progress indicator until the map stands with its first placemarks.
+ */
 export function DeliveryMapView(props: {
   map: IMap;
   placemarks: ReadonlySubject<readonly Placemark[]>;
@@ -14,6 +18,7 @@ export function DeliveryMapView(props: {
   const element = useRef<HTMLDivElement>(null);
   const surface = useRef<IMapSurface | undefined>(undefined);
   const placemarks = useSubject(props.placemarks, []);
+  const [placed, setPlaced] = useState(false);
   const latest = useRef({ placemarks, onMapCreate: props.onMapCreate, onMapTap: props.onMapTap });
   useEffect(() => {
     latest.current = { placemarks, onMapCreate: props.onMapCreate, onMapTap: props.onMapTap };
@@ -31,7 +36,9 @@ export function DeliveryMapView(props: {
         return;
       }
       surface.current = created;
-      created.setPlacemarks(latest.current.placemarks);
+      void created.setPlacemarks(latest.current.placemarks).then(() => {
+        if (live) setPlaced(true);
+      });
       latest.current.onMapCreate(created);
     });
     return () => {
@@ -42,8 +49,17 @@ export function DeliveryMapView(props: {
   }, [props.map]);
 
   useEffect(() => {
-    surface.current?.setPlacemarks(placemarks);
+    void surface.current?.setPlacemarks(placemarks);
   }, [placemarks]);
 
-  return <div ref={element} className={styles.map} />;
+  return (
+    <>
+      <div ref={element} className={styles.map} />
+      {!placed && (
+        <div className={styles.mapLoading} data-map-loading="">
+          <ProgressIndicator />
+        </div>
+      )}
+    </>
+  );
 }

@@ -81,7 +81,12 @@ describe('ProductDeliveryMapScreenPresenter', () => {
       'delivery-point-3',
       'delivery-point-4',
     ]);
-    expect(presenter.placemarks.value[0]).toMatchObject({ scale: 2.5, anchor: [0.5, 0.5], zIndex: 0 });
+    expect(presenter.placemarks.value[0]).toMatchObject({
+      scale: 2.5,
+      anchor: [0.5, 0.5],
+      zIndex: 0,
+      iconZIndex: 0,
+    });
     await presenter.onMapCreate(map);
     expect(map.cameraMoves).toEqual([
       expect.objectContaining({ target: { lat: 55.3, lon: 37.6 }, zoom: 10, durationMs: 1250 }),

@@ -81,6 +81,7 @@ export class ProductDeliveryMapScreenPresenter extends DeliveryPresenterBase imp
       scale: 2.5,
       anchor: [0.5, 0.5],
       zIndex: 0,
+      iconZIndex: 0,
       label: location.title,
       onTap: () => this.tapPlacemark(location),
     };

@@ -63,19 +63,16 @@ function DeliverySearch({ presenter }: { presenter: ProductDeliveryScreenPresent
   );
 }
 
-/** The whole page scrolls as one list; only the rows in view are in the page. */
-export function ProductDeliveryScreenView(props: {
+/** The shops found; only the rows in view are in the page. Alone in following the search, so a key redraws only them. */
+function ShopRows(props: {
   presenter: ProductDeliveryScreenPresenter;
-  titleId: string;
-  onBack: () => void;
+  scroller: HTMLDivElement | null;
 }): ReactNode {
-  const { presenter } = props;
-  const locations = useSubject(presenter.locations, []);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const locations = useSubject(props.presenter.locations, []);
   const [rows, setRows] = useState<HTMLUListElement | null>(null);
   const virtualizer = useVirtualRows({
     count: locations.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => props.scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
     scrollMargin: rows?.offsetTop ?? 0,
@@ -84,6 +81,39 @@ export function ProductDeliveryScreenView(props: {
   });
   const items = virtualizer.getVirtualItems();
   const margin = virtualizer.options.scrollMargin;
+  return (
+    <ul
+      ref={setRows}
+      className={styles.rows}
+      aria-label="Магазины"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {items.map((item) => {
+        const location = locations[item.index]!;
+        return (
+          <li
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.row}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <ProductDeliveryItem location={location} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The whole page scrolls as one list. */
+export function ProductDeliveryScreenView(props: {
+  presenter: ProductDeliveryScreenPresenter;
+  titleId: string;
+  onBack: () => void;
+}): ReactNode {
+  const { presenter } = props;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.screen}>
       <header className={styles.appBar}>
@@ -110,27 +140,7 @@ export function ProductDeliveryScreenView(props: {
       >
         <ProductDeliveryMap presenter={presenter} />
         <DeliverySearch presenter={presenter} />
-        <ul
-          ref={setRows}
-          className={styles.rows}
-          aria-label="Магазины"
-          style={{ height: virtualizer.getTotalSize() }}
-        >
-          {items.map((item) => {
-            const location = locations[item.index]!;
-            return (
-              <li
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                className={styles.row}
-                style={{ transform: `translateY(${item.start - margin}px)` }}
-              >
-                <ProductDeliveryItem location={location} />
-              </li>
-            );
-          })}
-        </ul>
+        <ShopRows presenter={presenter} scroller={scroller} />
       </div>
       <DeliveryBar source={presenter} variant="list" />
     </div>

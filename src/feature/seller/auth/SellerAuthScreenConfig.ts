@@ -1,4 +1,4 @@
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import { defineConfig } from '@/utils/config/ConfigType';
 
 export interface SellerAuthScreenConfigValues {

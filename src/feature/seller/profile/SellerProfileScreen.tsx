@@ -7,8 +7,8 @@ import { SellerTokenManager } from '@/domain/managers/profile/SellerTokenManager
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
-import { BuildSettings } from '@/startup/BuildSettings';
-import { useEnvironment } from '@/startup/EnvironmentProvider';
+import { BuildSettings } from '@/domain/config/BuildSettings';
+import { useEnvironment } from '@/di/EnvironmentProvider';
 import { EventBus } from '@/utils/events/EventBus';
 import { usePresenter } from '@/utils/hooks/usePresenter';
 import { SellerProfileScreenPresenter } from './SellerProfileScreenPresenter';

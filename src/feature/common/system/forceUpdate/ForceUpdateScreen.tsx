@@ -7,7 +7,7 @@ import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
-import { BuildSettings } from '@/startup/BuildSettings';
+import { BuildSettings } from '@/domain/config/BuildSettings';
 import styles from './ForceUpdateScreen.module.css';
 
 export const FORCE_UPDATE_TEXT = 'Установите обновленную версию\nдля корректной работы приложения';

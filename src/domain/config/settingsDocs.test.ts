@@ -3,14 +3,19 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
-const buildSettings = [...new Set(read('./BuildSettings.ts').match(/VITE_[A-Z0-9_]+/g))];
+// The map's settings are read beside the map, so that they load with it.
+const buildSettings = [
+  ...new Set(
+    [read('./buildSettingValues.ts'), read('../../di/mapPort.ts')].join('\n').match(/VITE_[A-Z0-9_]+/g),
+  ),
+];
 
 /** What the tools set themselves: Playwright's worker index. */
 const SET_BY_TOOLS = new Set(['TEST_PARALLEL_INDEX']);
 
 /** The settings the servers, the flows and the benchmarks read from their environment. */
 function runtimeSettings(): string[] {
-  const root = new URL('../../', import.meta.url);
+  const root = new URL('../../../', import.meta.url);
   const sources = [
     'playwright.config.ts',
     ...['scripts', 'backend', 'bench', 'e2e'].flatMap((dir) =>
@@ -31,7 +36,7 @@ describe('the build settings as documented', () => {
     ['.env.example', (name: string) => new RegExp(`^${name}=`, 'm')],
     ['README.md', (name: string) => new RegExp('`' + name + '`')],
   ])('%s names every setting the build, the servers, the flows and the benchmarks read', (file, pattern) => {
-    const text = read(`../../${file}`);
+    const text = read(`../../../${file}`);
     expect(used.filter((name) => !pattern(name).test(text))).toEqual([]);
   });
 
@@ -51,7 +56,7 @@ describe('the build settings as documented', () => {
   });
 
   it('leaves empty in .env.example the addresses that follow BACKEND_PORT', () => {
-    const example = read('../../.env.example');
+    const example = read('../../../.env.example');
     for (const name of [
       'VITE_PROD_URL',
       'VITE_STAGE_URL',
