@@ -1,5 +1,6 @@
 // Profiles one run of a browser benchmark page and prints where the main thread spent its time:
-// `npm run bench:profile -- router|startup`. Uses the build the bench made (dist-bench).
+// `npm run bench:profile -- router|startup|<scenario>`. Uses the build the bench made (dist-bench, or
+// BENCH_OUT_DIR) with the ports it was built for: the back end's address is part of the build.
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
@@ -89,7 +90,7 @@ if (which === 'router') {
   console.log(`  ${Date.now() - started} ms  sign-in screen`);
 }
 const { profile } =
-  which.startsWith('card') || which === 'scroll' || which === 'checkout'
+  which.startsWith('card') || which === 'scroll' || which === 'checkout' || which === 'tabs'
     ? { profile: lastProfile! }
     : ((await cdp.send('Profiler.stop')) as { profile: Profile });
 
@@ -111,7 +112,7 @@ await backend.close();
 
 /**
  * The app's touch scenarios: `card` (a tile tap), `card-size`, `card-cart`, `scroll` (a fast pass
- * down the product list) and `checkout` (the cart's order button). Only the action is profiled;
+ * down the product list), `checkout` (the cart's order button) and `tabs` (taps on the home tabs). Only the action is profiled;
  * style, layout and script time come from the page's metrics.
  */
 async function scenario(name: string): Promise<void> {
@@ -139,6 +140,10 @@ async function scenario(name: string): Promise<void> {
     [pair.access_token, pair.refresh_token],
   );
   await page.getByRole('heading', { name: 'Каталог', exact: true }).waitFor();
+  if (name === 'tabs') {
+    await tabsTrace();
+    return;
+  }
   const profiled = async (action: () => Promise<void>) => {
     await cdp.send('Performance.enable');
     const metrics = async () =>
@@ -232,4 +237,87 @@ async function scenario(name: string): Promise<void> {
     await card.getByRole('button', { name: 'В корзине', exact: true }).waitFor();
     await page.waitForTimeout(500);
   });
+}
+
+/**
+ * `tabs`: three rounds of tab taps under a trace; prints the main thread's time per kind of work
+ * (style, layout, paint, script...) in the 400 ms after each tap, averaged over the rounds, and with
+ * BENCH_DEBUG the last round's work in order (name@start+duration, ms from the tap).
+ */
+async function tabsTrace(): Promise<void> {
+  const round = ['Клиент', 'Каталог', 'Еще', 'Главная', 'Клиент'];
+  for (const tab of round) await page.getByRole('tab', { name: tab }).click();
+  await page.waitForTimeout(1500);
+  const centers = new Map<string, { x: number; y: number }>();
+  for (const tab of round) {
+    const box = (await page.getByRole('tab', { name: tab }).boundingBox())!;
+    centers.set(tab, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  type TraceEvent = {
+    name: string;
+    ph: string;
+    ts: number;
+    dur?: number;
+    tid: number;
+    args?: { name?: string };
+  };
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.start');
+  for (let r = 0; r < 3; r++)
+    for (const [i, tab] of round.entries()) {
+      // Marks in the page's own clock land in the trace beside the work they bound.
+      await page.evaluate((t) => performance.mark(`tap ${t}`), `${i} ${tab}`);
+      // A bare click at the tab's place, so the runner's own look-ups stay out of the trace.
+      await page.mouse.click(centers.get(tab)!.x, centers.get(tab)!.y);
+      await page.waitForTimeout(400);
+    }
+  await page.evaluate(() => performance.mark('tap end'));
+  lastProfile = ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile;
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const kinds = [
+    'EventDispatch',
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+    'Commit',
+    'HitTest',
+    'RunTask',
+  ];
+  const marks = events
+    .filter((e) => e.name.startsWith('tap ') && e.ph !== 'X')
+    .sort((a, b) => a.ts - b.ts)
+    .map((e, i, all) => ({ tab: e.name.slice(4), from: e.ts, to: all[i + 1]?.ts ?? Infinity }));
+  const byTab = new Map<string, Map<string, number>>();
+  for (const e of events) {
+    if (e.tid !== main || e.ph !== 'X' || !kinds.includes(e.name)) continue;
+    const mark = marks.find((m) => e.ts >= m.from && e.ts < m.to);
+    if (!mark || mark.tab === 'end') continue;
+    const sums = byTab.get(mark.tab) ?? new Map<string, number>();
+    sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000 / 3);
+    byTab.set(mark.tab, sums);
+  }
+  console.log('per tap, averaged over 3 rounds (ms; nested kinds overlap RunTask):');
+  if (process.env.BENCH_DEBUG)
+    for (const m of marks.slice(-6, -1)) {
+      const line = events
+        .filter((e) => e.tid === main && e.ph === 'X' && kinds.includes(e.name) && e.name !== 'RunTask')
+        .filter((e) => e.ts >= m.from && e.ts < m.from + 200_000 && (e.dur ?? 0) >= 1000)
+        .map((e) => `${e.name}@${((e.ts - m.from) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
+      console.log(`${m.tab}: ${line.join(' ')}`);
+    }
+  for (const [tab, sums] of byTab)
+    console.log(`${tab.padEnd(8)} ${[...sums].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
 }

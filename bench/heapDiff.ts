@@ -1,0 +1,88 @@
+// What the heap keeps per product card opened and closed: heap snapshots (after forced collections)
+// after a warm-up and after each of two runs of 10 cycles; prints the bytes each kind of heap node
+// (type:name) grew by in each run, largest first. A kind that grows in both runs grows with the cycles.
+// `APP_PORT=… BACKEND_PORT=… npx tsx --import ./bench/register.mjs bench/heapDiff.ts` (BENCH_REUSE and
+// BENCH_OUT_DIR as for the benchmarks).
+import type { CDPSession } from '@playwright/test';
+import { startBenchServers, throttledPage } from './browser';
+import { signedIn, type Hooked } from './session';
+const CARD = '[data-route="ProductRoute"]';
+const STRINGS = new Set(['string', 'concatenated string', 'sliced string']);
+/** Bytes per kind of node in a snapshot taken after forced collections. */
+async function snapshot(cdp: CDPSession): Promise<Map<string, number>> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  let chunks = '';
+  const on = (e: { chunk: string }) => void (chunks += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', on);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', on);
+  const s = JSON.parse(chunks) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = s.snapshot.meta.node_fields;
+  const types = s.snapshot.meta.node_types[0];
+  const [n, ti, ni, si] = [fields.length, ...['type', 'name', 'self_size'].map((k) => fields.indexOf(k))] as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  const counts = new Map<string, number>();
+  for (let i = 0; i < s.nodes.length; i += n) {
+    const type = types[s.nodes[i + ti]!]!;
+    // Strings are named by their text; one kind for them all.
+    const name = STRINGS.has(type) ? '(string)' : String(s.strings[s.nodes[i + ni]!]).slice(0, 60);
+    const k = `${type}:${name}`;
+    counts.set(k, (counts.get(k) ?? 0) + s.nodes[i + si]!);
+  }
+  return counts;
+}
+const servers = await startBenchServers();
+try {
+  const { page, cdp } = await throttledPage(servers.browser);
+  const ids: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().includes('/catalog/products/') || r.request().method() !== 'POST') return;
+    const b = (await r.json().catch(() => null)) as { results?: { id: string }[] } | null;
+    for (const p of b?.results ?? []) if (!ids.includes(p.id)) ids.push(p.id);
+  });
+  await signedIn(servers, page, '/home-route/catalog-tab');
+  await page.getByRole('heading', { name: 'Каталог', exact: true }).waitFor();
+  await page.evaluate(() =>
+    (window as unknown as Hooked).__ostrelTest.open('productListScreen?category=women'),
+  );
+  await page.getByRole('list', { name: 'Товары' }).getByRole('listitem').first().waitFor();
+  await page.waitForTimeout(2000);
+  const cycle = async (id: string) => {
+    await page.evaluate(
+      (productId) =>
+        void (window as unknown as Hooked).__ostrelTest.pushRoute('ProductRoute', {
+          productPreview: { id: productId },
+        }),
+      id,
+    );
+    await page.locator(`${CARD} h1`).waitFor();
+    await page.waitForTimeout(400);
+    await page.locator(`${CARD}:not([hidden])`).getByRole('button', { name: 'Назад' }).tap();
+    await page.locator(CARD).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  };
+  for (let i = 0; i < 6; i++) await cycle(ids[i % 4]!); // warm-up: code, caches, the first pictures
+  const a = await snapshot(cdp);
+  for (let i = 0; i < 10; i++) await cycle(ids[i % 4]!);
+  const b = await snapshot(cdp);
+  for (let i = 0; i < 10; i++) await cycle(ids[i % 4]!);
+  const c = await snapshot(cdp);
+  const total = (m: Map<string, number>) => [...m.values()].reduce((x, y) => x + y, 0);
+  console.log(`all kinds: ${total(b) - total(a)} B, then ${total(c) - total(b)} B`);
+  const rows = [...c.keys()]
+    .map((k) => [k, (b.get(k) ?? 0) - (a.get(k) ?? 0), (c.get(k) ?? 0) - (b.get(k) ?? 0)] as const)
+    .filter(([, d1, d2]) => d1 > 200 || d2 > 200)
+    .sort((x, y) => y[2] - x[2])
+    .slice(0, 40);
+  for (const [k, d1, d2] of rows) console.log(String(d1).padStart(6), String(d2).padStart(6), k);
+} finally {
+  await servers.close();
+}
