@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import searchIcon from '@/assets/components/search_icon.svg';
 import type { IDeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { useVirtualRows } from '@/feature/productDelivery/common/useVirtualRows';
+import { VirtualRowItems } from '@/feature/productDelivery/common/VirtualRowItems';
 import type { OrderDeliveryPointsScreenConfigValues } from './OrderDeliveryPointsScreenConfig';
 import styles from './OrderDeliveryPointsScreen.module.css';
 
@@ -50,7 +51,6 @@ export function DeliveryPointsList(props: {
     initialRect: { width: 390, height: 700 },
   });
   if (points.length === 0) return <p className={styles.empty}>{props.emptyText}</p>;
-  const margin = virtualizer.options.scrollMargin;
   return (
     <div ref={setScroller} className={styles.list}>
       <div className={styles.searchMargin}>
@@ -65,24 +65,14 @@ export function DeliveryPointsList(props: {
         aria-label={props.label}
         style={{ height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((item) => {
-          const point = points[item.index]!;
-          return (
-            <li
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className={styles.rowItem}
-              style={{ transform: `translateY(${item.start - margin}px)` }}
-            >
-              <DeliveryPointRow
-                point={point}
-                odd={item.index % 2 === 1}
-                onTap={() => props.onChoose(point)}
-              />
-            </li>
-          );
-        })}
+        <VirtualRowItems
+          virtualizer={virtualizer}
+          rows={points}
+          className={styles.rowItem}
+          renderRow={(point, index) => (
+            <DeliveryPointRow point={point} odd={index % 2 === 1} onTap={() => props.onChoose(point)} />
+          )}
+        />
       </ul>
     </div>
   );

@@ -5,6 +5,7 @@ import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { ProgressIndicator } from '@/feature/common/components/ProgressIndicator';
 import { useTextEditingController } from '@/feature/common/components/TextEditingController';
 import { useVirtualRows } from '@/feature/productDelivery/common/useVirtualRows';
+import { VirtualRowItems } from '@/feature/productDelivery/common/VirtualRowItems';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { buildDecoration } from './searchDeliveryPointRules';
 import type { SearchDeliveryPointScreenConfigValues } from './SearchDeliveryPointScreenConfig';
@@ -32,7 +33,6 @@ function ResultRows(props: {
     getItemKey: (index) => `${index}-${points[index]?.id ?? ''}`,
     initialRect: { width: 390, height: 700 },
   });
-  const margin = virtualizer.options.scrollMargin;
   return (
     <div ref={setScroller} className={styles.results}>
       <ul
@@ -41,28 +41,22 @@ function ResultRows(props: {
         aria-label="Найденные адреса"
         style={{ height: virtualizer.getTotalSize() }}
       >
-        {virtualizer.getVirtualItems().map((item) => {
-          const point = points[item.index]!;
-          return (
-            <li
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className={styles.rowItem}
-              style={{ transform: `translateY(${item.start - margin}px)` }}
+        <VirtualRowItems
+          virtualizer={virtualizer}
+          rows={points}
+          className={styles.rowItem}
+          renderRow={(point, index) => (
+            <button
+              type="button"
+              className={styles.row}
+              style={buildDecoration(index, points.length, props.borderColor)}
+              onClick={() => props.onTap(point)}
             >
-              <button
-                type="button"
-                className={styles.row}
-                style={buildDecoration(item.index, points.length, props.borderColor)}
-                onClick={() => props.onTap(point)}
-              >
-                <span className={styles.title}>{point.title}</span>
-                <span className={styles.address}>{point.address ?? ''}</span>
-              </button>
-            </li>
-          );
-        })}
+              <span className={styles.title}>{point.title}</span>
+              <span className={styles.address}>{point.address ?? ''}</span>
+            </button>
+          )}
+        />
       </ul>
     </div>
   );

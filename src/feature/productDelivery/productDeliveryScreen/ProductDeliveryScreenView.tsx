@@ -8,6 +8,7 @@ import { FavoriteIcon } from '@/feature/common/components/FavoriteIcon';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { DeliveryBar, LocationInfos } from '../common/DeliveryParts';
 import { useVirtualRows } from '../common/useVirtualRows';
+import { VirtualRowItems } from '../common/VirtualRowItems';
 import type { ProductDeliveryScreenPresenter } from './ProductDeliveryScreenPresenter';
 import styles from './ProductDeliveryScreen.module.css';
 
@@ -79,8 +80,6 @@ function ShopRows(props: {
     getItemKey: (index) => locations[index]?.id ?? index,
     initialRect: { width: 390, height: 844 },
   });
-  const items = virtualizer.getVirtualItems();
-  const margin = virtualizer.options.scrollMargin;
   return (
     <ul
       ref={setRows}
@@ -88,20 +87,12 @@ function ShopRows(props: {
       aria-label="Магазины"
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {items.map((item) => {
-        const location = locations[item.index]!;
-        return (
-          <li
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.row}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <ProductDeliveryItem location={location} />
-          </li>
-        );
-      })}
+      <VirtualRowItems
+        virtualizer={virtualizer}
+        rows={locations}
+        className={styles.row}
+        renderRow={(location) => <ProductDeliveryItem location={location} />}
+      />
     </ul>
   );
 }
