@@ -41,7 +41,10 @@ async function startApp(customer = 'client-1') {
   });
   const { config, settings } = standInSettings(standIn.url);
   const container = registerModules(memory.ports, settings);
-  await initServices(container, { config }, memory.ports, settings);
+  // The cart and checkout managers stay unstarted: their chunks load at a moment of their own, and
+  // their first cart request would meet a token a case has just expired.
+  const lazyManagers = new Promise<void>(() => {});
+  await initServices(container, { config }, memory.ports, settings, lazyManagers);
   container.get(Geolocation).setCity(MOSCOW);
   const tokens = await standIn.control('client-tokens', { clientId: customer });
   const clientTokens = container.get(ClientTokenManager);

@@ -202,6 +202,19 @@ describe('ClientInterceptor: 417', () => {
     });
   });
 
+  it('renews once for requests refused together, and retries each with the renewed token', async () => {
+    const chain = await signedIn();
+    await failOnce(DATA, 417, undefined, 3);
+    const answers = await Promise.all([1, 2, 3].map(() => chain.client.request('GET', DATA)));
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(renewals()).toBe(1);
+    const renewed = chain.tokens.accessToken!;
+    expect(chain.clientAuthSentTo(DATA).sort()).toEqual([
+      ...Array(3).fill(chain.pair.access_token),
+      ...Array(3).fill(renewed),
+    ].sort());
+  });
+
   it('passes on the 417 of the retry instead of renewing again', async () => {
     const chain = await signedIn();
     await failOnce(DATA, 417, undefined, 3);

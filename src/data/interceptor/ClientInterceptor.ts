@@ -16,6 +16,7 @@ import {
   type ResponseOutcome,
 } from '../http/Interceptor';
 import { ConversionError } from '../http/RestService';
+import { Mutex } from 'async-mutex';
 import { readTokenPair, type TokenPair } from '@/utils/jwt';
 
 export { readTokenPair, type TokenPair };
@@ -74,31 +75,48 @@ export function mayRenew(error: HttpError): boolean {
   );
 }
 
+/** A pair the interceptors renew: what is held now, and how a renewed pair is kept. */
+export interface RenewablePair {
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  save(accessToken: string, refreshToken: string): unknown;
+}
+
 /**
  * Renews a pair with its refresh token and sends the failed request again through the whole chain.
- * Only a 200 or 201 answer with both tokens counts as renewed; otherwise, and when the retry fails,
- * the request fails with its 417.
+ * Renewals of one pair run one at a time: a request refused with a token that is no longer held
+ * (another request renewed the pair while it waited) is only retried, so concurrent 417s spend the
+ * refresh token once. Only a 200 or 201 answer with both tokens counts as renewed; otherwise, and
+ * when the retry fails, the request fails with its 417.
  */
 export async function renewAndRetry(
   client: HttpClient,
   refreshPath: string,
-  refreshToken: string,
-  save: (accessToken: string, refreshToken: string) => unknown,
+  pair: RenewablePair,
+  lock: Mutex,
   error: HttpError,
 ): Promise<ErrorOutcome> {
-  try {
-    const answer = await client.request('POST', refreshPath, {
-      body: { refresh_token: refreshToken },
-      validateStatus: (status) => status < 500,
-      extra: { [CLIENT_RENEWED]: true },
-    });
-    if (answer.status !== 200 && answer.status !== 201) return reject(error);
-    const pair = readTokenPair(answer.data);
-    if (!pair) return reject(error);
-    await save(pair.accessToken, pair.refreshToken);
-  } catch {
-    return reject(error);
-  }
+  const renewed = await lock.runExclusive(async () => {
+    const sent = error.request.headers[CLIENT_AUTH_HEADER];
+    if (pair.accessToken !== null && sent !== undefined && sent !== pair.accessToken) return true;
+    const refreshToken = pair.refreshToken;
+    if (refreshToken === null) return false;
+    try {
+      const answer = await client.request('POST', refreshPath, {
+        body: { refresh_token: refreshToken },
+        validateStatus: (status) => status < 500,
+        extra: { [CLIENT_RENEWED]: true },
+      });
+      if (answer.status !== 200 && answer.status !== 201) return false;
+      const tokens = readTokenPair(answer.data);
+      if (!tokens) return false;
+      await pair.save(tokens.accessToken, tokens.refreshToken);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  if (!renewed) return reject(error);
 
   const retry: HttpRequest = { ...error.request, extra: { ...error.request.extra, [CLIENT_RENEWED]: true } };
   try {
@@ -114,6 +132,7 @@ export async function renewAndRetry(
  */
 export class ClientInterceptor implements Interceptor {
   private readonly tokenPaths: ReadonlySet<string>;
+  private readonly renewals = new Mutex();
 
   constructor(
     private readonly client: HttpClient,
@@ -151,18 +170,25 @@ export class ClientInterceptor implements Interceptor {
       }
       return next.error(error);
     }
-    const refreshToken = this.tokens.refreshToken;
     // A request that carried the registration token is renewed by the registration interceptor.
-    if (refreshToken === null || error.request.extra[REGISTRATION_TOKEN_SENT] === true || !mayRenew(error)) {
+    if (
+      this.tokens.refreshToken === null ||
+      error.request.extra[REGISTRATION_TOKEN_SENT] === true ||
+      !mayRenew(error)
+    ) {
       return next.error(error);
     }
-    return renewAndRetry(
-      this.client,
-      this.refreshPath,
-      refreshToken,
-      (a, r) => this.tokens.saveTokens(a, r),
-      error,
-    );
+    const tokens = this.tokens;
+    const pair: RenewablePair = {
+      get accessToken() {
+        return tokens.accessToken;
+      },
+      get refreshToken() {
+        return tokens.refreshToken;
+      },
+      save: (a, r) => tokens.saveTokens(a, r),
+    };
+    return renewAndRetry(this.client, this.refreshPath, pair, this.renewals, error);
   }
 
   private isTokenAnswer(response: HttpResponse): boolean {

@@ -1,3 +1,4 @@
+import { Mutex } from 'async-mutex';
 import type { HttpClient } from '../http/HttpClient';
 import {
   isBackendRequest,
@@ -15,6 +16,7 @@ import {
   mayRenew,
   renewAndRetry,
   requireTokenPair,
+  type RenewablePair,
 } from './ClientInterceptor';
 
 /** What the interceptor needs of the registration token manager. */
@@ -31,6 +33,7 @@ export interface RegisterTokenHolder {
 export class ClientRegisterInterceptor implements Interceptor {
   private readonly tokenPaths: ReadonlySet<string>;
   private readonly registrationPaths: ReadonlySet<string>;
+  private readonly renewals = new Mutex();
 
   constructor(
     private readonly client: HttpClient,
@@ -66,14 +69,17 @@ export class ClientRegisterInterceptor implements Interceptor {
   }
 
   async onError(error: HttpError): Promise<ErrorOutcome> {
-    const refreshToken = this.tokens.refreshToken;
-    if (refreshToken === null || !mayRenew(error)) return next.error(error);
-    return renewAndRetry(
-      this.client,
-      this.refreshPath,
-      refreshToken,
-      (a, r) => this.tokens.saveTokens(a, r),
-      error,
-    );
+    if (this.tokens.refreshToken === null || !mayRenew(error)) return next.error(error);
+    const tokens = this.tokens;
+    const pair: RenewablePair = {
+      get accessToken() {
+        return tokens.accessToken;
+      },
+      get refreshToken() {
+        return tokens.refreshToken;
+      },
+      save: (a, r) => tokens.saveTokens(a, r),
+    };
+    return renewAndRetry(this.client, this.refreshPath, pair, this.renewals, error);
   }
 }
