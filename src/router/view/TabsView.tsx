@@ -69,9 +69,23 @@ export function PlainTabBar({ tabs }: { tabs: TabsRouter }): ReactNode {
     else router.setActiveTab(index);
   };
   return (
+    <TabBarView
+      names={tabs.tabs.map((stack, i) => stack.tab?.name ?? String(i))}
+      active={active}
+      onTap={tap}
+    />
+  );
+}
+
+/** The plain bar's buttons for tabs named by their routes; drawn apart from the router for the router benchmark's floor. */
+export function TabBarView(props: {
+  names: readonly string[];
+  active: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  return (
     <nav className={styles.bar} role="tablist" aria-label="Разделы">
-      {tabs.tabs.map((stack, i) => {
-        const name = stack.tab?.name ?? String(i);
+      {props.names.map((name, i) => {
         const look = TAB_LOOKS[name] ?? { label: name, icon: Menu };
         const Icon = look.icon;
         return (
@@ -79,11 +93,11 @@ export function PlainTabBar({ tabs }: { tabs: TabsRouter }): ReactNode {
             key={name}
             type="button"
             role="tab"
-            aria-selected={i === active}
+            aria-selected={i === props.active}
             aria-controls={tabPanelId(i)}
             aria-label={look.ariaLabel}
             className={look.label ? styles.tab : styles.roundTab}
-            onClick={() => tap(i)}
+            onClick={() => props.onTap(i)}
           >
             <Icon aria-hidden="true" className={styles.icon} />
             {look.label && <span className={styles.label}>{look.label}</span>}
