@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRouter } from '@/router/AppRouter';
 import { PageMap } from '@/router/view/pageMap';
@@ -47,10 +47,15 @@ export function benchRouter(): AppRouter {
  * below hidden and inert, in one synchronous render.
  */
 export function floorScreen(): { screen: ReactNode; show(count: number): void } {
-  let setCount: ((count: number) => void) | undefined;
+  // The least store a stack can follow: a count and its listeners.
+  let pages = 1;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
   function FloorStack() {
-    const [count, set] = useState(1);
-    setCount = set;
+    const count = useSyncExternalStore(subscribe, () => pages);
     return Array.from({ length: count }, (_, i) => <FloorPage key={i} index={i} covered={i < count - 1} />);
   }
   const screen = (
@@ -79,7 +84,11 @@ export function floorScreen(): { screen: ReactNode; show(count: number): void } 
       </div>
     </div>
   );
-  return { screen, show: (count) => flushSync(() => setCount!(count)) };
+  const show = (count: number) => {
+    pages = count;
+    flushSync(() => listeners.forEach((listener) => listener()));
+  };
+  return { screen, show };
 }
 
 /** The home tabs in the bar's order, as the router's tree gives them; the steps happen in the catalog's. */
