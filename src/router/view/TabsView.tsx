@@ -1,5 +1,5 @@
 import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
-import { memo, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TabsRouter } from '../routerState';
 import { useRouter } from './RouterContext';
 import { StackViewContext } from './StackViewContext';
@@ -29,7 +29,8 @@ function useActiveTab(tabs: TabsRouter): number {
 /**
  * The home route's tabs: every tab's stack is mounted from the start and kept while another tab is
  * active. `bar` replaces the plain tab bar. A tab change re-renders only the two panels whose
- * shown state changed; a hidden panel keeps its pages and state but takes no style or layout work.
+ * shown state changed; a hidden panel keeps its pages and state, and one never shown takes no style,
+ * layout or paint work.
  */
 export function TabsView(props: { tabs: TabsRouter; bar?: ReactNode }): ReactNode {
   const { tabs } = props;
@@ -49,10 +50,20 @@ const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; ind
   const router = useRouter();
   const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
   const shown = useSyncExternalStore(subscribe, () => tabs.activeIndex === index);
+  // Once shown, a panel stays painted while hidden, so that showing it again repaints nothing.
+  const [visited, setVisited] = useState(shown);
+  if (shown && !visited) setVisited(true);
   const drawStack = useContext(StackViewContext);
   if (!drawStack) throw new Error('TabsView is drawn outside RouterView');
   return (
-    <div id={tabPanelId(index)} role="tabpanel" className={styles.stack} hidden={!shown}>
+    <div
+      id={tabPanelId(index)}
+      role="tabpanel"
+      className={styles.stack}
+      hidden={!shown}
+      aria-hidden={!shown || undefined}
+      data-visited={visited || undefined}
+    >
       {drawStack(tabs.tabs[index]!)}
     </div>
   );
