@@ -1,5 +1,5 @@
 import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
-import { memo, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TabsRouter } from '../routerState';
 import { useRouter } from './RouterContext';
 import { StackViewContext } from './StackViewContext';
@@ -55,6 +55,9 @@ const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; ind
   if (shown && !visited) setVisited(true);
   const drawStack = useContext(StackViewContext);
   if (!drawStack) throw new Error('TabsView is drawn outside RouterView');
+  const stack = tabs.tabs[index]!;
+  // The same element while the stack is the same: showing or hiding the panel leaves its stack alone.
+  const content = useMemo(() => drawStack(stack), [drawStack, stack]);
   return (
     <div
       id={tabPanelId(index)}
@@ -64,7 +67,7 @@ const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; ind
       aria-hidden={!shown || undefined}
       data-visited={visited || undefined}
     >
-      {drawStack(tabs.tabs[index]!)}
+      {content}
     </div>
   );
 });
