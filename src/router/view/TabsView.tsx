@@ -1,5 +1,15 @@
 import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
-import { memo, useCallback, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { TabsRouter } from '../routerState';
 import { useRouter } from './RouterContext';
 import { StackViewContext } from './StackViewContext';
@@ -58,8 +68,17 @@ const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; ind
   const stack = tabs.tabs[index]!;
   // The same element while the stack is the same: showing or hiding the panel leaves its stack alone.
   const content = useMemo(() => drawStack(stack), [drawStack, stack]);
+  const panel = useRef<HTMLDivElement>(null);
+  // A hidden panel is only transparent, so still focusable: what had the focus in it gives it up.
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (shown || !element) return;
+    const focused = element.ownerDocument.activeElement as HTMLElement | null;
+    if (focused && element.contains(focused)) focused.blur();
+  }, [shown]);
   return (
     <div
+      ref={panel}
       id={tabPanelId(index)}
       role="tabpanel"
       className={styles.stack}
