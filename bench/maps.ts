@@ -25,7 +25,7 @@ function scatter(count: number): { lat: number; lon: number }[] {
 }
 
 const places = scatter(COUNT);
-const shops = places.map((p, i) => ({
+export const shops = places.map((p, i) => ({
   id: `shop-${i}`,
   title: `Острель — Москва, ${i + 1}`,
   address: `г. Москва, ${STREETS[i % STREETS.length]}, д. ${1 + (i % 150)}`,
@@ -33,7 +33,7 @@ const shops = places.map((p, i) => ({
   phone: `+7 (800) 555-10-${String(i % 100).padStart(2, '0')}`,
   count: 1 + (i % 6),
 }));
-const points = places.map((p, i) => ({
+export const points = places.map((p, i) => ({
   id: `pvz-${i}`,
   title: `Пункт выдачи № ${i + 1}`,
   address: `г. Москва, ${STREETS[i % STREETS.length]}, д. ${1 + (i % 150)}`,
@@ -50,7 +50,7 @@ type Hooked = Window & {
   __frames: number[];
 };
 
-const LONG_TASKS = `(() => {
+export const LONG_TASKS = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
     .observe({ type: 'longtask', buffered: false });
@@ -58,7 +58,7 @@ const LONG_TASKS = `(() => {
 
 // The markers stand once the map's spinner is gone and its markers are drawn: either as elements or
 // on the canvas of the marker pane.
-const UNTIL_PLACED = (count: number) => `() => new Promise((resolve) => {
+export const UNTIL_PLACED = (count: number) => `() => new Promise((resolve) => {
   const check = () => {
     const icons = document.querySelectorAll('.leaflet-marker-icon').length;
     const canvas = document.querySelector('.leaflet-marker-pane canvas[data-placemarks="${count}"]');
@@ -89,7 +89,7 @@ async function longest(page: Page): Promise<number> {
 }
 
 /** A touch drag on the map: out and back, still for a moment before lifting so no fling follows. */
-async function pan(page: Page, x: number, y: number): Promise<void> {
+export async function pan(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -107,7 +107,7 @@ async function pan(page: Page, x: number, y: number): Promise<void> {
   await cdp.detach();
 }
 
-async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
+export async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = (await page.locator('.leaflet-container').first().boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -189,7 +189,7 @@ async function availabilityMap(servers: BenchServers): Promise<void> {
   await context.close();
 }
 
-async function answerWithPoints(servers: BenchServers): Promise<void> {
+export async function answerWithPoints(servers: BenchServers): Promise<void> {
   const res = await fetch(`${servers.backendUrl}/__control/fail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
