@@ -1,6 +1,6 @@
 // Traces one gesture of the map benchmark over 5,000 shops or points and prints, for every frame
 // longer than 34 ms, the work of each thread inside it: `npx tsx --import ./bench/register.mjs
-// bench/profileMaps.ts pan|tap|tabs|search`. Builds like the bench (BENCH_REUSE=1 serves the last
+// bench/profileMaps.ts open|pan|tap|tabs|search`. Builds like the bench (BENCH_REUSE=1 serves the last
 // build) on APP_PORT and BACKEND_PORT.
 import type { Page } from '@playwright/test';
 import { startBenchServers, throttledPage } from './browser';
@@ -125,13 +125,27 @@ try {
   const { context, page } = await throttledPage(servers.browser);
   await page.addInitScript(LONG_TASKS);
   await signedInHome(servers, page);
-  if (which === 'pan' || which === 'tap') {
+  if (which === 'pan' || which === 'tap' || which === 'open') {
     await page.evaluate((all) => ((window as unknown as { __shops: unknown }).__shops = all), shops);
-    await page.evaluate(`(async () => {
-      void window.__ostrelTest.pushRoute('ProductDeliveryMapRoute', { locations: window.__shops });
-      await (${UNTIL_PLACED(COUNT)})();
-    })()`);
-    await page.waitForTimeout(2500);
+    const open = () =>
+      page.evaluate(`(async () => {
+        void window.__ostrelTest.pushRoute('ProductDeliveryMapRoute', { locations: window.__shops });
+        await (${UNTIL_PLACED(COUNT)})();
+      })()`);
+    if (which === 'open') {
+      // A first opening loads the map's code; the one traced is the second, as the bench's rounds.
+      await open();
+      await page.waitForTimeout(2500);
+      await page.getByRole('button', { name: 'Назад' }).first().click();
+      await page.waitForTimeout(1000);
+      await traced(page, async () => {
+        await open();
+        await page.waitForTimeout(2000);
+      });
+    } else {
+      await open();
+      await page.waitForTimeout(2500);
+    }
     const centre = await mapCentre(page);
     if (which === 'pan')
       for (let i = 0; i < 3; i++) {
@@ -141,7 +155,7 @@ try {
         });
         await page.waitForTimeout(500);
       }
-    else
+    else if (which === 'tap')
       await traced(page, async () => {
         await page.touchscreen.tap(centre.x, centre.y);
         await page.locator('section[aria-label^="Острель — Москва"]').waitFor();
