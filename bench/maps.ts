@@ -4,7 +4,15 @@
 // point search (opening, worst key, clearing) against a keyed plain list of the same rows filtered
 // by the same text, in interleaved pairs.
 import type { Page } from '@playwright/test';
-import { figure, formatSpread, spread, throttledPage, type BenchServers, type Spread } from './browser';
+import {
+  figure,
+  formatSpread,
+  spread,
+  throttledPage,
+  trace,
+  type BenchServers,
+  type Spread,
+} from './browser';
 import { keyedListScript } from './delivery';
 import { signedInHome, worst } from './interactions';
 
@@ -155,6 +163,9 @@ async function availabilityMap(servers: BenchServers): Promise<void> {
     await page.locator('section[aria-label^="Острель — Москва"]').waitFor({ timeout: 10_000 });
     const tap = (await worst(page)).worst;
     await page.waitForTimeout(600);
+    trace(
+      `round ${r}: opening ${ms.toFixed(0)} ms, task ${task} ms, tap ${tap} ms, frames ${frames.map((f) => f.toFixed(0)).join(' ')}`,
+    );
     if (r >= 0) {
       opens.push(ms);
       openTasks.push(task);
