@@ -164,7 +164,10 @@ async function availabilityMap(servers: BenchServers): Promise<void> {
     const tap = (await worst(page)).worst;
     await page.waitForTimeout(600);
     trace(
-      `round ${r}: opening ${ms.toFixed(0)} ms, task ${task} ms, tap ${tap} ms, frames ${frames.map((f) => f.toFixed(0)).join(' ')}`,
+      `round ${r}: opening ${ms.toFixed(0)} ms, task ${task} ms, tap ${tap} ms, ${frames.length} frames, over 20 ms: ${frames
+        .filter((f) => f > 20)
+        .map((f) => f.toFixed(0))
+        .join(' ')}`,
     );
     if (r >= 0) {
       opens.push(ms);
