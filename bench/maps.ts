@@ -239,6 +239,7 @@ async function searchRound(
   await page.keyboard.press('Backspace');
   await page.waitForTimeout(100);
   const clear = (await worst(page)).worst;
+  trace(`${rows}: opening ${openTap} ms, drawn ${drawn} ms, worst key ${key} ms, clearing ${clear} ms`);
   return { open: openTap, drawn, key, clear };
 }
 
