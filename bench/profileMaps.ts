@@ -1,6 +1,6 @@
 // Traces one gesture of the map benchmark over 5,000 shops or points and prints, for every frame
 // longer than 34 ms, the work of each thread inside it: `npx tsx --import ./bench/register.mjs
-// bench/profileMaps.ts open|pan|tap|tabs|search`. Builds like the bench (BENCH_REUSE=1 serves the last
+// bench/profileMaps.ts open|pan|tap|tabs|search [--more] [--cpu]`. Builds like the bench (BENCH_REUSE=1 serves the last
 // build) on APP_PORT and BACKEND_PORT.
 import type { Page } from '@playwright/test';
 import { startBenchServers, throttledPage } from './browser';
@@ -8,6 +8,9 @@ import { signedInHome } from './interactions';
 import { answerWithPoints, LONG_TASKS, mapCentre, pan, shops, UNTIL_PLACED } from './maps';
 
 const which = process.argv[2] ?? 'pan';
+// `--more` adds Chromium's own steps to the trace; `--cpu` prints the functions that took longest.
+const MORE = process.argv.includes('--more');
+const CPU = process.argv.includes('--cpu');
 const COUNT = 5000;
 
 interface TraceEvent {
@@ -54,19 +57,18 @@ async function traced(page: Page, action: () => Promise<void>): Promise<void> {
   await cdp.send('Tracing.start', {
     categories:
       'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,blink.user_timing,v8.execute' +
-      (process.env.TRACE_MORE ? ',cc,blink,gpu,viz,disabled-by-default-cc.debug' : ''),
+      (MORE ? ',cc,blink,gpu,viz,disabled-by-default-cc.debug' : ''),
     transferMode: 'ReportEvents',
   });
   await page.evaluate(`(${FRAME_MARKS})()`);
   // The sampling profiler's start and stop are long tasks of their own: only when asked for.
-  const cpu = process.env.PROFILE_CPU === '1';
-  if (cpu) {
+  if (CPU) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
   await action();
-  if (cpu) printProfile(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
+  if (CPU) printProfile(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile);
   await page.evaluate(() => ((window as unknown as { __marking: boolean }).__marking = false));
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
@@ -108,7 +110,7 @@ async function traced(page: Page, action: () => Promise<void>): Promise<void> {
     const inside = events.filter(
       (e) =>
         e.ph === 'X' &&
-        (kinds.has(e.name) || (process.env.TRACE_MORE && threads.get(e.tid) === 'CrRendererMain')) &&
+        (kinds.has(e.name) || (MORE && threads.get(e.tid) === 'CrRendererMain')) &&
         e.ts < g.to &&
         e.ts + (e.dur ?? 0) > g.from &&
         (e.dur ?? 0) >= 2000,
