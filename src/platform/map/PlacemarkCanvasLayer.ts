@@ -189,8 +189,9 @@ export class PlacemarkCanvasLayer extends L.Layer {
     const map = this._map as L.Map | undefined;
     if (!map) return;
     const view = this._view(map);
+    const few = this._inReach(view, this._candidates(view, [fullRegion(view)]), DRAW_AT_ONCE);
     // A drawing under way goes on; once shown it follows from the next frame.
-    if (this._inReach(view, this._candidates(view, [fullRegion(view)]), DRAW_AT_ONCE)) this._redraw();
+    if (few && !animatingZoom(map)) this._drawInPlace(view, few, map);
     else this._transform(map.getCenter(), map.getZoom());
   }
 
@@ -198,18 +199,24 @@ export class PlacemarkCanvasLayer extends L.Layer {
   private _redraw(): void {
     const map = this._map as L.Map | undefined;
     // During a zoom animation the canvas follows by its transform; it is drawn again at the end.
-    if (!map || (map as unknown as { _animatingZoom?: boolean })._animatingZoom) return;
-    const job = ++this._job;
+    if (!map || animatingZoom(map)) return;
     const view = this._view(map);
     const few = this._inReach(view, this._candidates(view, [fullRegion(view)]), DRAW_AT_ONCE);
     if (few) {
-      const context = this._prepare(this._front, view);
-      if (context) for (const placed of few) this._drawOne(context, placed);
-      this._show(this._front, view, map);
+      this._drawInPlace(view, few, map);
       return;
     }
+    const job = ++this._job;
     // Not inside the event that ended a pan: the frame after it comes first.
     setTimeout(() => this._sliced(job, view, map), 0);
+  }
+
+  /** Few markers, drawn over the shown canvas in one go: no frame sees them half drawn. */
+  private _drawInPlace(view: View, few: readonly Placed[], map: L.Map): void {
+    this._job++;
+    const context = this._prepare(this._front, view);
+    if (context) for (const placed of few) this._drawOne(context, placed);
+    this._show(this._front, view, map);
   }
 
   private _sliced(job: number, view: View, map: L.Map): void {
@@ -387,6 +394,10 @@ interface Placed {
   readonly left: number;
   readonly top: number;
   readonly size: number;
+}
+
+function animatingZoom(map: L.Map): boolean {
+  return (map as unknown as { _animatingZoom?: boolean })._animatingZoom === true;
 }
 
 function fullRegion(view: View): Region {
