@@ -76,6 +76,11 @@ export interface ProductScreenDeps {
   readonly texts: ProductScreenTexts;
   /** frames of the scroll to the characteristics; the browser's unless a test gives its own */
   readonly frames?: FrameScheduler;
+  /**
+   * Resolves once a tap's new state is on screen; the size and cart taps send their requests after
+   * it, so the request's set-up does not hold the frame that answers the tap. At once unless given.
+   */
+  readonly afterPaint?: () => Promise<void>;
 }
 
 /** An element the view attaches; the presenter reads it only when it scrolls. */
@@ -214,6 +219,7 @@ export class ProductScreenPresenter
     this.deliveriesState.add(ProductDeliveriesLoadingState);
     this.addToCartState.add(AddToCartState.loading);
     this.selectedParameter.add(parameter);
+    await this._afterPaint();
     await this._setParameters([parameter], choice, { keepOfferWhenNone: false });
     try {
       const deliveries = await this._getOfferDeliveries(String(parameter.id));
@@ -227,6 +233,7 @@ export class ProductScreenPresenter
   async addToBasket(): Promise<void> {
     this.addToCartState.add(AddToCartState.loading);
     try {
+      await this._afterPaint();
       const offer = this.currentOffer.value ?? (await this._openSizeTable());
       if (!offer) return;
       await this.deps.cartManager.addToCart(offer);
@@ -393,6 +400,10 @@ export class ProductScreenPresenter
     this.selectedParameter.add(picked);
     await this._setParameters([picked], choice, { keepOfferWhenNone: false });
     return this._isCurrent(choice) ? this.currentOffer.value : undefined;
+  }
+
+  private _afterPaint(): Promise<void> {
+    return this.deps.afterPaint?.() ?? Promise.resolve();
   }
 
   private _isCurrent(choice: number): boolean {
