@@ -219,7 +219,7 @@ export class ProductScreenPresenter
     this.deliveriesState.add(ProductDeliveriesLoadingState);
     this.addToCartState.add(AddToCartState.loading);
     this.selectedParameter.add(parameter);
-    await this._afterPaint();
+    await this.afterPaint();
     await this._setParameters([parameter], choice, { keepOfferWhenNone: false });
     try {
       const deliveries = await this._getOfferDeliveries(String(parameter.id));
@@ -233,7 +233,7 @@ export class ProductScreenPresenter
   async addToBasket(): Promise<void> {
     this.addToCartState.add(AddToCartState.loading);
     try {
-      await this._afterPaint();
+      await this.afterPaint();
       const offer = this.currentOffer.value ?? (await this._openSizeTable());
       if (!offer) return;
       await this.deps.cartManager.addToCart(offer);
@@ -297,6 +297,11 @@ export class ProductScreenPresenter
         currentParameter: this.selectedParameter.value,
       }),
     );
+  }
+
+  /** Resolves once the frame with the state set so far is drawn (at once without a screen's clock). */
+  afterPaint(): Promise<void> {
+    return this.deps.afterPaint?.() ?? Promise.resolve();
   }
 
   /** The view's ref callbacks: the card's list, and its characteristics block while it is shown. */
@@ -400,10 +405,6 @@ export class ProductScreenPresenter
     this.selectedParameter.add(picked);
     await this._setParameters([picked], choice, { keepOfferWhenNone: false });
     return this._isCurrent(choice) ? this.currentOffer.value : undefined;
-  }
-
-  private _afterPaint(): Promise<void> {
-    return this.deps.afterPaint?.() ?? Promise.resolve();
   }
 
   private _isCurrent(choice: number): boolean {
