@@ -135,6 +135,7 @@ async function back(page: Page) {
 async function plainPage(servers: BenchServers, styles: string[], animation: string) {
   const { page } = await throttledPage(servers.browser);
   await page.addInitScript(KEEP_NAMES);
+  await page.addInitScript(EVENT_TIMING_SCRIPT);
   await page.addInitScript(PAINT_WAITER);
   await page.goto(`${servers.appUrl}/static.html`);
   await page.evaluate(
@@ -195,6 +196,8 @@ export async function benchCard(servers: BenchServers): Promise<void> {
   const cartTaps: number[] = [];
   const sizeAnswer: number[] = [];
   const cartAnswer: number[] = [];
+  // The plain page's tap, for scale: the input's own dispatch and a frame, with a page that slides in.
+  const plainTaps: number[] = [];
   const pick = (i: number) => products.filter((p) => p.sizes?.some((s) => s.available))[i + 1]!;
   const runs = await interleaved(
     PAIRS,
@@ -249,7 +252,8 @@ export async function benchCard(servers: BenchServers): Promise<void> {
         { name: product.name, photo, price: `${product.default_price} ₽` },
       );
       await plain.waitForTimeout(600);
-      return tapToPainted(
+      await worst(plain);
+      const ms = await tapToPainted(
         plain,
         () => plain.locator('#open').tap(),
         () =>
@@ -261,6 +265,8 @@ export async function benchCard(servers: BenchServers): Promise<void> {
             });
           }),
       );
+      plainTaps.push((await worst(plain)).worst);
+      return ms;
     },
   );
   const ratios = runs.app.map((a, i) => a / runs.base[i]!);
@@ -276,6 +282,9 @@ export async function benchCard(servers: BenchServers): Promise<void> {
     const s = spread(values);
     figure(name, formatSpread(s, 'ms'), '≤ 50 ms', s.median <= 50);
   };
+  console.log(
+    `  the plain page's tap (event timing, for scale)             ${formatSpread(spread(plainTaps), 'ms')}`,
+  );
   ev('tile tap (event timing)', taps);
   ev('size tap in the card (event timing)', sizeTaps);
   ev('"В КОРЗИНУ" tap in the card (event timing)', cartTaps);
