@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Cart } from '@/domain/models/cart/Cart';
 import { SelectParameterBundle } from '@/domain/models/product/Offer';
 import { AddToCartState } from '@/feature/common/components/AddToCartState';
-import type { ProductScreenPresenter } from './ProductScreenPresenter';
 import {
   cardKit,
   cardProduct,
@@ -18,8 +17,8 @@ const s38 = size(38, '38');
 const s39 = size(39, '39');
 
 /** A card over product p1 with sizes 38 and 39 whose offers are "p1-38" and "p1-39". */
-function sizedCard(options: Parameters<typeof cardKit>[0] = {}) {
-  const kit = cardKit(options);
+function sizedCard() {
+  const kit = cardKit();
   const { repository: r } = kit;
   r.products.set('p1', cardProduct('p1'));
   r.products.set('p2', cardProduct('p2'));
@@ -42,29 +41,6 @@ async function opened(kit: ReturnType<typeof cardKit>) {
 const topRoute = (kit: ReturnType<typeof cardKit>) => kit.router.currentEntry.name;
 
 describe('ProductScreenPresenter', () => {
-  it.each([
-    ['a size tap', 'parameters p1|38', (p: ProductScreenPresenter) => p.selectedSize(s38)],
-    ['a cart tap', 'cart', (p: ProductScreenPresenter) => p.addToBasket()],
-  ])('shows %s at once and sends its request once that is painted', async (_, request, tap) => {
-    const painted = deferred<void>();
-    let held = false;
-    const kit = sizedCard({ afterPaint: () => (held ? painted.promise : Promise.resolve()) });
-    const presenter = await opened(kit);
-    if (request === 'cart') await presenter.selectedSize(s38);
-    held = true;
-    const sentBefore = kit.repository.sent.length;
-    const added = kit.cart.cart.valueOrUndefined;
-    const tapped = tap(presenter);
-    await tick();
-    expect(presenter.addToCartState.value).toBe(AddToCartState.loading);
-    expect(kit.repository.sent.length).toBe(sentBefore);
-    expect(kit.cart.cart.valueOrUndefined).toBe(added);
-    painted.resolve();
-    await tapped;
-    if (request === 'cart') expect(kit.cart.cart.value.offers.map((l) => l.id)).toEqual(['p1-38']);
-    else expect(kit.repository.sent.slice(sentBefore)).toEqual([request, 'deliveries 38']);
-  });
-
   it('adds a single-offer product at once, and after a colour switch asks for a size first', async () => {
     const kit = sizedCard();
     kit.repository.parameters.set('p1|', new SelectParameterBundle([], offerOf('p1-1')));

@@ -77,8 +77,8 @@ export interface ProductScreenDeps {
   /** frames of the scroll to the characteristics; the browser's unless a test gives its own */
   readonly frames?: FrameScheduler;
   /**
-   * Resolves once a tap's new state is on screen; the size and cart taps send their requests after
-   * it, so the request's set-up does not hold the frame that answers the tap. At once unless given.
+   * Resolves once the frame with the state set so far is drawn; the view builds the card's other
+   * blocks after the frame of its first one. At once unless given.
    */
   readonly afterPaint?: () => Promise<void>;
 }
@@ -219,7 +219,6 @@ export class ProductScreenPresenter
     this.deliveriesState.add(ProductDeliveriesLoadingState);
     this.addToCartState.add(AddToCartState.loading);
     this.selectedParameter.add(parameter);
-    await this.afterPaint();
     await this._setParameters([parameter], choice, { keepOfferWhenNone: false });
     try {
       const deliveries = await this._getOfferDeliveries(String(parameter.id));
@@ -233,7 +232,6 @@ export class ProductScreenPresenter
   async addToBasket(): Promise<void> {
     this.addToCartState.add(AddToCartState.loading);
     try {
-      await this.afterPaint();
       const offer = this.currentOffer.value ?? (await this._openSizeTable());
       if (!offer) return;
       await this.deps.cartManager.addToCart(offer);
