@@ -169,7 +169,7 @@ async function tapToPainted(page: Page, tapped: () => Promise<void>, painted: ()
   await painted();
   await tapped();
   const end = await page.evaluate(() => (window as unknown as Waiting).__painted);
-  const down = await page.evaluate(() => (window as unknown as Waiting).__lastDown);
+  const down = await lastDown(page);
   return end - down;
 }
 
@@ -196,6 +196,9 @@ export async function benchCard(servers: BenchServers): Promise<void> {
   const cartTaps: number[] = [];
   const sizeAnswer: number[] = [];
   const cartAnswer: number[] = [];
+  // From the tap itself to the same frames, the requests and their answers included (extras).
+  const sizeWhole: number[] = [];
+  const cartWhole: number[] = [];
   // The plain page's tap, for scale: the input's own dispatch and a frame, with a page that slides in.
   const plainTaps: number[] = [];
   const pick = (i: number) => products.filter((p) => p.sizes?.some((s) => s.available))[i + 1]!;
@@ -227,6 +230,7 @@ export async function benchCard(servers: BenchServers): Promise<void> {
       const sizeShown = await shownAt(page);
       sizeTaps.push((await worst(page)).worst);
       sizeAnswer.push(sizeShown - (await lastAnswerSince(page, sizeStart, sizeShown)));
+      sizeWhole.push(sizeShown - (await lastDown(page)));
       await page.waitForTimeout(500);
       const cartStart = await answers(page);
       await watchButton(page, 'В корзине');
@@ -234,6 +238,7 @@ export async function benchCard(servers: BenchServers): Promise<void> {
       const cartShown = await shownAt(page);
       cartTaps.push((await worst(page)).worst);
       cartAnswer.push(cartShown - (await lastAnswerSince(page, cartStart, cartShown)));
+      cartWhole.push(cartShown - (await lastDown(page)));
       await page.waitForTimeout(500);
       await back(page);
       return ms;
@@ -294,11 +299,19 @@ export async function benchCard(servers: BenchServers): Promise<void> {
   };
   frames('size answer to the card ready to add', sizeAnswer);
   frames('cart answer to "В корзине" on screen', cartAnswer);
+  console.log(
+    `  size tap to the card ready to add (extra)                  ${formatSpread(spread(sizeWhole), 'ms')}`,
+  );
+  console.log(
+    `  "В КОРЗИНУ" tap to "В корзине" on screen (extra)           ${formatSpread(spread(cartWhole), 'ms')}`,
+  );
 
   await page.context().close();
   await plain.context().close();
   await benchCardHeap(servers);
 }
+
+const lastDown = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__lastDown);
 
 /** How many resource entries the page holds now. */
 const answers = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').length);
