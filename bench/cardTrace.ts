@@ -2,14 +2,15 @@
 // "В КОРЗИНУ" tap in the card) and prints the main thread's tasks from the pointerdown on, each with
 // its style, layout, paint and script time (and its busiest functions), the requests and answers
 // between them, and the tap's event-timing entries split into input delay, handlers and the wait for
-// the paint. With INCLUSIVE=<ms>, each task that long also lists its functions' inclusive time.
-// `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/cardTrace.ts [tap|size|cart]`
+// the paint. A second argument, in ms, lists the inclusive time of the functions of each task that long.
+// `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/cardTrace.ts [tap|size|cart] [ms]`
 // (an unminified build, `build.minify: false`, names the functions).
 import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
 
 const CARD = '[data-route="ProductRoute"]';
 const which = process.argv[2] ?? 'tap';
+const inclusiveFrom = Number(process.argv[3] ?? Infinity);
 type TraceEvent = {
   name: string;
   cat: string;
@@ -200,8 +201,7 @@ try {
       .join(', ');
     lines.push([task.ts, `${at(task.ts)} task ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts}`]);
     if ((task.dur ?? 0) >= 10000) lines.push([task.ts + 1, `          js: ${topFunctions(task.ts, end)}`]);
-    if (process.env.INCLUSIVE && (task.dur ?? 0) >= Number(process.env.INCLUSIVE) * 1000)
-      lines.push([task.ts + 2, inclusive(task.ts, end)]);
+    if ((task.dur ?? 0) >= inclusiveFrom * 1000) lines.push([task.ts + 2, inclusive(task.ts, end)]);
   }
   for (const e of events) {
     if (e.name === 'ResourceReceiveResponse' && e.ts >= down) {
