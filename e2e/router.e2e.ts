@@ -71,3 +71,29 @@ test("the browser's back button pops the innermost route", async ({ page }) => {
     'HomeRoute',
   ]);
 });
+
+test('a covered page is out of the accessibility tree and out of reach, also while the next slides in', async ({
+  page,
+}) => {
+  await tab(page, 'Каталог').click();
+  await open(page, 'productListScreen');
+  const filter = page.getByRole('button', { name: 'Фильтр' });
+  await expect(filter).toBeVisible();
+  const box = (await filter.boundingBox())!;
+  await open(page, 'sizeTableScreen');
+  await page.locator('[data-route="ProductListRoute"][hidden]').waitFor({ state: 'attached' });
+  // At once, before the slide-in ends: the point where the filter button stood reaches none of the
+  // covered page's content (at most its bare box).
+  const reached = await page.evaluate(
+    ([x, y]) => {
+      const covered = document.querySelector('[data-route="ProductListRoute"]')!;
+      const target = document.elementFromPoint(x!, y!);
+      return !!target && target !== covered && covered.contains(target);
+    },
+    [box.x + 4, box.y + box.height / 2],
+  );
+  expect(reached).toBe(false);
+  await expect(heading(page, 'Таблица размеров')).toBeVisible();
+  await expect(filter).toBeHidden();
+  expect(await page.locator('body').ariaSnapshot()).not.toContain('Фильтр');
+});

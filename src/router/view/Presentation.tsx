@@ -42,7 +42,9 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
       <section
         className={cx(styles.layer, styles.page, entering && styles.pageEnter)}
         hidden={covered}
-        inert={!active}
+        // A covered page's content is out of reach by its hidden style already; inert on it too
+        // would restyle the whole page on each push.
+        inert={!active && !covered}
         data-route={entry.name}
         onAnimationEnd={entered}
       >
@@ -62,7 +64,7 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
     <div
       className={cx(styles.layer, styles.modal, kind === 'overlay' ? styles.overlayLayer : undefined)}
       hidden={covered}
-      inert={!active}
+      inert={!active && !covered}
       data-route={entry.name}
     >
       <div
