@@ -41,6 +41,25 @@ async function opened(kit: ReturnType<typeof cardKit>) {
 const topRoute = (kit: ReturnType<typeof cardKit>) => kit.router.currentEntry.name;
 
 describe('ProductScreenPresenter', () => {
+  it('shows the product while its offer is asked for, and settles the button once the offer is in', async () => {
+    const kit = sizedCard();
+    const offer = deferred<SelectParameterBundle>();
+    kit.repository.parameters.set('p1|', () => offer.promise);
+    await kit.cart.addToCart(offerOf('p1-1'));
+    const presenter = await opened(kit);
+    let loaded = false;
+    void presenter.offerLoaded().then(() => (loaded = true));
+    expect(presenter.productState.value).toMatchObject({ kind: 'data', product: { id: 'p1' } });
+    expect(kit.repository.sent).toEqual(['product p1', 'parameters p1|']);
+    await tick();
+    expect(loaded).toBe(false);
+
+    offer.resolve(new SelectParameterBundle([], offerOf('p1-1')));
+    await tick();
+    expect(loaded).toBe(true);
+    expect(presenter.addToCartState.value).toBe(AddToCartState.inCart);
+  });
+
   it('adds a single-offer product at once, and after a colour switch asks for a size first', async () => {
     const kit = sizedCard();
     kit.repository.parameters.set('p1|', new SelectParameterBundle([], offerOf('p1-1')));

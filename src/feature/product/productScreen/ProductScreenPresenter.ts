@@ -128,6 +128,7 @@ export class ProductScreenPresenter
   /** Raised by every size choice and colour switch; an answer for an older one is dropped. */
   private _choice = 0;
   private _disposed = false;
+  private _offerLoaded: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: ProductScreenDeps) {
     super();
@@ -297,6 +298,11 @@ export class ProductScreenPresenter
     );
   }
 
+  /** Resolves once the first offer of the product on view has been answered (or has failed). */
+  offerLoaded(): Promise<void> {
+    return this._offerLoaded;
+  }
+
   /** Resolves once the frame with the state set so far is drawn (at once without a screen's clock). */
   afterPaint(): Promise<void> {
     return this.deps.afterPaint?.() ?? Promise.resolve();
@@ -325,10 +331,15 @@ export class ProductScreenPresenter
       }
       return;
     }
-    await this._setParameters([], choice, { keepOfferWhenNone: true });
     const product = this.managerProduct;
     if (!product || this._disposed) return;
+    // The first block (names, photo, prices) needs the product alone: it paints while the offer
+    // is asked for, and the blocks that show the offer wait for its answer.
+    const offer = this._setParameters([], choice, { keepOfferWhenNone: true });
+    this._offerLoaded = offer;
     this.productState.add(ProductDataState(product));
+    await offer;
+    if (this._disposed) return;
     // A single offer may already be in the cart.
     this._updateButtonState();
     void this._updateSimilarProducts(product.id);
