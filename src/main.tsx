@@ -11,6 +11,7 @@ import {
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
+import { whenIdle } from '@/platform/idle/whenIdle';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
 import { createAppLauncher } from '@/platform/apps/createAppLauncher';
 import { createGallery } from '@/platform/gallery/createGallery';
@@ -88,6 +89,7 @@ async function main(): Promise<void> {
   const starter: AppStarter = new AppStarter({
     settings: BuildSettings,
     lazyStart: firstScreen,
+    lazyStartBetween: whenIdle,
     // Runs after the container's start, so after the first-run wipe of the secure store.
     firstEnterCheck: async () => {
       await starter.container.get(CodeStrategy).checkFirstEnter();
