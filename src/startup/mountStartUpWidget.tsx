@@ -1,6 +1,6 @@
 // The root view and everything the first screen draws with: React, the screens a start can open and
 // the styles. Start-up loads it while its steps run and mounts it once they are done.
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppEnvironment } from '@/domain/config/AppEnvironment';
 import { afterNextPaint } from '@/platform/launchScreen/afterNextPaint';
@@ -24,21 +24,28 @@ function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
   return null;
 }
 
-/** Mounts the root view in place of the document's launch screen. */
+/**
+ * Mounts the root view in place of the document's launch screen. The first render runs as a
+ * transition, in slices between which the page stays responsive, rather than as one long task; the
+ * launch screen stays until it commits.
+ */
 export function mountStartUpWidget(props: {
   container: Container;
   environment: AppEnvironment;
   initialRoutes: () => InitialRoutes;
   onShown: () => void;
 }): void {
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <StartUpWidget
-        container={props.container}
-        environment={props.environment}
-        initialRoutes={props.initialRoutes}
-      />
-      <LaunchScreenRelease onShown={props.onShown} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <StartUpWidget
+          container={props.container}
+          environment={props.environment}
+          initialRoutes={props.initialRoutes}
+        />
+        <LaunchScreenRelease onShown={props.onShown} />
+      </StrictMode>,
+    ),
   );
 }
