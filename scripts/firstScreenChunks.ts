@@ -4,7 +4,7 @@
 // each a request of its own and each compressed alone. React and the styles stay chunks of their
 // own, so the static page of a test build loads the same two as before and nothing of the app.
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** The module start-up imports dynamically and mounts once its steps are done. */
 export const ROOT_VIEW_MODULE = resolve('src/startup/mountStartUpWidget.tsx');
@@ -63,5 +63,40 @@ export function firstScreenChunks(): Plugin {
     name: 'first-screen-chunks',
     apply: 'build',
     config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: groups() } } } } }),
+    // The app's page names React and the root view (and its styles, loaded, not applied) up front, so
+    // they download beside start-up's own code instead of after it has run.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk?.moduleIds.includes(START_MODULE)) return;
+        const tags: HtmlTagDescriptor[] = [];
+        const named = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = ctx.bundle![fileName];
+          if (named.has(fileName) || chunk?.type !== 'chunk') return;
+          named.add(fileName);
+          chunk.imports.forEach(add);
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+            injectTo: 'head',
+          });
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` },
+              injectTo: 'head',
+            });
+        };
+        // What the entry's own tags already name stays as it is.
+        named.add(ctx.chunk.fileName);
+        ctx.chunk.imports.forEach((f) => named.add(f));
+        for (const name of ['react', 'rootView']) {
+          const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.name === name);
+          if (chunk) add(chunk.fileName);
+        }
+        return tags;
+      },
+    },
   };
 }
