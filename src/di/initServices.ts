@@ -40,8 +40,9 @@ export interface ServiceSettings {
  * The services' start, in order: the HTTP clients and the chain with the tokens restored, crash
  * reporting, the event bus, the sessions' flags, the analytics middlewares and the analytics SDK.
  * The managers whose code lives in chunks of their own start loading once `lazyStart` settles (the
- * app passes the first screen's paint, so their download and evaluation stay off the path to it),
- * one chunk after each `between` (the app passes an idle period, so they make no long task).
+ * app passes the first screen's paint, so their download and evaluation stay off the path to it);
+ * those that nothing starts at once load one after each `between` (the app passes an idle period, so
+ * they make no long task).
  */
 export async function initServices(
   container: Container,
@@ -107,21 +108,18 @@ export async function initServices(
 }
 
 /** The cart, the favourites and the other managers whose chunks load behind start-up. */
-async function startLazyManagers(container: Container, between: () => Promise<void>): Promise<void> {
+function startLazyManagers(container: Container, between: () => Promise<void>): void {
   // The bonus program and then the cart start once their chunk is in; the first screen does not wait.
-  await between();
   void container
     .lazy(CumulativeBonusProgramKey)
     .load()
-    .then(async (program) => {
+    .then((program) => {
       program.init();
-      await between();
       return container.lazy(CartManagerKey).load();
     })
-    .then(async (cart) => {
+    .then((cart) => {
       cart.init();
       // The checkout follows the city and the bonuses from the start.
-      await between();
       return container.lazy(OrderingKey).load();
     })
     .then(
@@ -129,7 +127,6 @@ async function startLazyManagers(container: Container, between: () => Promise<vo
       (failure: unknown) => console.warn('The cart did not load', failure),
     );
   // The favourites start once their chunk is in; the first screen does not wait for them.
-  await between();
   void container
     .lazy(FavouritesKey)
     .load()
@@ -137,14 +134,13 @@ async function startLazyManagers(container: Container, between: () => Promise<vo
       (favourites) => favourites.init(),
       (failure: unknown) => console.warn('The favourites did not load', failure),
     );
-  await between();
   void container
     .lazy(ProductFactoriesKey)
     .load()
     .catch(() => {
       // Loaded again by the first screen that needs the product managers.
     });
-  // Managers whose code lives in chunks of their own load now, without holding start-up or the first
-  // screen back; their readers see no value until then.
+  // The other managers whose code lives in chunks of their own load one per idle period, without
+  // holding start-up or the first screen back; their readers see no value until then.
   void container.startLazyShared((key, failure) => console.warn(`${key} did not load`, failure), between);
 }
