@@ -107,8 +107,11 @@ export async function initServices(
   }
 }
 
+/** A task of its own for what follows, so the loads started one after another make no long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The cart, the favourites and the other managers whose chunks load behind start-up. */
-function startLazyManagers(container: Container, between: () => Promise<void>): void {
+async function startLazyManagers(container: Container, between: () => Promise<void>): Promise<void> {
   // The bonus program and then the cart start once their chunk is in; the first screen does not wait.
   void container
     .lazy(CumulativeBonusProgramKey)
@@ -127,6 +130,7 @@ function startLazyManagers(container: Container, between: () => Promise<void>): 
       (failure: unknown) => console.warn('The cart did not load', failure),
     );
   // The favourites start once their chunk is in; the first screen does not wait for them.
+  await nextTask();
   void container
     .lazy(FavouritesKey)
     .load()
@@ -134,6 +138,7 @@ function startLazyManagers(container: Container, between: () => Promise<void>): 
       (favourites) => favourites.init(),
       (failure: unknown) => console.warn('The favourites did not load', failure),
     );
+  await nextTask();
   void container
     .lazy(ProductFactoriesKey)
     .load()
