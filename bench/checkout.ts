@@ -1,6 +1,6 @@
 // Opening the checkout from the cart: the tap's event timing, the time from the tap to the frame with
-// the screen in place (its slide done) and its data shown, and the requests it makes meanwhile: their
-// order and the gaps between one's answer and the next one's start.
+// the screen in place (its slide done) and this visit's data shown, its estimate included, and the
+// requests it makes meanwhile: their order and the gaps between one's answer and the next one's start.
 import type { Page } from '@playwright/test';
 import {
   EVENT_TIMING_SCRIPT,
@@ -17,14 +17,31 @@ const CHECKOUT = '[data-route="OrderRoute"]';
 /** A gap no longer than this is one hop through the event loop, not work between the requests. */
 const GAP_TARGET_MS = 20;
 
+/** The chained requests of an opening, in the order the checkout must send them. */
+const CHAIN = ['/deliveries/deliveries/', '/payment/allowed_payments/', '/order/checkout/'];
+const ESTIMATE = CHAIN[CHAIN.length - 1]!;
+
+// The screen keeps the lists and the estimate of its last visit, so what is on screen says nothing
+// of this visit's answers: the page notes when the app has read the body of each estimate answer.
 const WAITER = `
   performance.setResourceTimingBufferSize(100000);
   window.__lastDown = 0;
+  window.__estimateRead = 0;
   addEventListener('pointerdown', (e) => (window.__lastDown = e.timeStamp), { capture: true });
+  const appFetch = window.fetch;
+  window.fetch = async function (input, init) {
+    const response = await appFetch.call(this, input, init);
+    if (String(input).includes(${JSON.stringify(ESTIMATE)})) {
+      const text = response.text.bind(response);
+      response.text = () => text().then((body) => ((window.__estimateRead = performance.now()), body));
+    }
+    return response;
+  };
 `;
 
 type Timed = Window & {
   __lastDown: number;
+  __estimateRead: number;
   __inPlace: Promise<number>;
   __worstInteraction(): Promise<{ worst: number; count: number }>;
 };
@@ -71,6 +88,7 @@ export async function benchCheckout(servers: BenchServers): Promise<void> {
     const from = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await page.evaluate((sel) => {
       const w = window as unknown as Timed;
+      const since = performance.now();
       w.__inPlace = new Promise((resolve, reject) => {
         const until = performance.now() + 15000;
         const frame = () => {
@@ -82,8 +100,10 @@ export async function benchCheckout(servers: BenchServers): Promise<void> {
               ),
             );
 
+          // This visit's estimate read in an earlier task: its answer is rendered in this frame.
           const ready =
             screen &&
+            w.__estimateRead > since &&
             screen.getAnimations().length === 0 &&
             screen.querySelector('input[type="radio"], [role="radio"]') &&
             /Способ оплаты/.test(screen.textContent ?? '');
@@ -120,8 +140,15 @@ export async function benchCheckout(servers: BenchServers): Promise<void> {
   }
   const t = spread(taps);
   figure('checkout: "ОФОРМИТЬ ЗАКАЗ" tap (event timing)', formatSpread(t, 'ms'), '≤ 50 ms', t.median <= 50);
-  console.log(`  tap to the screen in place with its data  ${formatSpread(spread(screens), 'ms')}`);
+  console.log(`  tap to the screen in place with this visit's data  ${formatSpread(spread(screens), 'ms')}`);
   for (const order of new Set(orders)) console.log(`  requests: ${order}`);
+  const chained = orders.filter((o) => o === CHAIN.join(' → ')).length;
+  figure(
+    'checkout: its requests in the chained order',
+    `${chained} of ${orders.length} rounds`,
+    CHAIN.map((path) => path.split('/')[1]).join(' → '),
+    chained === orders.length,
+  );
   const byGap = gaps[0]!.map((_, i) => spread(gaps.map((g) => g[i] ?? 0)));
   byGap.forEach((g, i) => console.log(`  gap ${i + 1}: ${formatSpread(g, 'ms')}`));
   const worstGap = spread(gaps.map((g) => Math.max(0, ...g)));
