@@ -10,6 +10,7 @@ import type { Ordering } from '@/domain/managers/checkout/Ordering';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { Profile } from '@/domain/managers/profile/Profile';
+import { afterNextPaint } from '@/platform/launchScreen/afterNextPaint';
 import { LoadPending } from '@/router/view/lazyPage';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter, useRouterSnapshot } from '@/router/view/RouterContext';
@@ -22,6 +23,16 @@ import { OrderScreenConfig } from './OrderScreenConfig';
 import { OrderScreenPresenter } from './OrderScreenPresenter';
 import { OrderScreenTheme } from './OrderScreenTheme';
 import { OrderScreenView } from './OrderScreenView';
+
+const LIGHT_THEME = OrderScreenTheme.light();
+const themeStyles = new WeakMap<OrderScreenTheme, CSSProperties>();
+
+/** The theme's custom properties, made once per theme rather than on every render and visit. */
+function themeStyle(theme: OrderScreenTheme): CSSProperties {
+  let style = themeStyles.get(theme);
+  if (!style) themeStyles.set(theme, (style = theme.toCssVariables('order') as CSSProperties));
+  return style;
+}
 
 interface Loaded {
   readonly ordering: Ordering;
@@ -68,7 +79,7 @@ function LoadedOrderScreen({
   const router = useRouter();
   const inject = useInject();
   const config = useConfig(OrderScreenConfig);
-  const theme = useThemeExtension(OrderScreenTheme) ?? OrderScreenTheme.light();
+  const theme = useThemeExtension(OrderScreenTheme) ?? LIGHT_THEME;
   const presenter = usePresenter(
     () =>
       new OrderScreenPresenter({
@@ -83,6 +94,7 @@ function LoadedOrderScreen({
         bus: inject(EventBus),
         cumulative,
         bonusPrograms,
+        firstPaint: afterNextPaint,
       }),
   );
   // A dialog, a sheet or a page on top: the checkout's field bubbles are not drawn under it.
@@ -93,7 +105,7 @@ function LoadedOrderScreen({
       covered={covered}
       theme={theme}
       titleId={routeTitleId(entry)}
-      style={theme.toCssVariables('order') as CSSProperties}
+      style={themeStyle(theme)}
     />
   );
 }
