@@ -22,18 +22,32 @@ const CHAIN = ['/deliveries/deliveries/', '/payment/allowed_payments/', '/order/
 const ESTIMATE = CHAIN[CHAIN.length - 1]!;
 
 // The screen keeps the lists and the estimate of its last visit, so what is on screen says nothing
-// of this visit's answers: the page notes when the app has read the body of each estimate answer.
+// of this visit's answers: the page notes when the app has read the body of each estimate answer,
+// and when a page's slide-in ended. The screen is looked at only once both have happened, so that
+// no probe runs on the frames of the opening itself.
 const WAITER = `
   performance.setResourceTimingBufferSize(100000);
   window.__lastDown = 0;
   window.__estimateRead = 0;
+  window.__slideEnded = 0;
+  window.__onProgress = () => {};
   addEventListener('pointerdown', (e) => (window.__lastDown = e.timeStamp), { capture: true });
+  addEventListener('animationend', (e) => {
+    if (!(e.target instanceof HTMLElement) || !e.target.matches('[data-route]')) return;
+    window.__slideEnded = performance.now();
+    window.__onProgress();
+  }, { capture: true });
   const appFetch = window.fetch;
   window.fetch = async function (input, init) {
     const response = await appFetch.call(this, input, init);
     if (String(input).includes(${JSON.stringify(ESTIMATE)})) {
       const text = response.text.bind(response);
-      response.text = () => text().then((body) => ((window.__estimateRead = performance.now()), body));
+      response.text = () =>
+        text().then((body) => {
+          window.__estimateRead = performance.now();
+          window.__onProgress();
+          return body;
+        });
     }
     return response;
   };
@@ -42,6 +56,8 @@ const WAITER = `
 type Timed = Window & {
   __lastDown: number;
   __estimateRead: number;
+  __slideEnded: number;
+  __onProgress(): void;
   __inPlace: Promise<number>;
   __worstInteraction(): Promise<{ worst: number; count: number }>;
 };
@@ -91,6 +107,7 @@ export async function benchCheckout(servers: BenchServers): Promise<void> {
       const since = performance.now();
       w.__inPlace = new Promise((resolve, reject) => {
         const until = performance.now() + 15000;
+        let looking = false;
         const frame = () => {
           const screen = document.querySelector<HTMLElement>(sel);
           if (performance.now() > until)
@@ -99,11 +116,9 @@ export async function benchCheckout(servers: BenchServers): Promise<void> {
                 `not in place: ${screen?.getAnimations().length} ${screen?.textContent?.slice(0, 300)}`,
               ),
             );
-
-          // This visit's estimate read in an earlier task: its answer is rendered in this frame.
+          // This visit's estimate was read in an earlier task: its answer is rendered in this frame.
           const ready =
             screen &&
-            w.__estimateRead > since &&
             screen.getAnimations().length === 0 &&
             screen.querySelector('input[type="radio"], [role="radio"]') &&
             /Способ оплаты/.test(screen.textContent ?? '');
@@ -112,7 +127,14 @@ export async function benchCheckout(servers: BenchServers): Promise<void> {
           channel.port1.onmessage = () => resolve(performance.now());
           channel.port2.postMessage(0);
         };
-        requestAnimationFrame(frame);
+        w.__onProgress = () => {
+          if (looking || w.__estimateRead <= since || w.__slideEnded <= since) return;
+          looking = true;
+          requestAnimationFrame(frame);
+        };
+        setTimeout(() => {
+          if (!looking) reject(new Error(`no slide end or estimate: ${w.__slideEnded} ${w.__estimateRead}`));
+        }, 15000);
       });
     }, CHECKOUT);
     await button.tap();
