@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BonusProgramManagerKey, CartManagerKey, CumulativeBonusProgramKey } from '@/di/cartKeys';
 import { OrderingKey } from '@/di/checkoutKeys';
 import { useInject } from '@/di/ContainerContext';
@@ -17,12 +17,11 @@ import { useRouter, useRouterSnapshot } from '@/router/view/RouterContext';
 import { routeTitleId } from '@/router/view/routeTitleId';
 import { useConfig } from '@/utils/config/ConfigContext';
 import { EventBus } from '@/utils/events/EventBus';
-import { usePresenter } from '@/utils/hooks/usePresenter';
 import { useThemeExtension } from '@/utils/theme/ThemeContext';
 import { OrderScreenConfig } from './OrderScreenConfig';
 import { OrderScreenPresenter } from './OrderScreenPresenter';
 import { OrderScreenTheme } from './OrderScreenTheme';
-import { OrderScreenView } from './OrderScreenView';
+import { OrderScreenFrame, OrderScreenView } from './OrderScreenView';
 
 const LIGHT_THEME = OrderScreenTheme.light();
 const themeStyles = new WeakMap<OrderScreenTheme, CSSProperties>();
@@ -69,6 +68,12 @@ export function OrderScreen(props: PageProps): ReactNode {
   );
 }
 
+/**
+ * The tap that opens the checkout paints its frame and app bar alone. Once that has painted, the
+ * presenter is made and started at once, so that its first request goes out before anything else,
+ * and the blocks follow in a transition. It is made in an effect rather than by `usePresenter`,
+ * which would make it in the tap's render and start it before the tap's paint.
+ */
 function LoadedOrderScreen({
   entry,
   ordering,
@@ -80,9 +85,13 @@ function LoadedOrderScreen({
   const inject = useInject();
   const config = useConfig(OrderScreenConfig);
   const theme = useThemeExtension(OrderScreenTheme) ?? LIGHT_THEME;
-  const presenter = usePresenter(
-    () =>
-      new OrderScreenPresenter({
+  const [presenter, setPresenter] = useState<OrderScreenPresenter>();
+  useEffect(() => {
+    let live = true;
+    let made: OrderScreenPresenter | undefined;
+    void afterNextPaint().then(() => {
+      if (!live) return;
+      made = new OrderScreenPresenter({
         router,
         entryKey: entry.key,
         config,
@@ -94,11 +103,30 @@ function LoadedOrderScreen({
         bus: inject(EventBus),
         cumulative,
         bonusPrograms,
-        firstPaint: afterNextPaint,
-      }),
-  );
+      });
+      void made.init();
+      const shown = made;
+      startTransition(() => setPresenter(shown));
+    });
+    return () => {
+      live = false;
+      made?.dispose();
+    };
+    // The presenter lives as long as the screen: it is never re-made because props changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // A dialog, a sheet or a page on top: the checkout's field bubbles are not drawn under it.
   const covered = useRouterSnapshot(router, () => router.currentEntry.key !== entry.key);
+  if (!presenter) {
+    return (
+      <OrderScreenFrame
+        title={config.title}
+        titleId={routeTitleId(entry)}
+        style={themeStyle(theme)}
+        onBack={() => router.popEntry(entry.key)}
+      />
+    );
+  }
   return (
     <OrderScreenView
       presenter={presenter}

@@ -156,25 +156,6 @@ describe('the reactions of init', () => {
     expect(presenter.useBonusesController.value).toBe(false);
   });
 
-  it.each([
-    ['starts after the first paint', false, 1],
-    ['is dropped when the screen left before it', true, 0],
-  ])('the delivery load %s', async (_, leaves, loads) => {
-    const { deps, ordering } = orderSetUp();
-    let painted!: () => void;
-    const presenter = new OrderScreenPresenter({
-      ...deps,
-      firstPaint: () => new Promise<void>((resolve) => (painted = resolve)),
-    });
-    const init = presenter.init();
-    await settle();
-    expect(ordering.updateDeliveryMethods).not.toHaveBeenCalled();
-    if (leaves) presenter.dispose();
-    painted();
-    await init;
-    expect(ordering.updateDeliveryMethods).toHaveBeenCalledTimes(loads);
-  });
-
   it('a failing load of the methods does not stop the screen', async () => {
     const { presenter, ordering } = orderSetUp();
     ordering.updateDeliveryMethods.mockRejectedValueOnce(new Error('offline'));

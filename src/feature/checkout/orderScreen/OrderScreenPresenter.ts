@@ -140,8 +140,6 @@ export class OrderScreenPresenter extends OrderScreenState implements PresenterL
       );
     }
     try {
-      await this.deps.firstPaint?.();
-      if (this._disposed) return;
       await this._getDeliveries();
     } catch {
       // Posted by the manager; the delivery block keeps what it showed.

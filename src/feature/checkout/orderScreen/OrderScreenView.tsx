@@ -23,16 +23,16 @@ const Payment = memo(PaymentSection);
 const Bonus = memo(BonusSection);
 const PromoCode = memo(PromoCodeSection);
 const Summary = memo(OrderSummary);
-const LAST_STAGE = 4;
+const LAST_STAGE = 7;
 
 /**
- * How many groups of blocks are drawn. The tap that opens the checkout commits the app bar alone;
- * the contact block, then the delivery, the payment and the rest each follow in a transition of
- * their own once the group before has painted, so that no one build holds up the tap, a frame of
- * the slide-in or the answers of the chained requests coming in meanwhile.
+ * How many groups of blocks are drawn. The tap that opens the checkout has painted the app bar
+ * alone (`OrderScreenFrame`); the view starts with the contact block, and the delivery, the payment
+ * and the rest each follow in a transition of their own once the group before has painted, so that
+ * no one build holds up a frame of the slide-in or the answers of the chained requests meanwhile.
  */
 function useStages(): number {
-  const [stage, setStage] = useState(0);
+  const [stage, setStage] = useState(1);
   useEffect(() => {
     if (stage >= LAST_STAGE) return;
     let live = true;
@@ -42,6 +42,21 @@ function useStages(): number {
     };
   }, [stage]);
   return stage;
+}
+
+/** The screen's box and app bar as the checkout shows them, before its presenter is made. */
+export function OrderScreenFrame(props: {
+  title: string;
+  titleId: string;
+  style: CSSProperties;
+  onBack: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.screen} style={props.style}>
+      <BackAppBar title={props.title} titleId={props.titleId} onBack={props.onBack} />
+      <main className={styles.body} />
+    </div>
+  );
 }
 
 /** The checkout: one scrolling column of blocks under the app bar. */
@@ -69,20 +84,12 @@ export function OrderScreenView(props: {
         <main className={styles.body} onPointerDown={KeyboardProvider.hideOnTapOutsideField}>
           <TooltipHost>
             {stage >= 1 ? <Contacts presenter={presenter} /> : null}
-            {stage >= 2 ? (
-              <>
-                <Delivery presenter={presenter} />
-                <DateTime presenter={presenter} sheetStyle={style} />
-              </>
-            ) : null}
-            {stage >= 3 ? <Payment presenter={presenter} /> : null}
-            {stage >= 4 ? (
-              <>
-                <Bonus presenter={presenter} />
-                <PromoCode presenter={presenter} />
-                <Summary presenter={presenter} />
-              </>
-            ) : null}
+            {stage >= 2 ? <Delivery presenter={presenter} /> : null}
+            {stage >= 3 ? <DateTime presenter={presenter} sheetStyle={style} /> : null}
+            {stage >= 4 ? <Payment presenter={presenter} /> : null}
+            {stage >= 5 ? <Bonus presenter={presenter} /> : null}
+            {stage >= 6 ? <PromoCode presenter={presenter} /> : null}
+            {stage >= 7 ? <Summary presenter={presenter} /> : null}
           </TooltipHost>
         </main>
         {citySheet ? <CitySheet presenter={presenter} sheetStyle={style} /> : null}

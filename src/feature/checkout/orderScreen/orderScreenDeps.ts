@@ -76,9 +76,4 @@ export interface OrderScreenPresenterDeps {
   readonly bonusPrograms?: Pick<BonusProgramManager, 'bonusProgramsSubject'>;
   /** the cart check's back-off after an order of unknown outcome; the HTTP chain's by default */
   readonly checkBackoff?: Pick<PlaceOrderDeps, 'backoffMs' | 'wait'>;
-  /**
-   * Resolves once the tap that opened the screen has painted; the delivery load waits for it, so
-   * that its request is not part of the tap. Without it the load starts at once.
-   */
-  readonly firstPaint?: () => Promise<void>;
 }
