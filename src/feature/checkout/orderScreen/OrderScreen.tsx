@@ -33,6 +33,19 @@ function themeStyle(theme: OrderScreenTheme): CSSProperties {
   return style;
 }
 
+const FRAME_FONT = '--order-title-family';
+const frameStyles = new WeakMap<OrderScreenTheme, CSSProperties>();
+
+/** The one property the frame's app bar reads: its font; the tap sets no more than that. */
+function frameStyle(theme: OrderScreenTheme): CSSProperties {
+  let style = frameStyles.get(theme);
+  if (!style) {
+    const font = (themeStyle(theme) as Record<string, string>)[FRAME_FONT];
+    frameStyles.set(theme, (style = (font ? { [FRAME_FONT]: font } : {}) as CSSProperties));
+  }
+  return style;
+}
+
 interface Loaded {
   readonly ordering: Ordering;
   readonly cart: CartManager;
@@ -122,7 +135,7 @@ function LoadedOrderScreen({
       <OrderScreenFrame
         title={config.title}
         titleId={routeTitleId(entry)}
-        style={themeStyle(theme)}
+        style={frameStyle(theme)}
         onBack={() => router.popEntry(entry.key)}
       />
     );
