@@ -80,7 +80,8 @@ const cardPainted = (page: Page, name: string) =>
     [CARD, name] as const,
   );
 
-async function listPage(servers: BenchServers) {
+/** The women's product list, signed in; with `observers`, the bench's event-timing and paint waiters. */
+async function listPage(servers: BenchServers, observers: boolean) {
   const { page, cdp } = await throttledPage(servers.browser);
   const products: WireProduct[] = [];
   page.on('response', async (response) => {
@@ -88,8 +89,10 @@ async function listPage(servers: BenchServers) {
     const body = (await response.json().catch(() => null)) as { results?: WireProduct[] } | null;
     for (const p of body?.results ?? []) if (!products.some((q) => q.id === p.id)) products.push(p);
   });
-  await page.addInitScript(EVENT_TIMING_SCRIPT);
-  await page.addInitScript(PAINT_WAITER);
+  if (observers) {
+    await page.addInitScript(EVENT_TIMING_SCRIPT);
+    await page.addInitScript(PAINT_WAITER);
+  }
   await signedIn(servers, page, '/home-route/catalog-tab');
   await page.getByRole('heading', { name: 'Каталог', exact: true }).waitFor();
   await page.evaluate(() =>
@@ -132,6 +135,7 @@ async function back(page: Page) {
 async function plainPage(servers: BenchServers, styles: string[], animation: string) {
   const { page } = await throttledPage(servers.browser);
   await page.addInitScript(KEEP_NAMES);
+  await page.addInitScript(EVENT_TIMING_SCRIPT);
   await page.addInitScript(PAINT_WAITER);
   await page.goto(`${servers.appUrl}/static.html`);
   await page.evaluate(
@@ -165,12 +169,12 @@ async function tapToPainted(page: Page, tapped: () => Promise<void>, painted: ()
   await painted();
   await tapped();
   const end = await page.evaluate(() => (window as unknown as Waiting).__painted);
-  const down = await page.evaluate(() => (window as unknown as Waiting).__lastDown);
+  const down = await lastDown(page);
   return end - down;
 }
 
 export async function benchCard(servers: BenchServers): Promise<void> {
-  const { page, cdp, products } = await listPage(servers);
+  const { page, products } = await listPage(servers, true);
   trace(`list open, ${products.length} products`);
   // A warm-up: the card's code and the size sheet's are loaded after it.
   const first = await tile(page, 0);
@@ -192,6 +196,11 @@ export async function benchCard(servers: BenchServers): Promise<void> {
   const cartTaps: number[] = [];
   const sizeAnswer: number[] = [];
   const cartAnswer: number[] = [];
+  // From the tap itself to the same frames, the requests and their answers included (extras).
+  const sizeWhole: number[] = [];
+  const cartWhole: number[] = [];
+  // The plain page's tap, for scale: the input's own dispatch and a frame, with a page that slides in.
+  const plainTaps: number[] = [];
   const pick = (i: number) => products.filter((p) => p.sizes?.some((s) => s.available))[i + 1]!;
   const runs = await interleaved(
     PAIRS,
@@ -221,6 +230,7 @@ export async function benchCard(servers: BenchServers): Promise<void> {
       const sizeShown = await shownAt(page);
       sizeTaps.push((await worst(page)).worst);
       sizeAnswer.push(sizeShown - (await lastAnswerSince(page, sizeStart, sizeShown)));
+      sizeWhole.push(sizeShown - (await lastDown(page)));
       await page.waitForTimeout(500);
       const cartStart = await answers(page);
       await watchButton(page, 'В корзине');
@@ -228,6 +238,7 @@ export async function benchCard(servers: BenchServers): Promise<void> {
       const cartShown = await shownAt(page);
       cartTaps.push((await worst(page)).worst);
       cartAnswer.push(cartShown - (await lastAnswerSince(page, cartStart, cartShown)));
+      cartWhole.push(cartShown - (await lastDown(page)));
       await page.waitForTimeout(500);
       await back(page);
       return ms;
@@ -246,7 +257,8 @@ export async function benchCard(servers: BenchServers): Promise<void> {
         { name: product.name, photo, price: `${product.default_price} ₽` },
       );
       await plain.waitForTimeout(600);
-      return tapToPainted(
+      await worst(plain);
+      const ms = await tapToPainted(
         plain,
         () => plain.locator('#open').tap(),
         () =>
@@ -258,6 +270,8 @@ export async function benchCard(servers: BenchServers): Promise<void> {
             });
           }),
       );
+      plainTaps.push((await worst(plain)).worst);
+      return ms;
     },
   );
   const ratios = runs.app.map((a, i) => a / runs.base[i]!);
@@ -273,6 +287,9 @@ export async function benchCard(servers: BenchServers): Promise<void> {
     const s = spread(values);
     figure(name, formatSpread(s, 'ms'), '≤ 50 ms', s.median <= 50);
   };
+  console.log(
+    `  the plain page's tap (event timing, for scale)             ${formatSpread(spread(plainTaps), 'ms')}`,
+  );
   ev('tile tap (event timing)', taps);
   ev('size tap in the card (event timing)', sizeTaps);
   ev('"В КОРЗИНУ" tap in the card (event timing)', cartTaps);
@@ -282,11 +299,19 @@ export async function benchCard(servers: BenchServers): Promise<void> {
   };
   frames('size answer to the card ready to add', sizeAnswer);
   frames('cart answer to "В корзине" on screen', cartAnswer);
+  console.log(
+    `  size tap to the card ready to add (extra)                  ${formatSpread(spread(sizeWhole), 'ms')}`,
+  );
+  console.log(
+    `  "В КОРЗИНУ" tap to "В корзине" on screen (extra)           ${formatSpread(spread(cartWhole), 'ms')}`,
+  );
 
-  await benchHeap(page, cdp, products);
   await page.context().close();
   await plain.context().close();
+  await benchCardHeap(servers);
 }
+
+const lastDown = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__lastDown);
 
 /** How many resource entries the page holds now. */
 const answers = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').length);
@@ -332,16 +357,68 @@ const watchButton = (page: Page, text: string) =>
   );
 const shownAt = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__painted);
 
-/**
- * The heap after a forced collection, before and after a run of card openings and closings, for two
- * run lengths, each twice: after a warm-up the growth must not follow the number of cycles.
- */
-async function benchHeap(page: Page, cdp: CDPSession, products: WireProduct[]) {
-  const heap = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+/** Cycles before the heap is read: code, caches, the first cards' pictures and the engine's tiers. */
+const HEAP_WARM_UP = 20;
+/** The two run lengths, each run twice, alternating. */
+const HEAP_RUNS = [10, 30, 10, 30];
+
+/** Bytes per kind of heap node (type:name) in a snapshot taken after forced collections. */
+export async function heapByKind(cdp: CDPSession): Promise<Map<string, number>> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  let chunks = '';
+  const on = (e: { chunk: string }) => void (chunks += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', on);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', on);
+  const s = JSON.parse(chunks) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
   };
-  const cycle = async (id: string) => {
+  const fields = s.snapshot.meta.node_fields;
+  const types = s.snapshot.meta.node_types[0];
+  const [n, ti, ni, si] = [fields.length, ...['type', 'name', 'self_size'].map((k) => fields.indexOf(k))] as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  const bytes = new Map<string, number>();
+  for (let i = 0; i < s.nodes.length; i += n) {
+    const type = types[s.nodes[i + ti]!]!;
+    // Strings are named by their text; one kind for them all.
+    const name = STRINGS.has(type) ? '(string)' : String(s.strings[s.nodes[i + ni]!]).slice(0, 60);
+    const k = `${type}:${name}`;
+    bytes.set(k, (bytes.get(k) ?? 0) + s.nodes[i + si]!);
+  }
+  return bytes;
+}
+const STRINGS = new Set(['string', 'concatenated string', 'sliced string']);
+
+/**
+ * What the page's own objects hold: every kind but the engine's compiled code ("code:", which grows
+ * as the engine optimises more of the same functions however long the warm-up) and the browser's
+ * native records ("native:", the bounded buffers of timing entries and the inspector's network log).
+ * A card kept after it closed shows here: its presenter, its subjects, its product and the wrappers
+ * of its elements are all page objects.
+ */
+export function pageObjectBytes(kinds: Map<string, number>): number {
+  let total = 0;
+  for (const [k, v] of kinds) if (!k.startsWith('code:') && !k.startsWith('native:')) total += v;
+  return total;
+}
+
+export async function benchCardHeap(servers: BenchServers): Promise<void> {
+  const { page, cdp, products } = await listPage(servers, false);
+  const ids = products.slice(0, 4).map((p) => p.id);
+  const heap = async () => {
+    const kinds = await heapByKind(cdp);
+    const used = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    return { objects: pageObjectBytes(kinds), used };
+  };
+  let cycles = 0;
+  const cycle = async () => {
+    const id = ids[cycles++ % ids.length]!;
     await page.evaluate((productId) => {
       void (window as unknown as Hooked).__ostrelTest.pushRoute('ProductRoute', {
         productPreview: { id: productId },
@@ -351,25 +428,40 @@ async function benchHeap(page: Page, cdp: CDPSession, products: WireProduct[]) {
     await page.waitForTimeout(400);
     await back(page);
   };
-  const ids = products.slice(0, 4).map((p) => p.id);
-  const run = async (n: number) => {
-    const before = await heap();
-    for (let i = 0; i < n; i++) await cycle(ids[i % ids.length]!);
-    return (await heap()) - before;
-  };
-  await run(6); // warm-up: code, caches and the first cards' pictures
-  const counts = [5, 15, 5, 15];
-  const grown: Record<number, number[]> = { 5: [], 15: [] };
-  for (const n of counts) grown[n]!.push(await run(n));
+  for (let i = 0; i < HEAP_WARM_UP; i++) await cycle();
+  const [short, long] = [HEAP_RUNS[0]!, HEAP_RUNS[1]!];
+  const grown = { objects: new Map<number, number[]>(), used: new Map<number, number[]>() };
+  let last = await heap();
+  for (const n of HEAP_RUNS) {
+    for (let i = 0; i < n; i++) await cycle();
+    const now = await heap();
+    for (const k of ['objects', 'used'] as const)
+      grown[k].set(n, [...(grown[k].get(n) ?? []), now[k] - last[k]]);
+    trace(`heap: ${n} cycles, objects ${now.objects - last.objects} B, JS heap ${now.used - last.used} B`);
+    last = now;
+  }
   const kb = (b: number) => (b / 1024).toFixed(1);
+  const slope = (m: Map<number, number[]>) =>
+    spread(m.get(long)!.flatMap((gl) => m.get(short)!.map((gs) => (gl - gs) / (long - short) / 1024)));
+  for (const [k, name] of [
+    ['used', 'JS heap in use, compiled code included'],
+    ['objects', "the page's objects"],
+  ] as const) {
+    const m = grown[k];
+    console.log(
+      `  ${name}, after a forced GC: ${short} cycles ${m.get(short)!.map(kb).join(', ')} KB; ${long} cycles ${m.get(long)!.map(kb).join(', ')} KB`,
+    );
+  }
+  const used = slope(grown.used);
   console.log(
-    `  heap after a forced GC: 5 cycles ${grown[5]!.map(kb).join(', ')} KB; 15 cycles ${grown[15]!.map(kb).join(', ')} KB`,
+    `  JS heap in use per cycle, compiled code included (extra)  ${used.median.toFixed(2)} KB [${used.min.toFixed(2)}–${used.max.toFixed(2)}]`,
   );
-  const perCycle = spread(grown[15]!.flatMap((g15) => grown[5]!.map((g5) => (g15 - g5) / 10 / 1024)));
+  const perCycle = slope(grown.objects);
   figure(
-    'heap per card opened and closed (15 against 5 cycles)',
+    `heap per card opened and closed (${long} against ${short} cycles)`,
     `${perCycle.median.toFixed(2)} KB [${perCycle.min.toFixed(2)}–${perCycle.max.toFixed(2)}]`,
     '≤ 0.5 KB',
     perCycle.median <= 0.5,
   );
+  await page.context().close();
 }

@@ -3,42 +3,10 @@
 // (type:name) grew by in each run, largest first. A kind that grows in both runs grows with the cycles.
 // `APP_PORT=… BACKEND_PORT=… npx tsx --import ./bench/register.mjs bench/heapDiff.ts` (BENCH_REUSE and
 // BENCH_OUT_DIR as for the benchmarks).
-import type { CDPSession } from '@playwright/test';
 import { startBenchServers, throttledPage } from './browser';
+import { heapByKind as snapshot, pageObjectBytes } from './card';
 import { signedIn, type Hooked } from './session';
 const CARD = '[data-route="ProductRoute"]';
-const STRINGS = new Set(['string', 'concatenated string', 'sliced string']);
-/** Bytes per kind of node in a snapshot taken after forced collections. */
-async function snapshot(cdp: CDPSession): Promise<Map<string, number>> {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  let chunks = '';
-  const on = (e: { chunk: string }) => void (chunks += e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', on);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', on);
-  const s = JSON.parse(chunks) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-    strings: string[];
-  };
-  const fields = s.snapshot.meta.node_fields;
-  const types = s.snapshot.meta.node_types[0];
-  const [n, ti, ni, si] = [fields.length, ...['type', 'name', 'self_size'].map((k) => fields.indexOf(k))] as [
-    number,
-    number,
-    number,
-    number,
-  ];
-  const counts = new Map<string, number>();
-  for (let i = 0; i < s.nodes.length; i += n) {
-    const type = types[s.nodes[i + ti]!]!;
-    // Strings are named by their text; one kind for them all.
-    const name = STRINGS.has(type) ? '(string)' : String(s.strings[s.nodes[i + ni]!]).slice(0, 60);
-    const k = `${type}:${name}`;
-    counts.set(k, (counts.get(k) ?? 0) + s.nodes[i + si]!);
-  }
-  return counts;
-}
 const servers = await startBenchServers();
 try {
   const { page, cdp } = await throttledPage(servers.browser);
@@ -77,6 +45,9 @@ try {
   const c = await snapshot(cdp);
   const total = (m: Map<string, number>) => [...m.values()].reduce((x, y) => x + y, 0);
   console.log(`all kinds: ${total(b) - total(a)} B, then ${total(c) - total(b)} B`);
+  console.log(
+    `the page's objects (the bench's figure): ${pageObjectBytes(b) - pageObjectBytes(a)} B, then ${pageObjectBytes(c) - pageObjectBytes(b)} B`,
+  );
   const rows = [...c.keys()]
     .map((k) => [k, (b.get(k) ?? 0) - (a.get(k) ?? 0), (c.get(k) ?? 0) - (b.get(k) ?? 0)] as const)
     .filter(([, d1, d2]) => d1 > 200 || d2 > 200)

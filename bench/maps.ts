@@ -4,7 +4,15 @@
 // point search (opening, worst key, clearing) against a keyed plain list of the same rows filtered
 // by the same text, in interleaved pairs.
 import type { Page } from '@playwright/test';
-import { figure, formatSpread, spread, throttledPage, type BenchServers, type Spread } from './browser';
+import {
+  figure,
+  formatSpread,
+  spread,
+  throttledPage,
+  trace,
+  type BenchServers,
+  type Spread,
+} from './browser';
 import { keyedListScript } from './delivery';
 import { signedInHome, worst } from './interactions';
 
@@ -25,7 +33,7 @@ function scatter(count: number): { lat: number; lon: number }[] {
 }
 
 const places = scatter(COUNT);
-const shops = places.map((p, i) => ({
+export const shops = places.map((p, i) => ({
   id: `shop-${i}`,
   title: `Острель — Москва, ${i + 1}`,
   address: `г. Москва, ${STREETS[i % STREETS.length]}, д. ${1 + (i % 150)}`,
@@ -33,7 +41,7 @@ const shops = places.map((p, i) => ({
   phone: `+7 (800) 555-10-${String(i % 100).padStart(2, '0')}`,
   count: 1 + (i % 6),
 }));
-const points = places.map((p, i) => ({
+export const points = places.map((p, i) => ({
   id: `pvz-${i}`,
   title: `Пункт выдачи № ${i + 1}`,
   address: `г. Москва, ${STREETS[i % STREETS.length]}, д. ${1 + (i % 150)}`,
@@ -50,7 +58,7 @@ type Hooked = Window & {
   __frames: number[];
 };
 
-const LONG_TASKS = `(() => {
+export const LONG_TASKS = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
     .observe({ type: 'longtask', buffered: false });
@@ -58,7 +66,7 @@ const LONG_TASKS = `(() => {
 
 // The markers stand once the map's spinner is gone and its markers are drawn: either as elements or
 // on the canvas of the marker pane.
-const UNTIL_PLACED = (count: number) => `() => new Promise((resolve) => {
+export const UNTIL_PLACED = (count: number) => `() => new Promise((resolve) => {
   const check = () => {
     const icons = document.querySelectorAll('.leaflet-marker-icon').length;
     const canvas = document.querySelector('.leaflet-marker-pane canvas[data-placemarks="${count}"]');
@@ -89,7 +97,7 @@ async function longest(page: Page): Promise<number> {
 }
 
 /** A touch drag on the map: out and back, still for a moment before lifting so no fling follows. */
-async function pan(page: Page, x: number, y: number): Promise<void> {
+export async function pan(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number, py: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -107,7 +115,7 @@ async function pan(page: Page, x: number, y: number): Promise<void> {
   await cdp.detach();
 }
 
-async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
+export async function mapCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = (await page.locator('.leaflet-container').first().boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -155,6 +163,12 @@ async function availabilityMap(servers: BenchServers): Promise<void> {
     await page.locator('section[aria-label^="Острель — Москва"]').waitFor({ timeout: 10_000 });
     const tap = (await worst(page)).worst;
     await page.waitForTimeout(600);
+    trace(
+      `round ${r}: opening ${ms.toFixed(0)} ms, task ${task} ms, tap ${tap} ms, ${frames.length} frames, over 20 ms: ${frames
+        .filter((f) => f > 20)
+        .map((f) => f.toFixed(0))
+        .join(' ')}`,
+    );
     if (r >= 0) {
       opens.push(ms);
       openTasks.push(task);
@@ -189,7 +203,7 @@ async function availabilityMap(servers: BenchServers): Promise<void> {
   await context.close();
 }
 
-async function answerWithPoints(servers: BenchServers): Promise<void> {
+export async function answerWithPoints(servers: BenchServers): Promise<void> {
   const res = await fetch(`${servers.backendUrl}/__control/fail`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -225,6 +239,7 @@ async function searchRound(
   await page.keyboard.press('Backspace');
   await page.waitForTimeout(100);
   const clear = (await worst(page)).worst;
+  trace(`${rows}: opening ${openTap} ms, drawn ${drawn} ms, worst key ${key} ms, clearing ${clear} ms`);
   return { open: openTap, drawn, key, clear };
 }
 

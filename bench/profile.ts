@@ -64,7 +64,7 @@ if (which === 'router') {
         (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
       ).metrics.map((m) => [m.name, m.value]),
     );
-  for (const run of ['listRun', 'routerRun'] as const) {
+  for (const run of ['floorRun', 'routerRun'] as const) {
     const before = await metrics();
     await page.evaluate(
       (k) =>

@@ -1,4 +1,5 @@
-// Pushing and popping 50 pages through the router, against the same 100 steps without it.
+// Pushing and popping 50 pages through the router, against the same 100 steps without it on the
+// same screen (the floor the chromium figure uses), in jsdom: the script's share of the figure.
 import { JSDOM } from 'jsdom';
 
 const dom = new JSDOM('<!doctype html><html><body><div id="root"></div></body></html>', {
@@ -23,7 +24,7 @@ for (const key of [
 }
 g.IS_REACT_ACT_ENVIRONMENT = true;
 
-const { act, memo, useMemo } = await import('react');
+const { act } = await import('react');
 
 const { createRoot } = await import('react-dom/client');
 const { RouterProvider } = await import('../src/router/view/RouterContext');
@@ -31,9 +32,9 @@ const { RouterView } = await import('../src/router/view/RouterView');
 const { HomeRoute } = await import('../src/router/routes');
 const {
   BENCH_PAGES: N,
-  BenchPage: Page,
   benchPages: pages,
   benchRouter,
+  floorScreen,
 } = await import('../src/gallery/benchPage');
 
 async function routerRun(): Promise<number> {
@@ -61,17 +62,9 @@ async function routerRun(): Promise<number> {
 async function floorRun(): Promise<number> {
   const container = document.getElementById('root')!;
   const root = createRoot(container);
-  const show = (count: number) =>
-    act(async () => {
-      root.render(
-        <div>
-          {Array.from({ length: count }, (_, i) => (
-            <FloorPage key={i} index={i} covered={i < count - 1} />
-          ))}
-        </div>,
-      );
-    });
-  await show(1);
+  const floor = floorScreen();
+  await act(async () => root.render(floor.screen));
+  const show = (count: number) => act(async () => floor.show(count));
   const start = performance.now();
   for (let i = 2; i <= N + 1; i++) await show(i);
   for (let i = N; i >= 1; i--) await show(i);
@@ -79,12 +72,6 @@ async function floorRun(): Promise<number> {
   await act(async () => root.unmount());
   return ms;
 }
-
-/** A page kept as it is while it stays, as the router's entry views keep theirs. */
-const FloorPage = memo(function FloorPage({ index, covered }: { index: number; covered: boolean }) {
-  const content = useMemo(() => <Page title={`ProductRoute ${index}`} />, [index]);
-  return <section hidden={covered}>{content}</section>;
-});
 
 const best = async (fn: () => Promise<number>) => {
   await fn();

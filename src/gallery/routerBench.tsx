@@ -1,13 +1,11 @@
 // The router benchmark's page: 50 pushes and 50 pops through the router against the same 100 steps
-// without it, each step timed in the page up to the layout that shows its result.
-import { memo, useMemo, useState } from 'react';
+// without it on the same screen, each step timed in the page up to the layout that shows its result.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { BENCH_PAGES, BenchPage, benchPages, benchRouter } from '@/gallery/benchPage';
+import { BENCH_PAGES, benchPages, benchRouter, floorScreen } from '@/gallery/benchPage';
 import { HomeRoute } from '@/router/routes';
 import { RouterProvider } from '@/router/view/RouterContext';
-import styles from '@/router/view/Presentation.module.css';
 import { RouterView } from '@/router/view/RouterView';
-import routerStyles from '@/router/view/RouterView.module.css';
 import '@/startup/theme/tokens.css';
 import '@/startup/theme/base.css';
 
@@ -38,10 +36,13 @@ const split = {
 async function routerRun(): Promise<number> {
   const root = createRoot(host);
   const router = benchRouter();
-  root.render(
-    <RouterProvider router={router}>
-      <RouterView pages={benchPages} />
-    </RouterProvider>,
+  // Drawn at once: a first render left to the scheduler could run on into the timed steps.
+  flushSync(() =>
+    root.render(
+      <RouterProvider router={router}>
+        <RouterView pages={benchPages} />
+      </RouterProvider>,
+    ),
   );
   await settle();
   void router.replace(HomeRoute());
@@ -66,23 +67,18 @@ async function routerRun(): Promise<number> {
 }
 
 /**
- * The floor: the same 100 steps without the router. Each push adds a page in the frame a page of the
- * router gets (the same classes: its slide-in, the page below hidden and inert), each pop removes the
- * top one and shows the one below; every step is its own render, task and layout, as the router's are.
+ * The floor: the same 100 steps without the router, on the same screen: the home page's layer with
+ * the five tab panels (the hidden ones holding their first page) and the bar, the pages pushed into
+ * the catalog panel. Each push adds a page in the frame a page of the router gets (the same classes:
+ * its slide-in, the page below hidden and inert), each pop removes the top one and shows the one
+ * below. Every step is its own synchronous render of that panel's stack, task and layout, as the
+ * router's store updates are; a render left to the scheduler could still be unfinished when the
+ * step's layout is read.
  */
 async function floorRun(): Promise<number> {
   const root = createRoot(host);
-  const show = (count: number) =>
-    root.render(
-      <div className={routerStyles.root}>
-        <div className={routerStyles.stack}>
-          {Array.from({ length: count }, (_, i) => (
-            <FloorPage key={i} index={i} covered={i < count - 1} />
-          ))}
-        </div>
-      </div>,
-    );
-  show(1);
+  const { screen, show } = floorScreen();
+  flushSync(() => root.render(screen));
   await settle();
   const start = performance.now();
   for (let i = 2; i <= N + 1; i++) {
@@ -97,23 +93,6 @@ async function floorRun(): Promise<number> {
   root.unmount();
   return ms;
 }
-
-/** A page in a router page's frame; its content is rendered once, as the router's entry views keep theirs. */
-const FloorPage = memo(function FloorPage({ index, covered }: { index: number; covered: boolean }) {
-  const [entering, setEntering] = useState(index > 0);
-  if (entering && covered) setEntering(false);
-  const content = useMemo(() => <BenchPage title={`ProductRoute ${index}`} />, [index]);
-  return (
-    <section
-      className={[styles.layer, styles.page, entering && styles.pageEnter].filter(Boolean).join(' ')}
-      hidden={covered}
-      inert={covered}
-      onAnimationEnd={(event) => event.target === event.currentTarget && setEntering(false)}
-    >
-      {content}
-    </section>
-  );
-});
 
 (window as unknown as { __routerBench: unknown }).__routerBench = {
   routerRun,

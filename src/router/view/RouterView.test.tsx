@@ -157,6 +157,16 @@ describe('home tabs', () => {
     expect(screen.getByRole('tab', { name: 'Сканер' })).toBeInTheDocument();
   });
 
+  it('takes the focus from the tab it hides', async () => {
+    const router = makeRouter();
+    renderRouter(router);
+    await change(() => router.replace(HomeRoute()));
+    const button = screen.getByRole('button', { name: 'ClientProfileRoute: 0' });
+    button.focus();
+    await change(() => router.setActiveTab('CatalogTab'));
+    expect(button).not.toHaveFocus();
+  });
+
   it('keeps a tab stack across a switch, and a re-tap returns the tab to its first page', async () => {
     const router = makeRouter();
     renderRouter(router);

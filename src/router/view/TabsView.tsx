@@ -1,5 +1,15 @@
 import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
-import { memo, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { TabsRouter } from '../routerState';
 import { useRouter } from './RouterContext';
 import { StackViewContext } from './StackViewContext';
@@ -29,7 +39,8 @@ function useActiveTab(tabs: TabsRouter): number {
 /**
  * The home route's tabs: every tab's stack is mounted from the start and kept while another tab is
  * active. `bar` replaces the plain tab bar. A tab change re-renders only the two panels whose
- * shown state changed; a hidden panel keeps its pages and state but takes no style or layout work.
+ * shown state changed; a hidden panel keeps its pages and state, and one never shown takes no style,
+ * layout or paint work.
  */
 export function TabsView(props: { tabs: TabsRouter; bar?: ReactNode }): ReactNode {
   const { tabs } = props;
@@ -49,11 +60,33 @@ const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; ind
   const router = useRouter();
   const subscribe = useCallback((onChange: () => void) => router.subscribe(onChange), [router]);
   const shown = useSyncExternalStore(subscribe, () => tabs.activeIndex === index);
+  // Once shown, a panel stays painted while hidden, so that showing it again repaints nothing.
+  const [visited, setVisited] = useState(shown);
+  if (shown && !visited) setVisited(true);
   const drawStack = useContext(StackViewContext);
   if (!drawStack) throw new Error('TabsView is drawn outside RouterView');
+  const stack = tabs.tabs[index]!;
+  // The same element while the stack is the same: showing or hiding the panel leaves its stack alone.
+  const content = useMemo(() => drawStack(stack), [drawStack, stack]);
+  const panel = useRef<HTMLDivElement>(null);
+  // A hidden panel is only transparent, so still focusable: what had the focus in it gives it up.
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (shown || !element) return;
+    const focused = element.ownerDocument.activeElement as HTMLElement | null;
+    if (focused && element.contains(focused)) focused.blur();
+  }, [shown]);
   return (
-    <div id={tabPanelId(index)} role="tabpanel" className={styles.stack} hidden={!shown}>
-      {drawStack(tabs.tabs[index]!)}
+    <div
+      ref={panel}
+      id={tabPanelId(index)}
+      role="tabpanel"
+      className={styles.stack}
+      hidden={!shown}
+      aria-hidden={!shown || undefined}
+      data-visited={visited || undefined}
+    >
+      {content}
     </div>
   );
 });
@@ -69,9 +102,23 @@ export function PlainTabBar({ tabs }: { tabs: TabsRouter }): ReactNode {
     else router.setActiveTab(index);
   };
   return (
+    <TabBarView
+      names={tabs.tabs.map((stack, i) => stack.tab?.name ?? String(i))}
+      active={active}
+      onTap={tap}
+    />
+  );
+}
+
+/** The plain bar's buttons for tabs named by their routes; drawn apart from the router for the router benchmark's floor. */
+export function TabBarView(props: {
+  names: readonly string[];
+  active: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  return (
     <nav className={styles.bar} role="tablist" aria-label="Разделы">
-      {tabs.tabs.map((stack, i) => {
-        const name = stack.tab?.name ?? String(i);
+      {props.names.map((name, i) => {
         const look = TAB_LOOKS[name] ?? { label: name, icon: Menu };
         const Icon = look.icon;
         return (
@@ -79,11 +126,11 @@ export function PlainTabBar({ tabs }: { tabs: TabsRouter }): ReactNode {
             key={name}
             type="button"
             role="tab"
-            aria-selected={i === active}
+            aria-selected={i === props.active}
             aria-controls={tabPanelId(i)}
             aria-label={look.ariaLabel}
             className={look.label ? styles.tab : styles.roundTab}
-            onClick={() => tap(i)}
+            onClick={() => props.onTap(i)}
           >
             <Icon aria-hidden="true" className={styles.icon} />
             {look.label && <span className={styles.label}>{look.label}</span>}

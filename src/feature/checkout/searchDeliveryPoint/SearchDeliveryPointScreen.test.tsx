@@ -59,6 +59,49 @@ describe('buildDecoration', () => {
   });
 });
 
+describe('SearchDeliveryPointScreenPresenter typing', () => {
+  const many = [
+    ...POINTS,
+    point('4', { title: 'Пункт выдачи № 4', address: 'г. Москва, ул. Ленинская Слобода, д. 2' }),
+    point('5', { title: 'Пункт выдачи № 5', address: 'Г. МОСКВА, ПР. ПОБЕДЫ, Д. 1' }),
+  ];
+  it.each([
+    ['a growing text', ['л', 'ле', 'лен', 'ленинс']],
+    ['a text cut back and grown anew', ['ленинс', 'лени', 'ленина', 'п']],
+    ['a text replaced at once', ['победы', 'ленина', '']],
+    ['capitals growing into lower case', ['П', 'Пр', 'пр. п']],
+  ])('%s: the same matches as a filter over every point', (_name, texts) => {
+    const presenter = new SearchDeliveryPointScreenPresenter({
+      router: fakeRouter(),
+      ordering: { deliveryBundle: new Subject<IDeliveryBundle>() },
+      deliveryPoints: many,
+    });
+    presenter.init();
+    for (const text of texts) {
+      presenter.searchController.text = text;
+      expect(presenter.searchDeliveryPointController.value).toEqual(filterByAddress(many, text));
+    }
+    presenter.dispose();
+  });
+
+  it('keeps the shown list, not a copy, when a key finds the same points', () => {
+    const presenter = new SearchDeliveryPointScreenPresenter({
+      router: fakeRouter(),
+      ordering: { deliveryBundle: new Subject<IDeliveryBundle>() },
+      deliveryPoints: many,
+    });
+    presenter.init();
+    presenter.searchController.text = 'г';
+    const shown = presenter.searchDeliveryPointController.value;
+    expect(shown.map((p) => p.id)).toEqual(['1', '2', '4', '5']);
+    for (const text of ['г.', 'г. м', 'г']) {
+      presenter.searchController.text = text;
+      expect(presenter.searchDeliveryPointController.value).toBe(shown);
+    }
+    presenter.dispose();
+  });
+});
+
 function shown(bundle?: IDeliveryBundle, deliveryPoints = POINTS) {
   const router = fakeRouter();
   const deliveryBundle = bundle ? new Subject<IDeliveryBundle>(bundle) : new Subject<IDeliveryBundle>();

@@ -17,6 +17,7 @@ export class SearchDeliveryPointScreenPresenter extends Presenter implements Pre
   readonly searchController = new TextEditingController();
   readonly searchDeliveryPointController = new Subject<readonly DeliveryPoint[]>();
   private _lastText = '';
+  private _lastNeedle = '';
   private readonly _onText = () => this._searchAddress();
 
   constructor(private readonly deps: SearchDeliveryPointPresenterDeps) {
@@ -51,6 +52,21 @@ export class SearchDeliveryPointScreenPresenter extends Presenter implements Pre
     // The cursor moving reports too; only a new text filters again.
     if (text === this._lastText) return;
     this._lastText = text;
-    this.searchDeliveryPointController.add(filterByAddress(this.deps.deliveryPoints, text));
+    const needle = text.toLowerCase();
+    const shown = this.searchDeliveryPointController.value;
+    // A text that grows only narrows what it found before; the same matches again redraw nothing.
+    if (needle.startsWith(this._lastNeedle)) {
+      this._lastNeedle = needle;
+      const found = filterByAddress(shown, text);
+      if (found.length !== shown.length) this.searchDeliveryPointController.add(found);
+      return;
+    }
+    this._lastNeedle = needle;
+    const found = filterByAddress(this.deps.deliveryPoints, text);
+    if (!samePoints(found, shown)) this.searchDeliveryPointController.add(found);
   }
+}
+
+function samePoints(a: readonly DeliveryPoint[], b: readonly DeliveryPoint[]): boolean {
+  return a === b || (a.length === b.length && a.every((point, i) => point === b[i]));
 }

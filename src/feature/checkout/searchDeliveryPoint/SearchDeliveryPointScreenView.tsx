@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { SHOP_TAG, type DeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
@@ -16,21 +16,23 @@ import styles from './SearchDeliveryPointScreen.module.css';
 const ROW_ESTIMATE = 66;
 
 /** The found points in one framed box; only the rows in view (and a few around) are in the page. */
-function ResultRows(props: {
+const ResultRows = memo(function ResultRows(props: {
   points: readonly DeliveryPoint[];
   borderColor: string;
-  onTap: (point: DeliveryPoint) => void;
+  presenter: SearchDeliveryPointScreenPresenter;
 }): ReactNode {
-  const { points } = props;
+  const { points, presenter } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [box, setBox] = useState<HTMLUListElement | null>(null);
+  // The virtualiser lays out every row again when this changes: only with the rows.
+  const getItemKey = useCallback((index: number) => `${index}-${points[index]?.id ?? ''}`, [points]);
   const virtualizer = useVirtualRows({
     count: points.length,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
     scrollMargin: box?.offsetTop ?? 0,
-    getItemKey: (index) => `${index}-${points[index]?.id ?? ''}`,
+    getItemKey,
     initialRect: { width: 390, height: 700 },
   });
   return (
@@ -50,7 +52,7 @@ function ResultRows(props: {
               type="button"
               className={styles.row}
               style={buildDecoration(index, points.length, props.borderColor)}
-              onClick={() => props.onTap(point)}
+              onClick={() => presenter.onDeliveryPointTap(point)}
             >
               <span className={styles.title}>{point.title}</span>
               <span className={styles.address}>{point.address ?? ''}</span>
@@ -60,25 +62,23 @@ function ResultRows(props: {
       </ul>
     </div>
   );
-}
+});
 
-// Kept apart from the field's own redraw on each key: the results follow the presenter's list.
+// Kept apart from the field's own redraw on each key: the results follow the presenter's list,
+// drawn after the key's own frame so typing never waits for them.
 const Results = memo(function Results(props: {
   presenter: SearchDeliveryPointScreenPresenter;
   config: SearchDeliveryPointScreenConfigValues;
   borderColor: string;
 }): ReactNode {
   const { presenter } = props;
-  const points = useSubject(presenter.searchDeliveryPointController);
+  const found = useSubject(presenter.searchDeliveryPointController);
+  // The first rows come with the page, as it slides in; only later lists wait for the key's frame.
+  const deferred = useDeferredValue(found);
+  const points = deferred ?? found;
   if (points === undefined) return <ProgressIndicator />;
   if (points.length === 0) return <p className={styles.empty}>{props.config.emptyResult}</p>;
-  return (
-    <ResultRows
-      points={points}
-      borderColor={props.borderColor}
-      onTap={(point) => presenter.onDeliveryPointTap(point)}
-    />
-  );
+  return <ResultRows points={points} borderColor={props.borderColor} presenter={presenter} />;
 });
 
 /** Shown once the checkout has a delivery; before that the page stays empty. */

@@ -1,5 +1,5 @@
 import { House, LayoutGrid, Menu, ScanBarcode, UserRound, type LucideIcon } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import clientActiveMark from '@/assets/home/client_active_profile_icon.svg';
 import clientMark from '@/assets/components/client_profile_icon.svg';
 import type { TabsRouter } from '@/router/routerState';
@@ -54,53 +54,60 @@ export function HomeTabBar({ tabs, clientSelected, onTap }: HomeTabBarProps): Re
       <div className={styles.row}>
         {tabs.tabs.map((stack, i) => {
           const name = stack.tab?.name ?? String(i);
-          const look = HOME_TAB_LOOKS[name] ?? { label: name, icon: Menu };
-          const Icon = look.icon;
           const isActive = i === active;
-          if (!look.label) {
-            return (
-              <div key={name} className={styles.scannerSlot}>
-                <button
-                  type="button"
-                  role="tab"
-                  aria-selected={false}
-                  aria-label={look.ariaLabel}
-                  className={styles.scanner}
-                  onClick={() => onTap(i)}
-                >
-                  <Icon aria-hidden="true" size={32} />
-                </button>
-              </div>
-            );
-          }
           const mark = name === 'ClientTab' && selected ? (isActive ? clientActiveMark : clientMark) : null;
-          return (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={isActive}
-              aria-controls={tabPanelId(i)}
-              className={styles.tab}
-              onClick={() => onTap(i)}
-            >
-              <span className={styles.glyph}>
-                <Icon aria-hidden="true" size={24} />
-                {mark && (
-                  <img
-                    className={styles.mark}
-                    src={mark}
-                    alt=""
-                    data-testid="client-tab-mark"
-                    data-active={isActive}
-                  />
-                )}
-              </span>
-              <span className={styles.label}>{look.label}</span>
-            </button>
-          );
+          return <TabButton key={name} name={name} index={i} active={isActive} mark={mark} onTap={onTap} />;
         })}
       </div>
     </nav>
   );
 }
+
+interface TabButtonProps {
+  readonly name: string;
+  readonly index: number;
+  readonly active: boolean;
+  /** The customer mark on the customer tab's icon, when a customer is selected. */
+  readonly mark: string | null;
+  readonly onTap: (index: number) => void;
+}
+
+// Memoised: a tab change redraws the two buttons whose state changed, not every icon of the bar.
+const TabButton = memo(function TabButton({ name, index, active, mark, onTap }: TabButtonProps) {
+  const look = HOME_TAB_LOOKS[name] ?? { label: name, icon: Menu };
+  const Icon = look.icon;
+  if (!look.label) {
+    return (
+      <div className={styles.scannerSlot}>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={false}
+          aria-label={look.ariaLabel}
+          className={styles.scanner}
+          onClick={() => onTap(index)}
+        >
+          <Icon aria-hidden="true" size={32} />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      aria-controls={tabPanelId(index)}
+      className={styles.tab}
+      onClick={() => onTap(index)}
+    >
+      <span className={styles.glyph}>
+        <Icon aria-hidden="true" size={24} />
+        {mark && (
+          <img className={styles.mark} src={mark} alt="" data-testid="client-tab-mark" data-active={active} />
+        )}
+      </span>
+      <span className={styles.label}>{look.label}</span>
+    </button>
+  );
+});

@@ -8,6 +8,7 @@ import { RetailRocketRecommendManager } from '@/domain/managers/recommend/Retail
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { LazyInstancesGate } from '@/feature/common/components/ProductFactoriesGate';
 import { IClipboard } from '@/platform/clipboard/IClipboard';
+import { afterFrame } from '@/platform/afterFrame';
 import type { ProductRouteArgs } from '@/router/routeArgs';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter, useSnackBar } from '@/router/view/RouterContext';
@@ -56,6 +57,7 @@ function ProductScreenBody({ entry }: PageProps): ReactNode {
         geolocation: inject(Geolocation),
         clipboard: inject(IClipboard),
         texts: config,
+        afterPaint: afterFrame,
       }),
   );
   return (

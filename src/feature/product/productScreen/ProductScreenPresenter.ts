@@ -76,6 +76,11 @@ export interface ProductScreenDeps {
   readonly texts: ProductScreenTexts;
   /** frames of the scroll to the characteristics; the browser's unless a test gives its own */
   readonly frames?: FrameScheduler;
+  /**
+   * Resolves once the frame with the state set so far is drawn; the view builds the card's other
+   * blocks after the frame of its first one. At once unless given.
+   */
+  readonly afterPaint?: () => Promise<void>;
 }
 
 /** An element the view attaches; the presenter reads it only when it scrolls. */
@@ -290,6 +295,11 @@ export class ProductScreenPresenter
         currentParameter: this.selectedParameter.value,
       }),
     );
+  }
+
+  /** Resolves once the frame with the state set so far is drawn (at once without a screen's clock). */
+  afterPaint(): Promise<void> {
+    return this.deps.afterPaint?.() ?? Promise.resolve();
   }
 
   /** The view's ref callbacks: the card's list, and its characteristics block while it is shown. */

@@ -60,6 +60,24 @@ describe('ProductScreenView', () => {
     expect(screen.getByRole('button', { name: 'В корзину' })).toBeEnabled();
   });
 
+  it('draws the names, photo and prices first, and the other blocks once that frame is painted', async () => {
+    let painted!: () => void;
+    const kit = cardKit({ afterPaint: () => new Promise<void>((resolve) => (painted = resolve)) });
+    kit.repository.products.set('p1', cardProduct('p1'));
+    kit.repository.parameters.set('p1|', new SelectParameterBundle(sizesChoice(size(38, '38'))));
+    await renderView(kit);
+    expect(screen.getByRole('heading', { name: 'Товар p1' })).toBeVisible();
+    expect(screen.getByText('1990 ₽')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Фото товара' })).toBeVisible();
+    expect(screen.queryByRole('group', { name: 'Размеры' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'В корзину' })).toBeNull();
+    await act(async () => painted());
+    expect(within(screen.getByRole('group', { name: 'Размеры' })).getByRole('button')).toHaveTextContent(
+      '38',
+    );
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeEnabled();
+  });
+
   it('shows the no-image picture and no photo row for a product without pictures', async () => {
     await renderCard(cardProduct('p1', { pictures: [] }));
     const picture = screen.getByRole('button', { name: 'Фото товара' }).querySelector('img');

@@ -41,12 +41,18 @@ function ProductStateWidget(props: {
   const { presenter, config, titleId } = props;
   const state = useSubject(presenter.productState, ProductLoadingState);
   // The answer paints the card's first block (names, photo, prices) in its own frame; the other
-  // blocks follow in a transition and stay once built.
+  // blocks follow in a transition once that frame is drawn, so their render never delays it, and
+  // stay once built.
   const [rest, setRest] = useState(false);
   const loaded = state.kind === 'data';
   useEffect(() => {
-    if (loaded && !rest) startTransition(() => setRest(true));
-  }, [loaded, rest]);
+    if (!loaded || rest) return;
+    let live = true;
+    void presenter.afterPaint().then(() => live && startTransition(() => setRest(true)));
+    return () => {
+      live = false;
+    };
+  }, [presenter, loaded, rest]);
   if (state.kind === 'loading') {
     return (
       <div className={styles.centre}>

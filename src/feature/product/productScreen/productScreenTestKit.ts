@@ -133,7 +133,9 @@ export class ScriptedProductRepository {
   }
 }
 
-export function cardKit(options: { productId?: string; frames?: FrameScheduler } = {}) {
+export function cardKit(
+  options: { productId?: string; frames?: FrameScheduler; afterPaint?: () => Promise<void> } = {},
+) {
   const router = makeRouter();
   void router.replace(HomeRoute());
   router.setActiveTab('catalog-tab');
@@ -167,6 +169,7 @@ export function cardKit(options: { productId?: string; frames?: FrameScheduler }
       geolocation: { cityDataStream: city },
       clipboard,
       frames: options.frames,
+      afterPaint: options.afterPaint,
       texts: {
         articleCopied: 'Артикул товара скопирован',
         articleCopyFailed: 'Не удалось скопировать артикул',

@@ -1,0 +1,259 @@
+// Where a card tap's time goes: traces a tile tap (or, with `size` / `cart`, a size tap or a
+// "В КОРЗИНУ" tap in the card) and prints the main thread's tasks from the pointerdown on, each with
+// its style, layout, paint and script time (and its busiest functions), the requests and answers
+// between them, and the tap's event-timing entries split into input delay, handlers and the wait for
+// the paint. A second argument, in ms, lists the inclusive time of the functions of each task that long.
+// `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/cardTrace.ts [tap|size|cart] [ms]`
+// (an unminified build, `build.minify: false`, names the functions).
+import { startBenchServers, throttledPage } from './browser';
+import { signedIn, type Hooked } from './session';
+
+const CARD = '[data-route="ProductRoute"]';
+const which = process.argv[2] ?? 'tap';
+const inclusiveFrom = Number(process.argv[3] ?? Infinity);
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { name?: string; data?: { url?: string; type?: string; requestId?: string } };
+};
+const KINDS = new Set([
+  'EventDispatch',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'HitTest',
+  'ParseHTML',
+  'Decode Image',
+  'ImageDecodeTask',
+  'MajorGC',
+  'MinorGC',
+  'V8.GC_SCAVENGER',
+  'BlinkGC.AtomicPhase',
+]);
+
+interface Profile {
+  nodes: {
+    id: number;
+    children?: number[];
+    callFrame: { functionName: string; url: string; lineNumber: number };
+  }[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+let profile: Profile | undefined;
+/** The functions with the most self time between two trace times. */
+function topFunctions(from: number, to: number): string {
+  if (!profile) return '';
+  const names = new Map(
+    profile.nodes.map((n) => [
+      n.id,
+      `${n.callFrame.functionName || '(anon)'}@${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`,
+    ]),
+  );
+  const self = new Map<string, number>();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile!.timeDeltas[i] ?? 0;
+    if (t < from || t >= to) return;
+    const name = names.get(id)!;
+    if (name.startsWith('(idle)') || name.startsWith('(program)')) return;
+    self.set(name, (self.get(name) ?? 0) + (profile!.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+    .join('; ');
+}
+/** Inclusive time per function between two trace times. */
+function inclusive(from: number, to: number): string {
+  if (!profile) return '';
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const total = new Map<string, number>();
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile!.timeDeltas[i] ?? 0;
+    if (t < from || t >= to) return;
+    const dt = (profile!.timeDeltas[i + 1] ?? 0) / 1000;
+    const seen = new Set<string>();
+    for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
+      const f = byId.get(n)!.callFrame;
+      const name = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + dt);
+    }
+  });
+  return [...total]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 60)
+    .map(([k, v]) => `      ${v.toFixed(1).padStart(6)} ${k}`)
+    .join('\n');
+}
+const servers = await startBenchServers();
+try {
+  const { page, cdp } = await throttledPage(servers.browser);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __events: PerformanceEventTiming[] };
+    w.__events = [];
+    new PerformanceObserver(
+      (l) => void w.__events.push(...(l.getEntries() as PerformanceEventTiming[])),
+    ).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    } as PerformanceObserverInit);
+  });
+  await signedIn(servers, page, '/home-route/catalog-tab');
+  await page.getByRole('heading', { name: 'Каталог', exact: true }).waitFor();
+  await page.evaluate(() =>
+    (window as unknown as Hooked).__ostrelTest.open('productListScreen?category=women'),
+  );
+  const tileAt = (i: number) => page.locator(`[role="listitem"][aria-posinset="${i}"] article`);
+  await tileAt(1).waitFor();
+  await page.waitForTimeout(2000);
+  const back = async () => {
+    await page.locator(`${CARD}:not([hidden])`).getByRole('button', { name: 'Назад' }).tap();
+    await page.locator(CARD).waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+  };
+  // Warm-up: the card's code is in.
+  await tileAt(1).tap();
+  await page.locator(`${CARD} h1`).waitFor();
+  await page.waitForTimeout(1500);
+  await back();
+  const card = page.locator(`${CARD}:not([hidden])`);
+  const traced = async (action: () => Promise<void>) => {
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
+    await cdp.send('Tracing.start', {
+      categories:
+        'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing,v8,disabled-by-default-v8.gc',
+      transferMode: 'ReportEvents',
+    });
+    await page.evaluate(() => {
+      addEventListener('pointerdown', () => performance.mark('down'), { capture: true, once: true });
+    });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await action();
+    await page.waitForTimeout(1200);
+    profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    return events;
+  };
+  let events: TraceEvent[];
+  if (which === 'tap') {
+    events = await traced(async () => {
+      await tileAt(3).tap();
+      await page.locator(`${CARD} h1`).waitFor();
+    });
+  } else {
+    await tileAt(3).tap();
+    await page.locator(`${CARD} h1`).waitFor();
+    await page.waitForTimeout(1500);
+    const size = card.getByRole('group', { name: 'Размеры' }).getByRole('button').first();
+    if (which === 'size') events = await traced(() => size.tap());
+    else {
+      await size.tap();
+      await page.waitForTimeout(1500);
+      events = await traced(async () => {
+        await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
+        await card.getByRole('button', { name: 'В корзине', exact: true }).waitFor();
+      });
+    }
+  }
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  const down = events.find((e) => e.name === 'down' && e.cat.includes('user_timing'))?.ts ?? 0;
+  const at = (ts: number) => ((ts - down) / 1000).toFixed(1).padStart(7);
+  const tasks = events
+    .filter((e) => e.tid === main && e.ph === 'X' && e.name === 'RunTask' && e.ts >= down - 2000)
+    .sort((a, b) => a.ts - b.ts);
+  const lines: [number, string][] = [];
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if ((task.dur ?? 0) < 2000) continue;
+    const sums = new Map<string, number>();
+    for (const e of events) {
+      if (e.tid !== main || e.ph !== 'X' || !KINDS.has(e.name) || e.ts < task.ts || e.ts >= end) continue;
+      sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+    }
+    const parts = [...sums]
+      .filter(([, v]) => v >= 0.5)
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(', ');
+    lines.push([task.ts, `${at(task.ts)} task ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts}`]);
+    if ((task.dur ?? 0) >= 10000) lines.push([task.ts + 1, `          js: ${topFunctions(task.ts, end)}`]);
+    if ((task.dur ?? 0) >= inclusiveFrom * 1000) lines.push([task.ts + 2, inclusive(task.ts, end)]);
+  }
+  for (const e of events) {
+    if (e.name === 'ResourceReceiveResponse' && e.ts >= down) {
+      const t = (
+        e.args?.data as
+          { timing?: { requestTime: number; receiveHeadersEnd: number; sendStart: number } } | undefined
+      )?.timing;
+      if (t)
+        lines.push([
+          e.ts,
+          `${at(e.ts)} headers (sent ${at(t.requestTime * 1e6 + t.sendStart * 1000)}, headers in ${at(t.requestTime * 1e6 + t.receiveHeadersEnd * 1000)}) ${e.args?.data?.requestId ?? ''}`,
+        ]);
+    }
+    if (e.name === 'ResourceFinish' || e.name === 'ResourceSendRequest') {
+      const url = e.args?.data?.url ?? '';
+      if (e.ts >= down)
+        lines.push([
+          e.ts,
+          `${at(e.ts)} ${e.name === 'ResourceFinish' ? 'answer' : 'request'} ${url.slice(-50)} ${e.args?.data?.requestId ?? ''}`,
+        ]);
+    }
+    if (
+      e.tid === main &&
+      (e.name === 'UpdateLayoutTree' || e.name === 'Layout') &&
+      e.ts >= down &&
+      JSON.stringify(e.args ?? {}).includes('stackTrace')
+    )
+      lines.push([
+        e.ts,
+        `${at(e.ts)}   forced ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify((e.args as { beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] } }).beginData?.stackTrace?.slice(0, 6).map((f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`))}`,
+      ]);
+    if (e.tid === main && e.name === 'UpdateLayoutTree' && e.ts >= down && (e.dur ?? 0) > 4000)
+      lines.push([
+        e.ts,
+        `${at(e.ts)}   style ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args ?? {}).slice(0, 200)}`,
+      ]);
+    if (e.tid === main && e.name === 'EventDispatch' && e.ts >= down - 1000 && (e.dur ?? 0) > 300)
+      lines.push([e.ts, `${at(e.ts)}   event ${e.args?.data?.type} ${((e.dur ?? 0) / 1000).toFixed(1)} ms`]);
+  }
+  for (const [, l] of lines.sort((a, b) => a[0] - b[0])) console.log(l);
+  const timings = await page.evaluate(() => {
+    const w = window as unknown as { __events: PerformanceEventTiming[] };
+    const down = performance.getEntriesByName('down').at(-1)?.startTime ?? 0;
+    return w.__events
+      .filter((e) => e.interactionId && e.startTime >= down - 50)
+      .map(
+        (e) =>
+          `${e.name} at ${(e.startTime - down).toFixed(0)}: delay ${(e.processingStart - e.startTime).toFixed(0)}, handlers ${(e.processingEnd - e.processingStart).toFixed(0)}, to paint ${(e.startTime + e.duration - e.processingEnd).toFixed(0)}, duration ${e.duration}`,
+      );
+  });
+  console.log(timings.join('\n'));
+  await page.context().close();
+} finally {
+  await servers.close();
+}
