@@ -171,7 +171,7 @@ async function scenario(name: string): Promise<void> {
     await page.waitForTimeout(2000);
     await profiled(async () => {
       await order.tap();
-      await page.locator('[data-route="OrderRoute"] [role="radiogroup"]').waitFor();
+      await page.locator('[data-route="OrderRoute"] [role="radiogroup"]').first().waitFor();
       await page.waitForTimeout(1000);
     });
     return;
