@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { moduleReport } from './scripts/bundleBudget.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
+import { firstScreenChunks } from './scripts/firstScreenChunks.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleReport(), contentSecurityPolicyPlugin()],
+  plugins: [react(), moduleReport(), contentSecurityPolicyPlugin(), firstScreenChunks()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -20,18 +21,18 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode !== 'production',
     // The budget check reads the manifest and the module report after every build.
     manifest: true,
-    // The inputs gallery and the static page serve end-to-end checks and the start-up benchmark; they never ship.
-    ...(mode === 'test'
-      ? {
-          rollupOptions: {
+    rolldownOptions: {
+      // The inputs gallery and the static page serve end-to-end checks and the start-up benchmark; they never ship.
+      ...(mode === 'test'
+        ? {
             input: {
               main: 'index.html',
               gallery: 'gallery.html',
               static: 'static.html',
               routerBench: 'router-bench.html',
             },
-          },
-        }
-      : {}),
+          }
+        : {}),
+    },
   },
 }));

@@ -84,10 +84,7 @@ if (which === 'router') {
 } else if (which !== 'startup') {
   await scenario(which);
 } else {
-  await cdp.send('Profiler.start');
-  await page.goto(`${appUrl}/`);
-  await page.getByRole('heading', { name: 'Авторизация', exact: true }).waitFor();
-  console.log(`  ${Date.now() - started} ms  sign-in screen`);
+  await startupTrace();
 }
 const { profile } =
   which.startsWith('card') || which === 'scroll' || which === 'checkout' || which === 'tabs'
@@ -174,7 +171,7 @@ async function scenario(name: string): Promise<void> {
     await page.waitForTimeout(2000);
     await profiled(async () => {
       await order.tap();
-      await page.locator('[data-route="OrderRoute"] [role="radiogroup"]').waitFor();
+      await page.locator('[data-route="OrderRoute"] [role="radiogroup"]').first().waitFor();
       await page.waitForTimeout(1000);
     });
     return;
@@ -320,4 +317,75 @@ async function tabsTrace(): Promise<void> {
     }
   for (const [tab, sums] of byTab)
     console.log(`${tab.padEnd(8)} ${[...sums].map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+}
+
+/**
+ * `startup`: a cold start under a trace and the profiler; prints the main thread's tasks of 8 ms or
+ * more in order (ms from the navigation, duration, and what each spent its time on), the largest
+ * paint's candidates, then the profile's summary.
+ */
+async function startupTrace(): Promise<void> {
+  type TraceEvent = {
+    name: string;
+    ph: string;
+    ts: number;
+    dur?: number;
+    tid: number;
+    pid: number;
+    args?: { name?: string; data?: { nodeName?: string; size?: number; url?: string } };
+  };
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,loading,v8.execute',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.start');
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('heading', { name: 'Авторизация', exact: true }).waitFor();
+  console.log(`  ${Date.now() - started} ms  sign-in screen`);
+  await page.waitForTimeout(2500);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  const mainThread = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      events.some((x) => x.pid === e.pid && x.name === 'ParseHTML'),
+  );
+  if (!mainThread) return;
+  const onMain = events.filter((e) => e.pid === mainThread.pid && e.tid === mainThread.tid && e.ph === 'X');
+  const t0 =
+    events.find((e) => e.pid === mainThread.pid && e.name === 'navigationStart')?.ts ?? onMain[0]!.ts;
+  const at = (ts: number) => ((ts - t0) / 1000).toFixed(0).padStart(5);
+  const kinds = new Set([
+    'v8.evaluateModule',
+    'EvaluateScript',
+    'FunctionCall',
+    'TimerFire',
+    'FireIdleCallback',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'ParseHTML',
+    'UpdateLayoutTree',
+    'Layout',
+    'Paint',
+    'MinorGC',
+    'MajorGC',
+  ]);
+  console.log('main-thread tasks of 8 ms or more (ms from the navigation, +duration):');
+  for (const task of onMain.filter((e) => e.name === 'RunTask' && (e.dur ?? 0) >= 8000)) {
+    const sums = new Map<string, number>();
+    for (const e of onMain)
+      if (kinds.has(e.name) && e.ts >= task.ts && e.ts < task.ts + task.dur!)
+        sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur! / 1000);
+    const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 4);
+    console.log(
+      `${at(task.ts)} +${(task.dur! / 1000).toFixed(0).padStart(4)}  ${top.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`,
+    );
+  }
+  for (const e of events)
+    if (e.pid === mainThread.pid && e.name === 'largestContentfulPaint::Candidate')
+      console.log(`${at(e.ts)} largest paint ${e.args?.data?.nodeName ?? ''} ${e.args?.data?.size ?? ''}`);
 }

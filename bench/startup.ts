@@ -1,27 +1,18 @@
 // Start to the first usable screen, timed in the page (the first screen's controls usable, then the
-// next frame), against a static page of the same build timed the same way, in interleaved pairs.
-import { PAIRS, figure, formatSpread, spread, throttledPage, type BenchServers } from './browser';
-
-/**
- * The largest contentful paint and the total blocking time (the long tasks' time over 50 ms each,
- * from the first contentful paint on), as the page's performance entries report them.
- */
-const VITALS_SCRIPT = `
-  window.__vitals = { lcp: 0, fcp: 0, tasks: [] };
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__vitals.lcp = e.startTime; })
-    .observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') window.__vitals.fcp = e.startTime; })
-    .observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__vitals.tasks.push([e.startTime, e.duration]); })
-    .observe({ type: 'longtask', buffered: true });
-`;
-/** Lighthouse's mobile preset: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up (with the CPU 4x slower). */
-const MOBILE_NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
+// next frame), against a static page of the same build timed the same way, in interleaved pairs; then
+// Lighthouse's mobile largest contentful paint and total blocking time of a cold start.
+import { execFileSync } from 'node:child_process';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import {
+  PAIRS,
+  figure,
+  formatSpread,
+  interleaved,
+  spread,
+  throttledPage,
+  type BenchServers,
+} from './browser';
 
 // Resolves, in the page, at the frame after `selector` matches an element that takes input.
 const readyScript = (selector: string) => `
@@ -48,26 +39,35 @@ async function timeToUsable(servers: BenchServers, path: string, selector: strin
   return ms;
 }
 
-/** A cold start on a phone's network: the largest paint and the blocking time, in ms. */
-async function vitals(servers: BenchServers, path: string, selector: string) {
-  const { context, page, cdp } = await throttledPage(servers.browser);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
-  await page.addInitScript(readyScript(selector));
-  await page.addInitScript(VITALS_SCRIPT);
-  await page.goto(`${servers.appUrl}${path}`, { waitUntil: 'commit' });
-  await page.evaluate(() => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen);
-  // A quiet while after the first screen, so the tasks the start leaves behind are counted too.
-  await page.waitForTimeout(3000);
-  const v = await page.evaluate(
-    () =>
-      (window as unknown as { __vitals: { lcp: number; fcp: number; tasks: [number, number][] } }).__vitals,
-  );
-  await context.close();
-  const tbt = v.tasks
-    .filter(([start]) => start >= v.fcp)
-    .reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
-  return { lcp: v.lcp, tbt };
+/**
+ * One Lighthouse run with its mobile preset (a mid-range phone: the CPU 4x slower, 150 ms round
+ * trips, 1.6 Mbit/s down, simulated), in a chromium of its own with a fresh profile, so every run is a
+ * new user's first start. The largest contentful paint and the total blocking time, in ms.
+ */
+async function lighthouseRun(url: string): Promise<{ lcp: number; tbt: number }> {
+  const chrome = await launch({
+    chromePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const audits = result.lhr.audits;
+    const value = (id: string) => {
+      const v = audits[id]?.numericValue;
+      if (v === undefined)
+        throw new Error(`Lighthouse measured no ${id} for ${url}: ${audits[id]?.errorMessage ?? ''}`);
+      return v;
+    };
+    return { lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time') };
+  } finally {
+    chrome.kill();
+  }
 }
 
 export async function benchStartup(servers: BenchServers): Promise<void> {
@@ -98,21 +98,22 @@ export async function benchStartup(servers: BenchServers): Promise<void> {
   const r = spread(ratios);
   figure('first screen usable, against the static page', formatSpread(r, '×'), '≤ ×1.5', r.median <= 1.5);
 
-  const appSelector = 'section[data-route="SellerAuthRoute"] input[type="tel"]';
-  const lcp: number[] = [];
-  const tbt: number[] = [];
-  const staticLcp: number[] = [];
-  for (let i = 0; i < PAIRS; i++) {
-    const v = await vitals(servers, '/', appSelector);
-    lcp.push(v.lcp);
-    tbt.push(v.tbt);
-    staticLcp.push((await vitals(servers, '/static.html', 'main button')).lcp);
-  }
-  console.log(
-    `  on a phone's network (150 ms, 1.6 Mbit/s): static page LCP ${formatSpread(spread(staticLcp), 'ms')}`,
+  // Lighthouse's mobile run, the app and the static page in interleaved pairs.
+  const lh = await interleaved(
+    PAIRS,
+    () => lighthouseRun(`${servers.appUrl}/`),
+    () => lighthouseRun(`${servers.appUrl}/static.html`),
   );
-  const l = spread(lcp);
-  figure('cold start, largest contentful paint', formatSpread(l, 'ms'), '≤ 2000 ms', l.median <= 2000);
-  const b = spread(tbt);
-  figure('cold start, total blocking time', formatSpread(b, 'ms'), '≤ 150 ms', b.median <= 150);
+  console.log(
+    `  Lighthouse mobile, static page: LCP ${formatSpread(spread(lh.base.map((r) => r.lcp)), 'ms')}, TBT ${formatSpread(spread(lh.base.map((r) => r.tbt)), 'ms')}`,
+  );
+  const l = spread(lh.app.map((r) => r.lcp));
+  figure('cold start, Lighthouse mobile LCP', formatSpread(l, 'ms'), '≤ 2000 ms', l.median <= 2000);
+  const b = spread(lh.app.map((r) => r.tbt));
+  figure(
+    'cold start, Lighthouse mobile total blocking time',
+    formatSpread(b, 'ms'),
+    '≤ 150 ms',
+    b.median <= 150,
+  );
 }

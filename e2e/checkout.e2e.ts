@@ -58,7 +58,13 @@ async function courierTo(page: Page) {
     .getByRole('radio', { name: /Курьерская доставка/ })
     .check();
   await checkout(page).getByRole('button', { name: 'Адрес' }).click();
+  // The saved address reloads the methods, then the payments, then the estimate: the last request
+  // of that chain is the estimate for the address. Until it has answered, the checkout is not settled.
+  const settled = page.waitForResponse(
+    (r) => r.url().includes('/order/checkout/') && (r.request().postData() ?? '').includes('Тверская'),
+  );
   await chooseAddress(page, 'Тверская 5 3', 'ул Тверская, д 5, кв 3');
+  await settled;
   await expect(page.getByRole('dialog', { name: 'Улица, дом' })).toBeHidden();
   await expect(checkout(page).getByRole('button', { name: 'Адрес' })).toHaveText('ул Тверская, д 5, кв 3');
   await expect(summary(page)).toContainText('Итого:');

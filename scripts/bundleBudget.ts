@@ -7,11 +7,17 @@ import type { Plugin } from 'vite';
 
 export const FIRST_SCREEN_BUDGET_KIB = 150;
 export const MODULE_REPORT = '.vite/modules.json';
+/**
+ * Modules the entry imports dynamically and awaits before its first render (the root view loads
+ * while start-up runs): they count as the first screen's too.
+ */
+export const FIRST_SCREEN_DYNAMIC_IMPORTS = ['src/startup/mountStartUpWidget.tsx'];
 
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
+  dynamicImports?: string[];
   src?: string;
 }
 type Manifest = Record<string, ManifestChunk>;
@@ -42,11 +48,24 @@ export interface BudgetResult {
   largest: { module: string; bytes: number }[];
 }
 
-/** The JS a cold start of `index.html` loads before it can render: the entry and its static imports. */
-export function firstScreenJs(outDir: string, entry = 'index.html'): BudgetResult {
+/**
+ * The JS a cold start of `index.html` loads before it can render: the entry and its static imports,
+ * and the dynamic imports start-up awaits before the first render with theirs.
+ */
+export function firstScreenJs(
+  outDir: string,
+  entry = 'index.html',
+  awaited: readonly string[] = FIRST_SCREEN_DYNAMIC_IMPORTS,
+): BudgetResult {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   const start = manifest[entry];
   if (!start) throw new Error(`no ${entry} in the build manifest`);
+  let report: ModuleReport = {};
+  try {
+    report = JSON.parse(readFileSync(join(outDir, MODULE_REPORT), 'utf8')) as ModuleReport;
+  } catch {
+    // Without the report the check still holds; it only cannot name modules.
+  }
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
@@ -54,17 +73,22 @@ export function firstScreenJs(outDir: string, entry = 'index.html'): BudgetResul
     for (const imported of manifest[key]?.imports ?? []) visit(imported);
   };
   visit(entry);
+  // An awaited module is found by its key, or, once grouped into a chunk of another name, by the
+  // module report of that chunk.
+  const holds = (key: string, module: string) =>
+    key === module ||
+    manifest[key]?.src === module ||
+    Object.keys(report[manifest[key]?.file ?? ''] ?? {}).some((id) => id.endsWith(`/${module}`));
+  for (const module of awaited) {
+    const key = (start.dynamicImports ?? []).find((k) => holds(k, module));
+    if (!key) throw new Error(`${entry} does not load ${module}, which the first screen awaits`);
+    visit(key);
+  }
   const chunkFiles = [...seen].map((key) => manifest[key]!.file).filter((f) => f.endsWith('.js'));
   const files = chunkFiles.map((file) => ({
     file,
     gzipBytes: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length,
   }));
-  let report: ModuleReport = {};
-  try {
-    report = JSON.parse(readFileSync(join(outDir, MODULE_REPORT), 'utf8')) as ModuleReport;
-  } catch {
-    // Without the report the check still holds; it only cannot name modules.
-  }
   const largest = chunkFiles
     .flatMap((file) => Object.entries(report[file] ?? {}).map(([module, bytes]) => ({ module, bytes })))
     .sort((a, b) => b.bytes - a.bytes)

@@ -1,5 +1,3 @@
-import { StrictMode, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { PlatformPorts } from '@/di/registerModules';
 import { UUIDConfigurator } from '@/di/UUIDConfigurator';
 import { builtInAppConfig } from '@/domain/config/AppConfig';
@@ -12,9 +10,8 @@ import {
   SilentAnalytics,
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
-import { afterNextPaint } from '@/platform/launchScreen/afterNextPaint';
-import { hideLaunchScreen } from '@/platform/launchScreen/hideLaunchScreen';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
+import { whenIdle } from '@/platform/idle/whenIdle';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
 import { createAppLauncher } from '@/platform/apps/createAppLauncher';
 import { createGallery } from '@/platform/gallery/createGallery';
@@ -32,11 +29,7 @@ import { WebStoreRedirect } from '@/platform/store/WebStoreRedirect';
 import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { AppStarter } from '@/startup/AppStarter';
 import { BuildSettings } from '@/domain/config/BuildSettings';
-import { StartUpWidget } from '@/startup/StartUpWidget';
 import { setTestHookInstaller } from '@/startup/testHookSlot';
-import '@/startup/theme/fonts';
-import '@/startup/theme/tokens.css';
-import '@/startup/theme/base.css';
 
 function platformPorts(
   openPreferences: () => ReturnType<typeof createPreferencesStore>,
@@ -68,23 +61,16 @@ function platformPorts(
   };
 }
 
-/**
- * Hides the platform's launch screen once the first screen has been committed, and lets the work
- * that waits for the first screen start once it is drawn.
- */
-function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
-  useEffect(() => {
-    void hideLaunchScreen();
-    void afterNextPaint().then(onShown);
-  }, [onShown]);
-  return null;
-}
-
 /** Start-up, in order; each step waits for the one before it. */
 async function main(): Promise<void> {
   // A test build loads the flows' hook while the steps run and installs it before the first screen.
   // Tested on the mode itself, which the build replaces, so that a production build drops the chunk.
   const testHook = import.meta.env.MODE === 'test' ? import('@/startup/testHookFor') : null;
+  // React, the root view and the first screens load and evaluate while the steps wait on storage and
+  // the network; only the mount at the end waits for them.
+  const rootView = import('@/startup/mountStartUpWidget');
+  // A failed load surfaces at the mount, where it is awaited, not as a stray rejection before it.
+  rootView.catch(() => {});
   // The secure store's database opens while the steps before the tokens' run; its use stays in order.
   const secureStore = new WebCryptoSecureStore();
   secureStore.open();
@@ -103,6 +89,7 @@ async function main(): Promise<void> {
   const starter: AppStarter = new AppStarter({
     settings: BuildSettings,
     lazyStart: firstScreen,
+    lazyStartBetween: whenIdle,
     // Runs after the container's start, so after the first-run wipe of the secure store.
     firstEnterCheck: async () => {
       await starter.container.get(CodeStrategy).checkFirstEnter();
@@ -112,19 +99,15 @@ async function main(): Promise<void> {
   await lockPortrait();
   if (testHook) setTestHookInstaller((await testHook).installTestHookFor);
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <StartUpWidget
-        container={starter.container}
-        environment={environment}
-        initialRoutes={() => ({
-          initialRoute: starter.getInitialRoute(),
-          initialTab: starter.getHomeScreenInitialTab(),
-        })}
-      />
-      <LaunchScreenRelease onShown={firstScreenShown} />
-    </StrictMode>,
-  );
+  (await rootView).mountStartUpWidget({
+    container: starter.container,
+    environment,
+    initialRoutes: () => ({
+      initialRoute: starter.getInitialRoute(),
+      initialTab: starter.getHomeScreenInitialTab(),
+    }),
+    onShown: firstScreenShown,
+  });
 }
 
 void main();

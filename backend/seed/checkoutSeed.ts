@@ -76,9 +76,10 @@ export function courierDates(now: Date) {
     const title = new Intl.DateTimeFormat('ru-RU', {
       timeZone: MOSCOW,
       day: 'numeric',
-      month: 'long',
+      month: 'short',
     }).format(day);
-    const weekday = new Intl.DateTimeFormat('ru-RU', { timeZone: MOSCOW, weekday: 'long' }).format(day);
+    // Short forms: a date chip is 71 points wide and holds one line of each.
+    const weekday = new Intl.DateTimeFormat('ru-RU', { timeZone: MOSCOW, weekday: 'short' }).format(day);
     const count = [4, 2, 0, 3][i]!;
     return {
       id,

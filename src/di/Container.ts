@@ -107,16 +107,21 @@ export class Container {
   }
 
   /**
-   * Starts loading every lazily registered shared instance and resolves when all have settled; a
+   * Starts loading every lazily registered shared instance, one after each `between` (an idle
+   * period, so the loads' start never makes one long task), and resolves when all have settled; a
    * chunk that fails to load is reported to `onFailure` and tried again at its next `load()`.
    */
-  startLazyShared(onFailure: (key: string, failure: unknown) => void = () => {}): Promise<void> {
+  async startLazyShared(
+    onFailure: (key: string, failure: unknown) => void = () => {},
+    between: () => Promise<void> = async () => {},
+  ): Promise<void> {
     const loads: Promise<unknown>[] = [];
     for (const [key, registration] of this._registrations) {
       if (registration.kind !== 'lazy') continue;
+      await between();
       loads.push(registration.lazy.load().catch((failure: unknown) => onFailure(keyName(key), failure)));
     }
-    return Promise.all(loads).then(() => undefined);
+    await Promise.all(loads);
   }
 
   isRegistered(key: Key<unknown>): boolean {

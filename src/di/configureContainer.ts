@@ -9,8 +9,9 @@ export async function configureContainer(
   ports: PlatformPorts,
   settings: ServiceSettings,
   lazyStart?: Promise<void>,
+  between?: () => Promise<void>,
 ): Promise<Container> {
   const container = registerModules(ports, settings);
-  await initServices(container, environment, ports, settings, lazyStart);
+  await initServices(container, environment, ports, settings, lazyStart, between);
   return container;
 }

@@ -40,7 +40,9 @@ export interface ServiceSettings {
  * The services' start, in order: the HTTP clients and the chain with the tokens restored, crash
  * reporting, the event bus, the sessions' flags, the analytics middlewares and the analytics SDK.
  * The managers whose code lives in chunks of their own start loading once `lazyStart` settles (the
- * app passes the first screen's paint, so their download and evaluation stay off the path to it).
+ * app passes the first screen's paint, so their download and evaluation stay off the path to it);
+ * those that nothing starts at once load one after each `between` (the app passes an idle period, so
+ * they make no long task).
  */
 export async function initServices(
   container: Container,
@@ -48,6 +50,7 @@ export async function initServices(
   ports: Pick<PlatformPorts, 'analytics'>,
   settings: ServiceSettings,
   lazyStart: Promise<void> = Promise.resolve(),
+  between: () => Promise<void> = async () => {},
 ): Promise<void> {
   const bus = container.get(EventBus);
   const profile = container.get(Profile);
@@ -89,7 +92,7 @@ export async function initServices(
   bus.init();
   profile._checkAuthorizationState();
   clientProfile.init();
-  void lazyStart.then(() => startLazyManagers(container));
+  void lazyStart.then(() => startLazyManagers(container, between));
 
   const clientTokens = container.get(ClientTokenManager);
   bus.addMiddleware(new AppMetricaMiddleware(metrica, clientTokens, profile));
@@ -104,8 +107,11 @@ export async function initServices(
   }
 }
 
+/** A task of its own for what follows, so the loads started one after another make no long task. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The cart, the favourites and the other managers whose chunks load behind start-up. */
-function startLazyManagers(container: Container): void {
+async function startLazyManagers(container: Container, between: () => Promise<void>): Promise<void> {
   // The bonus program and then the cart start once their chunk is in; the first screen does not wait.
   void container
     .lazy(CumulativeBonusProgramKey)
@@ -124,6 +130,7 @@ function startLazyManagers(container: Container): void {
       (failure: unknown) => console.warn('The cart did not load', failure),
     );
   // The favourites start once their chunk is in; the first screen does not wait for them.
+  await nextTask();
   void container
     .lazy(FavouritesKey)
     .load()
@@ -131,13 +138,14 @@ function startLazyManagers(container: Container): void {
       (favourites) => favourites.init(),
       (failure: unknown) => console.warn('The favourites did not load', failure),
     );
+  await nextTask();
   void container
     .lazy(ProductFactoriesKey)
     .load()
     .catch(() => {
       // Loaded again by the first screen that needs the product managers.
     });
-  // Managers whose code lives in chunks of their own load now, without holding start-up or the first
-  // screen back; their readers see no value until then.
-  void container.startLazyShared((key, failure) => console.warn(`${key} did not load`, failure));
+  // The other managers whose code lives in chunks of their own load one per idle period, without
+  // holding start-up or the first screen back; their readers see no value until then.
+  void container.startLazyShared((key, failure) => console.warn(`${key} did not load`, failure), between);
 }

@@ -20,6 +20,8 @@ export interface AppStarterOptions {
   globalParametersWaitMs?: number;
   /** When the managers whose code loads in chunks of their own may start loading. */
   lazyStart?: Promise<void>;
+  /** What each of those chunks waits for before its load starts (an idle period). */
+  lazyStartBetween?: () => Promise<void>;
 }
 
 /** Runs the container's start and decides the first screen. */
@@ -40,6 +42,7 @@ export class AppStarter {
       ports,
       this.options.settings,
       this.options.lazyStart,
+      this.options.lazyStartBetween,
     );
     this.forceUpdate = await this._checkForceUpdate();
     await this._checkFirstEnter();

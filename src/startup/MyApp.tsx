@@ -17,6 +17,7 @@ import { testHookInstaller } from './testHookSlot';
 import { useEnvironment } from '@/di/EnvironmentProvider';
 import './pages';
 import { preloadPages } from '@/router/view/lazyPage';
+import { whenIdle } from '@/platform/idle/whenIdle';
 import { StartUpTheme } from './theme/StartUpTheme';
 
 /** The first screen and the first home tab, chosen by start-up. */
@@ -46,8 +47,9 @@ export function MyApp(props: { initialRoutes: () => InitialRoutes }): ReactNode 
   });
 
   useEffect(() => {
-    // Once the first screen stands, the other screens' code loads in the background.
-    const timer = setTimeout(() => void preloadPages(), PRELOAD_DELAY_MS);
+    // Once the first screen stands, the other screens' code loads in the background, one screen per
+    // idle period.
+    const timer = setTimeout(() => void preloadPages(whenIdle), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anonymousBasic } from '../../../backend/routes/auth';
 import { startStandIn } from '../../../backend/server';
 import { HttpClient } from '../http/HttpClient';
@@ -248,6 +248,22 @@ describe('a request bound to the session it was made in', () => {
     expect((failure as HttpError).kind).toBe('cancel');
     expect(sent.filter((s) => s.path === PARAMETERS)).toHaveLength(0);
     expect((await client.request('GET', PARAMETERS)).status).toBe(200);
+  });
+
+  it('is not sent once another request ended the session, not even after the anonymous pair came', async () => {
+    const { client, sent, profile } = await signedInSession();
+    await nextSecond();
+    await control('fail', { path: PARAMETERS, status: 401, body: { message: 'Неверный токен' } });
+    await control('fail', { path: REFRESH, status: 401 });
+    // The unbound request's refused renewal signs the employee out while the bound one is on its way.
+    const unbound = client.request('GET', PARAMETERS);
+    await vi.waitFor(() => expect(profile.isLoggedIn.value).toBe(false));
+    const [failure] = await Promise.all([
+      client.request('GET', USER, bound).catch((e: unknown) => e),
+      unbound.catch(() => undefined),
+    ]);
+    expect((failure as HttpError).kind).toBe('cancel');
+    expect(sent.filter((s) => s.path === USER)).toHaveLength(0);
   });
 });
 

@@ -153,8 +153,13 @@ export class JWTInterceptor implements Interceptor {
     // Credentials go to the back end's own host only.
     if (!isBackendRequest(request)) return next.request(request);
     const path = requestPath(request);
-    if (request.extra[SESSION_BOUND] === true && request.extra[MADE_SIGNED_IN] === undefined)
-      request.extra[MADE_SIGNED_IN] = this.signedIn();
+    if (request.extra[SESSION_BOUND] === true) {
+      if (request.extra[MADE_SIGNED_IN] === undefined) request.extra[MADE_SIGNED_IN] = this.signedIn();
+      // Made, or about to go out, after the session ended (another request's refused renewal): it is
+      // never sent, least of all with the anonymous pair a 401 would fetch for it.
+      if (request.extra[MADE_SIGNED_IN] !== true || !this.signedIn())
+        return reject(new HttpError('cancel', request));
+    }
 
     // The lock is taken only when the access token must be renewed; under it the pair is looked at
     // again, since a renewal may have run while this request waited. The retry after a 401 goes out

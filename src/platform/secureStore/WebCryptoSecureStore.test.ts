@@ -176,6 +176,16 @@ describe('WebCryptoSecureStore', () => {
     expect(await store.read('a')).toBe('3');
   });
 
+  it('answers a new database as empty, and reads what is written after', async () => {
+    store.open();
+    expect([await store.read('a'), await store.containsKey('a')]).toEqual([null, false]);
+    await store.delete('a');
+    await store.write('a', '1');
+    expect([await store.read('a'), await store.containsKey('a')]).toEqual(['1', true]);
+    await store.delete('a');
+    expect(await store.read('a')).toBeNull();
+  });
+
   it('writes a pair together, readable from a new instance', async () => {
     await store.writeAll({ accessToken: 'a.1', refreshToken: 'r.1' });
     const again = new WebCryptoSecureStore({ indexedDB: factory });

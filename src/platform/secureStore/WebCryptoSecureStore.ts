@@ -56,7 +56,7 @@ export class WebCryptoSecureStore implements ISecureStore {
   private readonly dbName: string;
   private db: Promise<IDBDatabase> | null = null;
   // The database was created by this instance's open and nothing has been stored since: there is
-  // no key to read and nothing to wipe, so a first start spends no transaction on either.
+  // no key and no entry, so a first start spends no transaction on reading, deleting or wiping.
   private created = false;
   private key: Promise<CryptoKey> | null = null;
   // Operations run in call order; otherwise a delete could land before an earlier write that is
@@ -71,6 +71,8 @@ export class WebCryptoSecureStore implements ISecureStore {
 
   read(key: string): Promise<string | null> {
     return this.enqueue(async () => {
+      await this.database();
+      if (this.created) return null;
       const record: unknown = await this.withStore(ENTRY_STORE, 'readonly', (store) =>
         request(store.get(key)),
       );
@@ -119,12 +121,16 @@ export class WebCryptoSecureStore implements ISecureStore {
 
   delete(key: string): Promise<void> {
     return this.enqueue(async () => {
+      await this.database();
+      if (this.created) return;
       await this.withStore(ENTRY_STORE, 'readwrite', (store) => request(store.delete(key)));
     });
   }
 
   containsKey(key: string): Promise<boolean> {
     return this.enqueue(async () => {
+      await this.database();
+      if (this.created) return false;
       const count = await this.withStore(ENTRY_STORE, 'readonly', (store) => request(store.count(key)));
       return count > 0;
     });

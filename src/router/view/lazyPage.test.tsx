@@ -37,4 +37,16 @@ describe('lazyPage', () => {
     expect(screen.getByRole('heading', { name: 'Экран SettingsRoute' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('starts one screen per idle period when given one', async () => {
+    const loads = [vi.fn(async () => Loaded), vi.fn(async () => Loaded)];
+    loads.forEach((load) => lazyPage(load));
+    const startedAtEachIdle: number[] = [];
+    await preloadPages(async () => {
+      startedAtEachIdle.push(loads.filter((load) => load.mock.calls.length > 0).length);
+    });
+    // The screens of earlier cases come first; an idle period goes before each of this case's two.
+    expect(startedAtEachIdle.slice(-2)).toEqual([0, 1]);
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+  });
 });

@@ -60,7 +60,16 @@ export function LoadPending({ failed, onRetry }: { failed: boolean; onRetry: () 
   );
 }
 
-/** Loads the code of every lazy screen in the background; failures are left to the first use. */
-export function preloadPages(): Promise<unknown> {
-  return Promise.allSettled(preloads.map((preload) => preload()));
+/**
+ * Loads the code of every lazy screen in the background, starting one screen's load after each
+ * `between` (an idle period), so the background load never holds a tap up for long; resolves when
+ * all have settled. Failures are left to the first use.
+ */
+export async function preloadPages(between: () => Promise<void> = async () => {}): Promise<void> {
+  const loads: Promise<unknown>[] = [];
+  for (const preload of preloads) {
+    await between();
+    loads.push(preload().catch(() => {}));
+  }
+  await Promise.all(loads);
 }

@@ -275,6 +275,63 @@ describe('Ordering.createOrder', () => {
   });
 });
 
+describe('Ordering chains', () => {
+  // A screen renders what it hears in a microtask of its own (as React does for an external store):
+  // that render must not stand between an answer and the request the answer starts.
+  it.each<[string, (s: ReturnType<typeof setUp>) => void, [string, string][]]>([
+    [
+      'a new bundle: payments, then the estimate',
+      ({ ordering }) => ordering.selectDeliveryMethod(new PickUpDeliveryBundle({ method: shops })),
+      [['payments', 'estimate']],
+    ],
+    [
+      'a new city: methods, points, then the bundle of the first method',
+      ({ cityChanges }) => cityChanges.next({}),
+      [
+        ['methods', 'points'],
+        ['points', 'payments'],
+      ],
+    ],
+  ])('%s: each request goes out before the answer before it is rendered', async (_, start, pairs) => {
+    const set = setUp();
+    const { ordering, repository } = set;
+    // The points of a city change are those of the method chosen before it.
+    ordering.selectDeliveryMethod(new AddressDeliveryBundle({ method: courier }));
+    await settle();
+    const log: string[] = [];
+    const sent =
+      <A extends unknown[], T>(name: string, answer: (...a: A) => Promise<T>) =>
+      (...args: A) => {
+        log.push(`sent ${name}`);
+        return answer(...args);
+      };
+    repository.loadDeliveryMethods.mockImplementation(sent('methods', async () => [courier, shops]));
+    repository.loadDeliveryPoints.mockImplementation(
+      sent('points', async () => [new DeliveryPoint({ id: 's1', title: 'Магазин' })]),
+    );
+    repository.loadPaymentMethod.mockImplementation(sent('payments', async () => [pay('cash')]));
+    repository.calculateCheckout.mockImplementation(sent('estimate', async () => estimate('100')));
+    const heard = (name: string) => (value: unknown) => {
+      if (!Array.isArray(value) || value.length > 0) queueMicrotask(() => log.push(`rendered ${name}`));
+    };
+    ordering.deliveryMethods.subscribe(heard('methods'));
+    ordering.deliveryPoints.subscribe(heard('points'));
+    ordering.paymentMethods.subscribe(heard('payments'));
+    ordering.finalEstimate.subscribe(heard('estimate'));
+    await settle();
+    log.length = 0;
+    start(set);
+    await settle();
+    for (const [answer, next] of pairs) {
+      expect(log, `${next} after ${answer}`).toContain(`rendered ${answer}`);
+      expect(log.indexOf(`sent ${next}`), `${next} after ${answer}`).toBeGreaterThan(-1);
+      expect(log.indexOf(`sent ${next}`), `${next} after ${answer}`).toBeLessThan(
+        log.indexOf(`rendered ${answer}`),
+      );
+    }
+  });
+});
+
 describe('Ordering overlapping requests', () => {
   it('does not publish an older estimate that answers last', async () => {
     const { ordering, repository } = setUp();

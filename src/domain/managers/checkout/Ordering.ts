@@ -61,6 +61,11 @@ export interface OrderingDeps {
 }
 
 type LoadKind = 'methods' | 'points' | 'payments' | 'estimate';
+/** The next step of a chain, run with a load's answer right after it is published. */
+type Then<T> = (value: T) => void;
+
+// A chain step's failure has been reported by its load; nobody waits for a reaction.
+const ignore = () => undefined;
 
 /**
  * The checkout of the served customer's cart: what is offered for it, what is chosen and the back
@@ -94,15 +99,20 @@ export class Ordering extends LifecycleModule {
 
   /** Follows the city, the chosen delivery and the bonuses to spend. */
   init(): void {
-    this.deps.city.cityDataStream.subscribe(() => void this._onCityChange());
-    this.deliveryBundle.subscribe((bundle) => void this._onBundle(bundle));
+    this.deps.city.cityDataStream.subscribe(() => this._onCityChange());
+    this.deliveryBundle.subscribe((bundle) => this._onBundle(bundle));
     const cumulative = this.deps.bonusPrograms.getBonusProgramOfExactType(CumulativeBonusProgram)[0];
     cumulative?.spendBonusesStream.subscribe(() => this._recalculate());
     this._updateBonusSubscriptions();
   }
 
-  async updateDeliveryMethods(address?: string): Promise<void> {
-    await this._loadMethods(address);
+  /**
+   * `then` gets the loaded list in the turn it is published, before the list's listeners hear of
+   * it, so a bundle chosen there sends its requests before the screen renders the list; it is not
+   * called when nothing was published (no city, or a newer load answered since).
+   */
+  async updateDeliveryMethods(address?: string, then?: Then<readonly DeliveryMethod[]>): Promise<void> {
+    await this._loadMethods(address, then);
   }
 
   async updateDeliveryPoints(): Promise<void> {
@@ -195,16 +205,17 @@ export class Ordering extends LifecycleModule {
     this.deliveryBundle.add(withDateAndTime(bundle, dateId, time.title));
   }
 
-  private async _loadMethods(address?: string): Promise<boolean> {
+  private _loadMethods(address?: string, then?: Then<readonly DeliveryMethod[]>): Promise<boolean> {
     return this._load(
       'methods',
       (city) => this.deps.repository.loadDeliveryMethods(address, city, this._linesOrNone()),
       OrderingEventKeys.methods,
       (methods) => this.deliveryMethods.add(methods),
+      then,
     );
   }
 
-  private async _loadPoints(): Promise<boolean> {
+  private _loadPoints(then?: Then<readonly IDeliveryPoint[]>): Promise<boolean> {
     return this._load(
       'points',
       (city) =>
@@ -215,10 +226,11 @@ export class Ordering extends LifecycleModule {
         ),
       OrderingEventKeys.points,
       (points) => this.deliveryPoints.add(points),
+      then,
     );
   }
 
-  private async _loadPayments(): Promise<boolean> {
+  private _loadPayments(then?: Then<readonly IPaymentMethod[]>): Promise<boolean> {
     return this._load(
       'payments',
       (city) => {
@@ -233,28 +245,36 @@ export class Ordering extends LifecycleModule {
       },
       OrderingEventKeys.payments,
       (payments) => this.paymentMethods.add(payments),
+      then,
     );
   }
 
-  /** Without a city nothing is sent; true when this load's answer was published. */
+  /**
+   * Without a city nothing is sent; true when this load's answer was published. `then` runs in the
+   * same turn as the publication, before any listener of the subject hears of it: a chained request
+   * started there goes out before the screens render the answer.
+   */
   private async _load<T>(
     kind: LoadKind,
     request: (city: string) => Promise<T>,
     info: string,
     publish: (value: T) => void,
+    then?: Then<T>,
   ): Promise<boolean> {
     const city = this.deps.city.cityData?.fias;
     if (city === undefined) return false;
     const isNewest = this._start(kind);
+    let value: T;
     try {
-      const value = await request(city);
+      value = await request(city);
       if (!isNewest()) return false;
       this.deps.bus.addEvent(new InfoEvent(info));
       publish(value);
-      return true;
     } catch (failure) {
       return reportFailure(this.deps.bus, failure);
     }
+    then?.(value);
+    return true;
   }
 
   private _start(kind: LoadKind): () => boolean {
@@ -262,7 +282,12 @@ export class Ordering extends LifecycleModule {
     return () => sequence === this._started[kind];
   }
 
-  private async _onCityChange(): Promise<void> {
+  /**
+   * Each step starts the next one in the turn its answer is published (see `_load`), so that no
+   * rendering of an answer stands between the chained requests. A failed step ends the chain; the
+   * load has reported it.
+   */
+  private _onCityChange(): void {
     // Answers still under way belong to the old city.
     this._start('points');
     this._start('payments');
@@ -270,22 +295,19 @@ export class Ordering extends LifecycleModule {
     this.paymentMethods.add([]);
     this.deliveryPoints.add([]);
     this.selectDeliveryPoint(undefined);
-    try {
-      if (!(await this._loadMethods())) return;
-      if (!(await this._loadPoints())) return;
-    } catch {
-      return; // Reported by the load.
-    }
-    const first = this.deliveryMethods.value[0];
-    if (!first) return;
-    this.deliveryBundle.add(
-      first.kind === 'pickup'
-        ? new PickUpDeliveryBundle({ method: first })
-        : new AddressDeliveryBundle({ method: first }),
-    );
+    const chooseFirst = () => {
+      const first = this.deliveryMethods.value[0];
+      if (!first) return;
+      this.deliveryBundle.add(
+        first.kind === 'pickup'
+          ? new PickUpDeliveryBundle({ method: first })
+          : new AddressDeliveryBundle({ method: first }),
+      );
+    };
+    this._loadMethods(undefined, () => void this._loadPoints(chooseFirst).catch(ignore)).catch(ignore);
   }
 
-  private async _onBundle(bundle: IDeliveryBundle): Promise<void> {
+  private _onBundle(bundle: IDeliveryBundle): void {
     if (bundle.dateId === undefined) {
       if (bundle.kind === 'pickup') {
         const date = bundle.method.dateIntervals?.[0];
@@ -297,16 +319,12 @@ export class Ordering extends LifecycleModule {
         this._setDeliveryDateIntervals(bundle.method.dateIntervals);
       }
     }
-    try {
-      if (!(await this._loadPayments())) return;
-    } catch {
-      return; // Reported by the load.
-    }
-    const payments = this.paymentMethods.value;
-    if (payments.length === 0) return;
-    const chosen = this.selectedPaymentMethod.valueOrUndefined;
-    this.selectedPaymentMethod.add(payments.find((p) => p.id === chosen?.id) ?? payments[0]!);
-    this._recalculate();
+    this._loadPayments((payments) => {
+      if (payments.length === 0) return;
+      const chosen = this.selectedPaymentMethod.valueOrUndefined;
+      this.selectedPaymentMethod.add(payments.find((p) => p.id === chosen?.id) ?? payments[0]!);
+      this._recalculate();
+    }).catch(ignore);
   }
 
   private _recalculate(): void {

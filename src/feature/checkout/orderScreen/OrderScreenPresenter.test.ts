@@ -170,6 +170,15 @@ describe('the reactions of init', () => {
     await presenter._getDeliveries();
     expect(ordering.deliveryBundle.value.method.id).toBe('delivery');
   });
+
+  it('has the bundle chosen by the time the list is heard, so its requests precede any render', async () => {
+    const { presenter, ordering } = orderSetUp();
+    const heard: (string | undefined)[] = [];
+    ordering.deliveryMethods.subscribe(() => heard.push(ordering.deliveryBundle.valueOrUndefined?.method.id));
+    await presenter.init();
+    await settle();
+    expect(heard).toEqual(['shop']);
+  });
 });
 
 describe('delivery', () => {

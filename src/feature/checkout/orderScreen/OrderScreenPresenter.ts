@@ -222,16 +222,25 @@ export class OrderScreenPresenter extends OrderScreenState implements PresenterL
     return new PickUpDeliveryBundle({ method });
   }
 
-  /** Reloads the methods (for the saved address) and chooses the current method again, else the first. */
+  /**
+   * Reloads the methods (for the saved address) and chooses the current method again, else the
+   * first. The choice is made as the list is published, so the payment request of the new bundle
+   * goes out before the screen renders the list.
+   */
   async _getDeliveries(): Promise<void> {
     const { ordering } = this.deps;
     ordering.selectDeliveryPoint(undefined);
-    await ordering.updateDeliveryMethods(this.address === '' ? undefined : this.address);
-    const methods = ordering.deliveryMethods.valueOrUndefined ?? [];
-    const currentId = ordering.deliveryBundle.valueOrUndefined?.method.id;
-    const method = methods.find((m) => m.id === currentId) ?? methods[0];
-    if (!method) throw new Error('No delivery method is offered');
-    this.changeTypeDelivery(method);
+    let chosen: boolean | undefined;
+    const choose = (methods: readonly DeliveryMethod[]) => {
+      const currentId = ordering.deliveryBundle.valueOrUndefined?.method.id;
+      const method = methods.find((m) => m.id === currentId) ?? methods[0];
+      chosen = method !== undefined;
+      if (method) this.changeTypeDelivery(method);
+    };
+    await ordering.updateDeliveryMethods(this.address === '' ? undefined : this.address, choose);
+    // Nothing published by this load (no city, or a newer load answered): the list as it stands.
+    if (chosen === undefined) choose(ordering.deliveryMethods.valueOrUndefined ?? []);
+    if (!chosen) throw new Error('No delivery method is offered');
   }
 
   /** The courier's address, or the chosen point's. */

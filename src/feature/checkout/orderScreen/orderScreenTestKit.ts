@@ -71,9 +71,12 @@ export function fakeOrdering(methods: DeliveryMethod[] = [shopPickup(), courier(
     selectPaymentMethod: vi.fn((m: IPaymentMethod) => ordering.selectedPaymentMethod.add(m)),
     selectDateInterval: vi.fn((d: DateInterval) => ordering.selectedDateInterval.add(d)),
     selectTimeInterval: vi.fn((t: TimeInterval) => ordering.selectedTimeInterval.add(t)),
-    updateDeliveryMethods: vi.fn(async (_address?: string) => {
-      ordering.deliveryMethods.add(ordering.offered);
-    }),
+    updateDeliveryMethods: vi.fn(
+      async (_address?: string, then?: (methods: readonly DeliveryMethod[]) => void) => {
+        ordering.deliveryMethods.add(ordering.offered);
+        then?.(ordering.offered);
+      },
+    ),
     calculate: vi.fn(async () => undefined),
   };
   return ordering;
