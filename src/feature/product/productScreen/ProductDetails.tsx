@@ -14,7 +14,7 @@ export function ProductCharacteristics({
   if (!parameters || parameters.length === 0) return null;
   return (
     <section
-      className={`${styles.block} ${styles.lowerBlock}`}
+      className={styles.block}
       aria-label={config.characteristics}
       ref={(element) => {
         presenter.attachCharacteristics(element);
@@ -41,7 +41,7 @@ export function ProductImages({ pictures }: { pictures: readonly string[] }): Re
   const { presenter, config } = useProductScreen();
   if (pictures.length < 2) return null;
   return (
-    <section className={`${styles.block} ${styles.lowerBlock}`} aria-label={config.photos}>
+    <section className={styles.block} aria-label={config.photos}>
       <p className={styles.blockTitle}>{config.photos}</p>
       <div className={styles.thumbnails}>
         {pictures.slice(1).map((address, i) => (

@@ -14,7 +14,7 @@ export function RecommendsProducts({ category }: { category: Category | undefine
   const tiles = (products ?? []).filter((p): p is CatalogProduct => p instanceof CatalogProduct);
   if (tiles.length === 0) return null;
   return (
-    <section className={`${styles.block} ${styles.lowerBlock}`} aria-label={config.similar}>
+    <section className={styles.block} aria-label={config.similar}>
       <div className={styles.spread}>
         <p className={styles.blockTitle}>{config.similar}</p>
         {category ? (
