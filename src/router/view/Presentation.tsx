@@ -42,9 +42,7 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
       <section
         className={cx(styles.layer, styles.page, entering && styles.pageEnter)}
         hidden={covered}
-        // A covered page's content is out of reach by its hidden style already; inert on it too
-        // would restyle the whole page on each push.
-        inert={!active && !covered}
+        inert={!active}
         data-route={entry.name}
         onAnimationEnd={entered}
       >
@@ -64,7 +62,7 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
     <div
       className={cx(styles.layer, styles.modal, kind === 'overlay' ? styles.overlayLayer : undefined)}
       hidden={covered}
-      inert={!active && !covered}
+      inert={!active}
       data-route={entry.name}
     >
       <div
