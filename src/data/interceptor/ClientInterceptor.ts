@@ -79,7 +79,7 @@ export function mayRenew(error: HttpError): boolean {
 export interface RenewablePair {
   readonly accessToken: string | null;
   readonly refreshToken: string | null;
-  save(accessToken: string, refreshToken: string): unknown;
+  saveTokens(accessToken: string, refreshToken: string): unknown;
 }
 
 /**
@@ -110,7 +110,7 @@ export async function renewAndRetry(
       if (answer.status !== 200 && answer.status !== 201) return false;
       const tokens = readTokenPair(answer.data);
       if (!tokens) return false;
-      await pair.save(tokens.accessToken, tokens.refreshToken);
+      await pair.saveTokens(tokens.accessToken, tokens.refreshToken);
       return true;
     } catch {
       return false;
@@ -178,17 +178,7 @@ export class ClientInterceptor implements Interceptor {
     ) {
       return next.error(error);
     }
-    const tokens = this.tokens;
-    const pair: RenewablePair = {
-      get accessToken() {
-        return tokens.accessToken;
-      },
-      get refreshToken() {
-        return tokens.refreshToken;
-      },
-      save: (a, r) => tokens.saveTokens(a, r),
-    };
-    return renewAndRetry(this.client, this.refreshPath, pair, this.renewals, error);
+    return renewAndRetry(this.client, this.refreshPath, this.tokens, this.renewals, error);
   }
 
   private isTokenAnswer(response: HttpResponse): boolean {

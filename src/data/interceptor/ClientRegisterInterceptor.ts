@@ -16,7 +16,6 @@ import {
   mayRenew,
   renewAndRetry,
   requireTokenPair,
-  type RenewablePair,
 } from './ClientInterceptor';
 
 /** What the interceptor needs of the registration token manager. */
@@ -70,16 +69,6 @@ export class ClientRegisterInterceptor implements Interceptor {
 
   async onError(error: HttpError): Promise<ErrorOutcome> {
     if (this.tokens.refreshToken === null || !mayRenew(error)) return next.error(error);
-    const tokens = this.tokens;
-    const pair: RenewablePair = {
-      get accessToken() {
-        return tokens.accessToken;
-      },
-      get refreshToken() {
-        return tokens.refreshToken;
-      },
-      save: (a, r) => tokens.saveTokens(a, r),
-    };
-    return renewAndRetry(this.client, this.refreshPath, pair, this.renewals, error);
+    return renewAndRetry(this.client, this.refreshPath, this.tokens, this.renewals, error);
   }
 }

@@ -65,11 +65,11 @@ function FilterList(props: {
   const filters: readonly IFilter[] = state?.data ?? [];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const virtualizer = useVirtualRows({
-    count: filters.length,
+    rows: filters,
+    rowKey: (filter) => filter.name,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 3,
-    getItemKey: (index) => filters[index]?.name ?? index,
     initialRect: { width: 390, height: 844 },
   });
   if (filters.length === 0) {

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import searchIcon from '@/assets/components/search_icon.svg';
 import type { IDeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { useVirtualRows } from '@/feature/productDelivery/common/useVirtualRows';
@@ -41,15 +41,13 @@ export function DeliveryPointsList(props: {
   const { points, config } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [rows, setRows] = useState<HTMLUListElement | null>(null);
-  // The virtualiser lays out every row again when this changes: only with the points.
-  const getItemKey = useCallback((index: number) => `${index}-${points[index]?.id ?? ''}`, [points]);
   const virtualizer = useVirtualRows({
-    count: points.length,
+    rows: points,
+    rowKey: (point, index) => `${index}-${point.id}`,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
     scrollMargin: rows?.offsetTop ?? 0,
-    getItemKey,
     initialRect: { width: 390, height: 700 },
   });
   if (points.length === 0) return <p className={styles.empty}>{props.emptyText}</p>;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type CSSProperties, type ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { SHOP_TAG, type DeliveryPoint } from '@/domain/models/checkout/DeliveryMethod';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
@@ -24,15 +24,13 @@ const ResultRows = memo(function ResultRows(props: {
   const { points, presenter } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [box, setBox] = useState<HTMLUListElement | null>(null);
-  // The virtualiser lays out every row again when this changes: only with the rows.
-  const getItemKey = useCallback((index: number) => `${index}-${points[index]?.id ?? ''}`, [points]);
   const virtualizer = useVirtualRows({
-    count: points.length,
+    rows: points,
+    rowKey: (point, index) => `${index}-${point.id}`,
     getScrollElement: () => scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 6,
     scrollMargin: box?.offsetTop ?? 0,
-    getItemKey,
     initialRect: { width: 390, height: 700 },
   });
   return (

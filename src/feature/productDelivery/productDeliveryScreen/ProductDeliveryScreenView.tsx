@@ -72,12 +72,12 @@ function ShopRows(props: {
   const locations = useSubject(props.presenter.locations, []);
   const [rows, setRows] = useState<HTMLUListElement | null>(null);
   const virtualizer = useVirtualRows({
-    count: locations.length,
+    rows: locations,
+    rowKey: (location) => location.id,
     getScrollElement: () => props.scroller,
     estimateSize: () => ROW_ESTIMATE,
     overscan: 4,
     scrollMargin: rows?.offsetTop ?? 0,
-    getItemKey: (index) => locations[index]?.id ?? index,
     initialRect: { width: 390, height: 844 },
   });
   return (
