@@ -332,7 +332,8 @@ const lastAnswerSince = (page: Page, from: number, shown: number) =>
 
 /**
  * Set up before a tap: resolves at the end of the first frame that shows the card's cart button with
- * `text` and enabled, once it has been busy (seen by a mutation observer, so a short wait counts).
+ * `text` and enabled and no spinner in the card, once the button has been busy (seen by a mutation
+ * observer, so a short wait counts).
  */
 const watchButton = (page: Page, text: string) =>
   page.evaluate(
@@ -342,7 +343,12 @@ const watchButton = (page: Page, text: string) =>
         [...document.querySelectorAll<HTMLButtonElement>(`${card!} button`)].filter(
           (b) => !b.closest('[hidden]'),
         );
-      const ready = () => buttons().some((b) => b.textContent === t && !b.disabled);
+      // The answer's whole state: the button, and no spinner left in the card (the deliveries').
+      const ready = () =>
+        buttons().some((b) => b.textContent === t && !b.disabled) &&
+        [...document.querySelectorAll<HTMLElement>(`${card!} [role="progressbar"]`)].every(
+          (s) => !s.checkVisibility(),
+        );
       w.__painted = new Promise<void>((busy) => {
         const observer = new MutationObserver(() => {
           if (buttons().some((b) => b.disabled)) {
