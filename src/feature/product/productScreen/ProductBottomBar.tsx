@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Product } from '@/domain/models/product/IProduct';
 import { AddToCartState } from '@/feature/common/components/AddToCartState';
 import { ProductFavoriteIcon } from '@/feature/common/components/ProductFavoriteIcon';
@@ -6,10 +6,39 @@ import { useSubject } from '@/utils/hooks/useSubject';
 import { useProductScreen } from './ProductScreenContext';
 import styles from './ProductScreen.module.css';
 
-/** The favourite toggle and the cart button of the loaded product. */
-export function ProductNavBar({ product }: { product: Product }): ReactNode {
+/**
+ * The cart button alone follows the button's state, so a tap or an answer renders it and not the
+ * bar. Its label and its spinner both stay in the button: a wait only hides the label and shows the
+ * spinner, and the label keeps the text it had before the wait, so nothing is added or removed.
+ */
+function CartButton(): ReactNode {
   const { presenter, config } = useProductScreen();
   const state = useSubject(presenter.addToCartState, AddToCartState.addToCart);
+  const loading = state === AddToCartState.loading;
+  const [label, setLabel] = useState(state === AddToCartState.inCart ? config.inCart : config.addToCart);
+  const settled = state === AddToCartState.inCart ? config.inCart : config.addToCart;
+  if (!loading && label !== settled) setLabel(settled);
+  return (
+    <button
+      type="button"
+      className={`button button--filled ${styles.cartButton}`}
+      disabled={loading}
+      aria-busy={loading}
+      onClick={() =>
+        state === AddToCartState.inCart ? presenter.openBasket() : void presenter.addToBasket()
+      }
+    >
+      <span className={styles.cartLabel} aria-hidden={loading || undefined}>
+        {loading ? label : settled}
+      </span>
+      <span className={`${styles.spinner} ${styles.spinnerSmall}`} aria-label="Загрузка" hidden={!loading} />
+    </button>
+  );
+}
+
+/** The favourite toggle and the cart button of the loaded product. */
+export function ProductNavBar({ product }: { product: Product }): ReactNode {
+  const { presenter } = useProductScreen();
   return (
     <div className={styles.bottomBar}>
       <ProductFavoriteIcon
@@ -17,23 +46,7 @@ export function ProductNavBar({ product }: { product: Product }): ReactNode {
         isFavorite={() => presenter.isFavorite(product)}
         onTap={() => presenter.changeFavoritesByProduct(product)}
       />
-      <button
-        type="button"
-        className={`button button--filled ${styles.cartButton}`}
-        disabled={state === AddToCartState.loading}
-        aria-busy={state === AddToCartState.loading}
-        onClick={() =>
-          state === AddToCartState.inCart ? presenter.openBasket() : void presenter.addToBasket()
-        }
-      >
-        {state === AddToCartState.loading ? (
-          <span className={`${styles.spinner} ${styles.spinnerSmall}`} aria-label="Загрузка" />
-        ) : state === AddToCartState.inCart ? (
-          config.inCart
-        ) : (
-          config.addToCart
-        )}
-      </button>
+      <CartButton />
     </div>
   );
 }

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DeliveryMethodId, type ProductDelivery } from '@/domain/models/product/Offer';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { AlertTriangleIcon, ArrowRightIcon, DeliveryIcon, PvzIcon, ShopsIcon } from './ProductIcons';
 import { useProductScreen } from './ProductScreenContext';
+import { ProductDeliveriesInitialState } from './ProductScreenStates';
 import styles from './ProductScreen.module.css';
 
 function KindIcon({ id }: { id: string }): ReactNode {
@@ -33,33 +34,43 @@ function DeliveryRow({ delivery }: { delivery: ProductDelivery }): ReactNode {
   );
 }
 
-/** Where the chosen size is in stock and how it can be delivered. */
+/**
+ * Where the chosen size is in stock and how it can be delivered. While a size's deliveries load,
+ * the spinner covers what the block showed before (the hint or the previous size's rows), hidden but
+ * keeping its height, so the card below neither jumps up on the tap nor back down on the answer.
+ */
 export function ProductDeliveries(): ReactNode {
   const { presenter, config } = useProductScreen();
-  const state = useSubject(presenter.deliveriesState, { kind: 'initial' });
-  let body: ReactNode;
-  if (state.kind === 'initial') {
-    body = (
-      <div className={styles.hint}>
-        <AlertTriangleIcon />
-        <p>{config.deliveriesHint}</p>
-      </div>
-    );
-  } else if (state.kind === 'loading') {
-    body = <span className={styles.spinner} role="progressbar" aria-label="Загрузка способов получения" />;
-  } else {
-    body = (
-      <ul className={styles.deliveries}>
-        {state.deliveries.map((delivery, i) => (
-          <DeliveryRow key={`${delivery.id}-${i}`} delivery={delivery} />
-        ))}
-      </ul>
-    );
-  }
+  const state = useSubject(presenter.deliveriesState, ProductDeliveriesInitialState);
+  const loading = state.kind === 'loading';
+  const [shown, setShown] = useState(loading ? ProductDeliveriesInitialState : state);
+  if (!loading && shown !== state) setShown(state);
+  const body = loading ? shown : state;
   return (
     <section className={styles.block} aria-label="Наличие и доставка">
       <p className={`${styles.blockTitle} ${styles.preserveSpaces}`}>{config.deliveriesTitle}</p>
-      {body}
+      <div className={styles.deliveriesBody} aria-busy={loading}>
+        <div className={styles.deliveriesShown} aria-hidden={loading || undefined}>
+          {/* Kept in the page once the rows replace it: the first answer hides it, removes nothing. */}
+          <div className={styles.hint} hidden={body.kind === 'data'}>
+            <AlertTriangleIcon />
+            <p>{config.deliveriesHint}</p>
+          </div>
+          {body.kind === 'data' ? (
+            <ul className={styles.deliveries}>
+              {body.deliveries.map((delivery, i) => (
+                <DeliveryRow key={`${delivery.id}-${i}`} delivery={delivery} />
+              ))}
+            </ul>
+          ) : null}
+        </div>
+        <span
+          className={styles.spinner}
+          role="progressbar"
+          aria-label="Загрузка способов получения"
+          hidden={!loading}
+        />
+      </div>
     </section>
   );
 }
