@@ -1,14 +1,18 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OfferParametersChoice, SelectParameterBundle } from '@/domain/models/product/Offer';
+import {
+  OfferParametersChoice,
+  SelectParameterBundle,
+  type ProductDelivery,
+} from '@/domain/models/product/Offer';
 import { NO_IMAGE } from '@/feature/common/components/NetworkImage';
 import { catalogProduct } from '@/test/productFixtures';
 import { flush, productKit, renderWithKit } from '../productTestKit';
 import { ProductScreenConfig } from './ProductScreenConfig';
 import { ProductScreenTheme } from './ProductScreenTheme';
 import { ProductScreenView } from './ProductScreenView';
-import { cardKit, cardProduct, size, sizesChoice } from './productScreenTestKit';
+import { cardKit, cardProduct, deferred, offerOf, pickup, size, sizesChoice } from './productScreenTestKit';
 
 const config = ProductScreenConfig.create();
 
@@ -115,6 +119,33 @@ describe('ProductScreenView', () => {
     await flush();
     expect(screen.getByRole('button', { name: '38' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '39' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('keeps the previous rows out of reach under the spinner while the next size loads', async () => {
+    const { kit } = await renderCard(cardProduct('p1'));
+    const choices = sizesChoice(size(38, '38'), size(39, '39'));
+    kit.repository.parameters.set('p1|38', new SelectParameterBundle(choices, offerOf('p1-38')));
+    kit.repository.parameters.set('p1|39', new SelectParameterBundle(choices, offerOf('p1-39')));
+    kit.repository.deliveries.set('38', [pickup(2)]);
+    const next = deferred<ProductDelivery[]>();
+    kit.repository.deliveries.set('39', () => next.promise);
+    await userEvent.click(screen.getByRole('button', { name: '38' }));
+    await flush();
+    expect(screen.getByRole('button', { name: /из 2 магазинов/ })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: '39' }));
+    await flush();
+    // The rows keep their place for the spinner but can be neither read nor tapped.
+    expect(screen.queryByRole('button', { name: /Самовывоз/ })).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Загрузка способов получения' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'В корзину' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Загрузка' })).toBeDisabled();
+
+    await act(async () => next.resolve([pickup(3)]));
+    await flush();
+    expect(screen.getByRole('button', { name: /из 3 магазинов/ })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeEnabled();
   });
 
   it('shows similar products only once a non-empty list is in', async () => {
