@@ -5,7 +5,6 @@ import { ProductFavoriteIcon } from '@/feature/common/components/ProductFavorite
 import { useSubject } from '@/utils/hooks/useSubject';
 import { useProductScreen } from './ProductScreenContext';
 import styles from './ProductScreen.module.css';
-import { useTurnsAfterPaint } from './useTurnsAfterPaint';
 
 /**
  * The cart button alone follows the button's state, so a tap or an answer renders it and not the
@@ -19,7 +18,6 @@ function CartButton(): ReactNode {
   const [label, setLabel] = useState(state === AddToCartState.inCart ? config.inCart : config.addToCart);
   const settled = state === AddToCartState.inCart ? config.inCart : config.addToCart;
   if (!loading && label !== settled) setLabel(settled);
-  const turns = useTurnsAfterPaint(loading);
   return (
     <button
       type="button"
@@ -33,11 +31,7 @@ function CartButton(): ReactNode {
       <span className={styles.cartLabel} aria-hidden={loading || undefined}>
         {loading ? label : settled}
       </span>
-      <span
-        className={`${styles.spinner} ${styles.spinnerSmall} ${turns ? '' : styles.spinnerStill}`}
-        aria-label="Загрузка"
-        hidden={!loading}
-      />
+      <span className={`${styles.spinner} ${styles.spinnerSmall}`} aria-label="Загрузка" hidden={!loading} />
     </button>
   );
 }

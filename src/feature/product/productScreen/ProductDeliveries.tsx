@@ -4,7 +4,6 @@ import { useSubject } from '@/utils/hooks/useSubject';
 import { AlertTriangleIcon, ArrowRightIcon, DeliveryIcon, PvzIcon, ShopsIcon } from './ProductIcons';
 import { useProductScreen } from './ProductScreenContext';
 import { ProductDeliveriesInitialState } from './ProductScreenStates';
-import { useTurnsAfterPaint } from './useTurnsAfterPaint';
 import styles from './ProductScreen.module.css';
 
 function KindIcon({ id }: { id: string }): ReactNode {
@@ -47,7 +46,6 @@ export function ProductDeliveries(): ReactNode {
   const [shown, setShown] = useState(loading ? ProductDeliveriesInitialState : state);
   if (!loading && shown !== state) setShown(state);
   const body = loading ? shown : state;
-  const turns = useTurnsAfterPaint(loading);
   return (
     <section className={styles.block} aria-label="Наличие и доставка">
       <p className={`${styles.blockTitle} ${styles.preserveSpaces}`}>{config.deliveriesTitle}</p>
@@ -67,7 +65,7 @@ export function ProductDeliveries(): ReactNode {
           ) : null}
         </div>
         <span
-          className={`${styles.spinner} ${turns ? '' : styles.spinnerStill}`}
+          className={styles.spinner}
           role="progressbar"
           aria-label="Загрузка способов получения"
           hidden={!loading}
