@@ -1,4 +1,5 @@
-import { useState, type AnimationEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { quietCoveredPage } from '@/platform/coveredPage';
 import type { RouteEntry } from '../routerState';
 import styles from './Presentation.module.css';
 import { useRouter } from './RouterContext';
@@ -36,10 +37,16 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
   };
   const close = () => router.popEntry(entry.key);
   const kind = entry.kind;
+  const layer = useRef<HTMLElement & HTMLDivElement>(null);
+  // Before the frame that hides it; what it paused plays again once it shows.
+  useLayoutEffect(() => {
+    if (covered && layer.current) return quietCoveredPage(layer.current);
+  }, [covered]);
 
   if (kind === 'page') {
     return (
       <section
+        ref={layer}
         className={cx(styles.layer, styles.page, entering && styles.pageEnter)}
         hidden={covered}
         inert={!active}
@@ -60,6 +67,7 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
         : cx(styles.sheetBase, SHEET_CLASS[kind], entering && styles.sheetEnter);
   return (
     <div
+      ref={layer}
       className={cx(styles.layer, styles.modal, kind === 'overlay' ? styles.overlayLayer : undefined)}
       hidden={covered}
       inert={!active}
