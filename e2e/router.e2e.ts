@@ -38,6 +38,27 @@ test('tabs keep their stacks, a re-tap returns to the first page', async ({ page
   expect(await page.evaluate(() => window.__ostrelTest!.stack().tab)).toEqual(['CatalogRoute']);
 });
 
+test('the keyboard never reaches a tab shown before and kept painted beneath', async ({ page }) => {
+  await tab(page, 'Каталог').click();
+  await expect(heading(page, 'Каталог')).toBeVisible();
+  await tab(page, 'Клиент').click();
+  await expect(heading(page, 'Клиент')).toBeVisible();
+  // The panels left turn inert once the switch is drawn.
+  await expect(page.locator('[role="tabpanel"][hidden]:not([inert])')).toHaveCount(0);
+  const places = new Set<string>();
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    places.add(
+      await page.evaluate(() => {
+        const panel = document.activeElement?.closest('[role="tabpanel"]');
+        return panel ? (panel.hasAttribute('hidden') ? 'hidden panel' : 'shown panel') : 'outside';
+      }),
+    );
+  }
+  expect(places).toContain('shown panel');
+  expect(places).not.toContain('hidden panel');
+});
+
 test('a dialog returns the button pressed, and nothing on an outside tap', async ({ page }) => {
   const path = '/dialog?title=Удалить%20товар%3F&firstButtonText=Да&secondButtonText=Нет';
   for (const [button, result] of [

@@ -1,7 +1,7 @@
 import { ANSWER_TIME_LIMIT } from '@/data/http/HttpClient';
 import { RestService } from '@/data/http/RestService';
 import { SESSION_BOUND } from '@/data/interceptor/JWTInterceptor';
-import { RETRY_BACKOFF_MS } from '@/data/interceptor/TimeoutInterceptor';
+import { RETRY_BACKOFF_MS, TIMEOUT_SHOWN_BY_CALLER } from '@/data/interceptor/TimeoutInterceptor';
 import {
   CheckoutDto,
   deserializeAvailablePaymentDtoList,
@@ -34,7 +34,8 @@ export const ORDER_ANSWER_WAIT_MS = 60_000;
  * The create's own limit: its answer still decides the order while the cart is checked on the
  * back-off steps after the checkout's wait.
  */
-export const CREATE_ANSWER_LIMIT_MS = ORDER_ANSWER_WAIT_MS + RETRY_BACKOFF_MS.reduce((sum, ms) => sum + ms, 0);
+export const CREATE_ANSWER_LIMIT_MS =
+  ORDER_ANSWER_WAIT_MS + RETRY_BACKOFF_MS.reduce((sum, ms) => sum + ms, 0);
 
 export class OrderingService extends RestService {
   postDeliveries(request: DeliveriesRequestDto): Promise<DeliveryDto[]> {
@@ -69,7 +70,13 @@ export class OrderingService extends RestService {
     // The API has no idempotency key: a create must never go out again under another session.
     const response = await this.client.request('POST', CheckoutPaths.create, {
       body: serializeCheckoutRequestDto(request),
-      extra: { [ANSWER_TIME_LIMIT]: CREATE_ANSWER_LIMIT_MS, [SESSION_BOUND]: true },
+      // Its time-out is one of the checkout's outcomes, shown on its own pages, not a snack bar that
+      // might come after the order was decided.
+      extra: {
+        [ANSWER_TIME_LIMIT]: CREATE_ANSWER_LIMIT_MS,
+        [SESSION_BOUND]: true,
+        [TIMEOUT_SHOWN_BY_CALLER]: true,
+      },
     });
     return response.data;
   }

@@ -9,7 +9,7 @@ import { BundleNavigationEvent, SnackBarEvent, type IEvent } from '@/utils/event
 import { HttpClient, type HttpClientOptions } from '../http/HttpClient';
 import { HttpError, type HttpErrorKind, type HttpMethod, type HttpResponse } from '../http/HttpTypes';
 import { AccessInterceptor } from './AccessInterceptor';
-import { RETRY_BACKOFF_MS, TimeoutInterceptor } from './TimeoutInterceptor';
+import { RETRY_BACKOFF_MS, TIMEOUT_SHOWN_BY_CALLER, TimeoutInterceptor } from './TimeoutInterceptor';
 
 const PATH = '/console-api/global-parameters/';
 const OPEN = 'BundleNavigationEvent NoNetworkHandler';
@@ -276,4 +276,14 @@ describe('TimeoutInterceptor on a time-out', () => {
       expect(names()).toEqual(['SnackBarEvent NetworkError']);
     },
   );
+
+  it('leaves the message to a caller that shows its own (the order create), still failing the request', async () => {
+    const { client, timeout, names } = chain();
+    const request = client.createRequest('POST', '/order/create/');
+    request.extra[TIMEOUT_SHOWN_BY_CALLER] = true;
+    const error = new HttpError('receiveTimeout', request);
+    expect(await timeout.onError(error)).toEqual({ type: 'next', error });
+    await new Promise((done) => setImmediate(done));
+    expect(names()).toEqual([]);
+  });
 });

@@ -13,6 +13,12 @@ export const TIMEOUT_TEXT = 'Время ожидания ответа от се�
 /** Delays before the retries while the device has a connection but the server cannot be reached. */
 export const RETRY_BACKOFF_MS: readonly number[] = [1_000, 2_000, 4_000, 8_000, 16_000];
 
+/**
+ * Set on a request whose caller tells the employee of a time-out itself: the order's create, whose
+ * checkout has its own pages for an answer that never came (and may have decided the order already).
+ */
+export const TIMEOUT_SHOWN_BY_CALLER = 'timeoutShownByCaller';
+
 /** Whether the device was offline when this pass of the request went out. */
 export const OFFLINE_AT_SEND = 'offlineAtSend';
 
@@ -58,7 +64,8 @@ export class TimeoutInterceptor implements Interceptor {
 
   async onError(error: HttpError): Promise<ErrorOutcome> {
     if (error.isTimeout) {
-      this.bus.addEvent(new SnackBarEvent(NETWORK_ERROR_KEY, TIMEOUT_TEXT));
+      if (error.request.extra[TIMEOUT_SHOWN_BY_CALLER] !== true)
+        this.bus.addEvent(new SnackBarEvent(NETWORK_ERROR_KEY, TIMEOUT_TEXT));
       return next.error(error);
     }
     if (error.kind !== 'connectionError' || error.request.extra[RETRY_MARK] === true)

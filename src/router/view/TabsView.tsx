@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterFrame } from '@/platform/afterFrame';
 import type { TabsRouter } from '../routerState';
 import { useRouter } from './RouterContext';
 import { StackViewContext } from './StackViewContext';
@@ -69,12 +70,24 @@ const TabPanel = memo(function TabPanel({ tabs, index }: { tabs: TabsRouter; ind
   // The same element while the stack is the same: showing or hiding the panel leaves its stack alone.
   const content = useMemo(() => drawStack(stack), [drawStack, stack]);
   const panel = useRef<HTMLDivElement>(null);
-  // A hidden panel is only transparent, so still focusable: what had the focus in it gives it up.
   useLayoutEffect(() => {
     const element = panel.current;
-    if (shown || !element) return;
+    if (!element) return;
+    if (shown) {
+      element.removeAttribute('inert');
+      return;
+    }
+    // A panel kept painted beneath is still in the focus order: what had the focus in it gives it up
+    // now, and the panel turns inert once the switch is drawn (restyling it inert costs the tap a frame).
     const focused = element.ownerDocument.activeElement as HTMLElement | null;
     if (focused && element.contains(focused)) focused.blur();
+    let current = true;
+    void afterFrame().then(() => {
+      if (current) element.setAttribute('inert', '');
+    });
+    return () => {
+      current = false;
+    };
   }, [shown]);
   return (
     <div
