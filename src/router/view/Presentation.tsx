@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { afterFrame } from '@/platform/afterFrame';
 import { quietCoveredPage } from '@/platform/coveredPage';
 import type { RouteEntry } from '../routerState';
 import styles from './Presentation.module.css';
@@ -38,9 +39,20 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
   const close = () => router.popEntry(entry.key);
   const kind = entry.kind;
   const layer = useRef<HTMLElement & HTMLDivElement>(null);
-  // Before the frame that hides it; what it paused plays again once it shows.
-  useLayoutEffect(() => {
-    if (covered && layer.current) return quietCoveredPage(layer.current);
+  // Once the frame that hides it is drawn, when reading the animations costs no style work of its
+  // own in the tap that covered it; what it paused plays again once it shows.
+  useEffect(() => {
+    const element = layer.current;
+    if (!covered || !element) return;
+    let live = true;
+    let restore: (() => void) | undefined;
+    void afterFrame().then(() => {
+      if (live) restore = quietCoveredPage(element);
+    });
+    return () => {
+      live = false;
+      restore?.();
+    };
   }, [covered]);
 
   if (kind === 'page') {
