@@ -11,6 +11,49 @@ export const ROOT_VIEW_MODULE = resolve('src/startup/mountStartUpWidget.tsx');
 /** The app's entry; its body starts the app, so it stays in an entry chunk of its own. */
 export const START_MODULE = resolve('src/main.tsx');
 
+/**
+ * V8's hint that every function of the file runs at load: it compiles them all on a background
+ * thread while the file streams in, instead of one by one on the main thread at their first call.
+ * Only the cold-start chunks carry it, most of whose code runs before the first screen is drawn;
+ * the lazy screens keep the lazy compile.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The chunks a cold start runs, named as the groups below and the entry. */
+export const COLD_START_CHUNKS = ['react', 'start', 'rootView'] as const;
+
+type Bundle = Record<
+  string,
+  | {
+      type: 'chunk';
+      name: string;
+      fileName: string;
+      moduleIds: readonly string[];
+      code: string;
+      map?: { mappings: string } | null;
+    }
+  | { type: 'asset'; source: string | Uint8Array }
+>;
+
+/** Puts the hint on top of the cold-start chunks; their source maps move down by the line it adds. */
+export function addCompileHints(bundle: Bundle): void {
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    if (
+      !chunk.moduleIds.includes(START_MODULE) &&
+      !(COLD_START_CHUNKS as readonly string[]).includes(chunk.name)
+    )
+      continue;
+    chunk.code = COMPILE_HINT + chunk.code;
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${chunk.fileName}.map`];
+    if (mapFile?.type === 'asset') {
+      const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+      map.mappings = `;${map.mappings}`;
+      mapFile.source = JSON.stringify(map);
+    }
+  }
+}
+
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
@@ -63,6 +106,8 @@ export function firstScreenChunks(): Plugin {
     name: 'first-screen-chunks',
     apply: 'build',
     config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: groups() } } } } }),
+    // After minification, which drops comments, and after the preload helper's line at the top.
+    generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
     // The app's page names React and the root view (and its styles, loaded, not applied) up front, so
     // they download beside start-up's own code instead of after it has run.
     transformIndexHtml: {

@@ -30,6 +30,7 @@ import { CodeStrategy } from '@/domain/strategy/local/CodeStrategy';
 import { AppStarter } from '@/startup/AppStarter';
 import { BuildSettings } from '@/domain/config/BuildSettings';
 import { setTestHookInstaller } from '@/startup/testHookSlot';
+import type * as RootView from '@/startup/mountStartUpWidget';
 
 function platformPorts(
   openPreferences: () => ReturnType<typeof createPreferencesStore>,
@@ -66,11 +67,18 @@ async function main(): Promise<void> {
   // A test build loads the flows' hook while the steps run and installs it before the first screen.
   // Tested on the mode itself, which the build replaces, so that a production build drops the chunk.
   const testHook = import.meta.env.MODE === 'test' ? import('@/startup/testHookFor') : null;
-  // React, the root view and the first screens load and evaluate while the steps wait on storage and
-  // the network; only the mount at the end waits for them.
-  const rootView = import('@/startup/mountStartUpWidget');
-  // A failed load surfaces at the mount, where it is awaited, not as a stray rejection before it.
-  rootView.catch(() => {});
+  // React, the root view and the first screens download with the page (named in it); they evaluate
+  // once the steps have read the stored state, while the start-up requests are out, so that one long
+  // evaluation does not hold back the first request. Only the mount at the end waits for them.
+  let rootView: Promise<typeof RootView> | undefined;
+  const startRootView = () => {
+    if (!rootView) {
+      rootView = import('@/startup/mountStartUpWidget');
+      // A failed load surfaces at the mount, where it is awaited, not as a stray rejection before it.
+      rootView.catch(() => {});
+    }
+    return rootView;
+  };
   // The secure store's database opens while the steps before the tokens' run; its use stays in order.
   const secureStore = new WebCryptoSecureStore();
   secureStore.open();
@@ -90,6 +98,7 @@ async function main(): Promise<void> {
     settings: BuildSettings,
     lazyStart: firstScreen,
     lazyStartBetween: whenIdle,
+    beforeRequests: startRootView,
     // Runs after the container's start, so after the first-run wipe of the secure store.
     firstEnterCheck: async () => {
       await starter.container.get(CodeStrategy).checkFirstEnter();
@@ -99,7 +108,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   if (testHook) setTestHookInstaller((await testHook).installTestHookFor);
 
-  (await rootView).mountStartUpWidget({
+  (await startRootView()).mountStartUpWidget({
     container: starter.container,
     environment,
     initialRoutes: () => ({

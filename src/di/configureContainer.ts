@@ -10,8 +10,9 @@ export async function configureContainer(
   settings: ServiceSettings,
   lazyStart?: Promise<void>,
   between?: () => Promise<void>,
+  beforeRequests?: () => void,
 ): Promise<Container> {
   const container = registerModules(ports, settings);
-  await initServices(container, environment, ports, settings, lazyStart, between);
+  await initServices(container, environment, ports, settings, lazyStart, between, beforeRequests);
   return container;
 }

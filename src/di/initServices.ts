@@ -51,6 +51,7 @@ export async function initServices(
   settings: ServiceSettings,
   lazyStart: Promise<void> = Promise.resolve(),
   between: () => Promise<void> = async () => {},
+  beforeRequests?: () => void,
 ): Promise<void> {
   const bus = container.get(EventBus);
   const profile = container.get(Profile);
@@ -71,6 +72,7 @@ export async function initServices(
     connectivity: container.get(Connectivity),
     installationId: () => UUIDConfigurator.uuid,
     tokenLock: container.get(SellerTokenLock),
+    beforeRequests,
     settings: {
       anonymousBasic: settings.anonymousBasic,
       updateServerUrl: settings.updateServerUrl,

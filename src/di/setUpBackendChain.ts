@@ -51,6 +51,8 @@ export interface BackendChainParts {
   city: ICurrentCity;
   connectivity: IConnectivity;
   installationId: () => string;
+  /** Called once the stored state is read, right before the anonymous pair's request (if any) leaves. */
+  beforeRequests?: () => void;
   /** The lock shared with renewals made outside the chain (the web viewer's). */
   tokenLock?: RenewalLock;
   settings: {
@@ -106,6 +108,7 @@ export async function setUpBackendChain(parts: BackendChainParts): Promise<{ jwt
   client.addInterceptor(jwt);
   client.addInterceptor(clientInterceptor);
 
+  parts.beforeRequests?.();
   // The anonymous request passes only the interceptors added so far.
   await jwt.initTokens();
 

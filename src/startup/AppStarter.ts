@@ -22,6 +22,8 @@ export interface AppStarterOptions {
   lazyStart?: Promise<void>;
   /** What each of those chunks waits for before its load starts (an idle period). */
   lazyStartBetween?: () => Promise<void>;
+  /** Called once the stored state is read, right before the start-up requests leave. */
+  beforeRequests?: () => void;
 }
 
 /** Runs the container's start and decides the first screen. */
@@ -43,6 +45,7 @@ export class AppStarter {
       this.options.settings,
       this.options.lazyStart,
       this.options.lazyStartBetween,
+      this.options.beforeRequests,
     );
     this.forceUpdate = await this._checkForceUpdate();
     await this._checkFirstEnter();

@@ -1,4 +1,6 @@
-import { useState, type AnimationEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { afterFrame } from '@/platform/afterFrame';
+import { quietCoveredPage } from '@/platform/coveredPage';
 import type { RouteEntry } from '../routerState';
 import styles from './Presentation.module.css';
 import { useRouter } from './RouterContext';
@@ -36,10 +38,27 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
   };
   const close = () => router.popEntry(entry.key);
   const kind = entry.kind;
+  const layer = useRef<HTMLElement & HTMLDivElement>(null);
+  // Once the frame that hides it is drawn, when reading the animations costs no style work of its
+  // own in the tap that covered it; what it paused plays again once it shows.
+  useEffect(() => {
+    const element = layer.current;
+    if (!covered || !element) return;
+    let live = true;
+    let restore: (() => void) | undefined;
+    void afterFrame().then(() => {
+      if (live) restore = quietCoveredPage(element);
+    });
+    return () => {
+      live = false;
+      restore?.();
+    };
+  }, [covered]);
 
   if (kind === 'page') {
     return (
       <section
+        ref={layer}
         className={cx(styles.layer, styles.page, entering && styles.pageEnter)}
         hidden={covered}
         inert={!active}
@@ -60,6 +79,7 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
         : cx(styles.sheetBase, SHEET_CLASS[kind], entering && styles.sheetEnter);
   return (
     <div
+      ref={layer}
       className={cx(styles.layer, styles.modal, kind === 'overlay' ? styles.overlayLayer : undefined)}
       hidden={covered}
       inert={!active}

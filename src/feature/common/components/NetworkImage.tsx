@@ -21,6 +21,8 @@ export function NetworkImage(props: {
   className?: string;
   /** what shows on failure; the no-image picture unless given, nothing for null */
   fallback?: string | null;
+  /** `eager` for a picture that is always in view as it mounts: a lazy one waits a frame to load */
+  loading?: 'lazy' | 'eager';
 }): ReactNode {
   const { src, alt = '', className } = props;
   const fallback = props.fallback === undefined ? NO_IMAGE : props.fallback;
@@ -32,7 +34,7 @@ export function NetworkImage(props: {
       className={className}
       src={usable ? src : fallback!}
       alt={alt}
-      loading="lazy"
+      loading={props.loading ?? 'lazy'}
       decoding="async"
       draggable={false}
       onError={usable ? () => setFailedSrc(src) : undefined}

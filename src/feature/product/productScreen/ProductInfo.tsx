@@ -16,6 +16,7 @@ export function ProductMiniImage(props: {
   size: number;
   label: string;
   onTap: () => void;
+  loading?: 'lazy' | 'eager';
 }): ReactNode {
   const ref = useRef<HTMLButtonElement>(null);
   const tap = () => {
@@ -47,7 +48,7 @@ export function ProductMiniImage(props: {
       aria-label={props.label}
       onClick={tap}
     >
-      <NetworkImage className={styles.miniImagePicture} src={props.address} />
+      <NetworkImage className={styles.miniImagePicture} src={props.address} loading={props.loading} />
     </button>
   );
 }
@@ -87,6 +88,8 @@ export function ProductInfo({ product, titleId }: { product: Product; titleId: s
           address={product.pictures[0] ?? ''}
           size={64}
           label="Фото товара"
+          // At the top of the card: it paints with the first block rather than a frame after it.
+          loading="eager"
           onTap={() => presenter.openPhotoSlider(product.pictures, 0)}
         />
       </div>

@@ -159,7 +159,11 @@ export class ProductScreenPresenter
       this.deps.productManager.getProduct(this._shownId).catch(() => undefined);
     });
     this._cartSubscription = this.deps.cartManager.cart.subscribe((cart) => this._updateButtonState(cart));
-    void this._initProductData();
+    // The tap that opens the card paints its frame first: sent inside the tap, the answer waits
+    // behind the tap's frame all the same, and the tap's paint would wait for the request.
+    void this.afterPaint().then(() => {
+      if (!this._disposed) void this._initProductData();
+    });
   }
 
   dispose(): void {
