@@ -28,8 +28,12 @@ test('switching to the stage address rebuilds the app on the sign-in route and r
   await expect
     .poll(() => page.evaluate(() => window.__ostrelTest!.stack().root))
     .toEqual(['SellerAuthRoute']);
-  // The sign-out took its anonymous pair from the new server.
-  expect(urls).toContain(`${backendUrl}/stage/auth/token/free`);
+  // The sign-out took its anonymous pair from the new server. It runs while the rebuilt app already
+  // shows the sign-in route (its stored tokens are cleared first), so its request may come later.
+  await expect.poll(() => urls).toContain(`${backendUrl}/stage/auth/token/free`);
+  expect(urls.filter((u) => u.endsWith('/auth/token/free')).at(-1)).toBe(
+    `${backendUrl}/stage/auth/token/free`,
+  );
 
   const before = urls.length;
   await page.evaluate(() => window.__ostrelTest!.request('/console-api/global-parameters/'));
