@@ -27,7 +27,16 @@ export async function startBenchServers(): Promise<BenchServers> {
   const { backendPort, appPort } = readSettings(mode);
   // BENCH_REUSE=1 serves the last bench build as it is, for runs of a bench while it is being written.
   if (process.env.BENCH_REUSE !== '1')
-    await build({ mode, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+    await build({
+      mode,
+      logLevel: 'warn',
+      // BENCH_RAW=1 keeps the names, for a trace's functions (its first chunk is over the budget then).
+      build: {
+        outDir: OUT_DIR,
+        emptyOutDir: true,
+        ...(process.env.BENCH_RAW === '1' ? { minify: false } : {}),
+      },
+    });
   let budget: BudgetResult;
   try {
     budget = checkBudget(OUT_DIR);

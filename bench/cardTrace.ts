@@ -4,7 +4,8 @@
 // between them, and the tap's event-timing entries split into input delay, handlers and the wait for
 // the paint. A second argument, in ms, lists the inclusive time of the functions of each task that long.
 // `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/cardTrace.ts [tap|size|cart] [ms]`
-// (an unminified build, `build.minify: false`, names the functions).
+// (an unminified build names the functions: `BENCH_RAW=1` with a BENCH_OUT_DIR of its own). Layouts over
+// 4 ms are printed with their roots, to see whether a change laid out more than its own box.
 import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
 
@@ -237,6 +238,11 @@ try {
       lines.push([
         e.ts,
         `${at(e.ts)}   style ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args ?? {}).slice(0, 200)}`,
+      ]);
+    if (e.tid === main && e.name === 'Layout' && e.ts >= down && (e.dur ?? 0) > 4000)
+      lines.push([
+        e.ts,
+        `${at(e.ts)}   layout ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args ?? {}).slice(0, 300)}`,
       ]);
     if (e.tid === main && e.name === 'EventDispatch' && e.ts >= down - 1000 && (e.dur ?? 0) > 300)
       lines.push([e.ts, `${at(e.ts)}   event ${e.args?.data?.type} ${((e.dur ?? 0) / 1000).toFixed(1)} ms`]);

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
+import styles from './ProductScreen.module.css';
 
-// The card's own glyphs, 24 × 24 line drawings in the current text colour.
+// The card's own glyphs, 24 × 24 line drawings in the current text colour. The stroke comes from
+// the class, so a glyph the card builds (three with a size's deliveries) sets five attributes, not nine.
 
 function Glyph({ size = 20, children }: { size?: number; children: ReactNode }): ReactNode {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
+    <svg className={styles.glyph} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       {children}
     </svg>
   );
