@@ -14,6 +14,9 @@ for (const key of [
   'Node',
   'MutationObserver',
   'getComputedStyle',
+  // The tab panels wait for a drawn frame before they turn inert.
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
 ]) {
   if (!(key in g) || key === 'navigator') {
     Object.defineProperty(globalThis, key, {
