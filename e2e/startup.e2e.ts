@@ -46,6 +46,45 @@ test('the launch screen stands while start-up waits for the global parameters, t
   await expect(page.locator('.launch')).toHaveCount(0);
 });
 
+test('a cold start draws the sign-in screen in the faces its document preloads: no font file loads besides them and each of them is used', async ({
+  page,
+}) => {
+  const fontFiles = new Set<string>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fontFiles.add(r.url());
+  });
+  await page.goto('/');
+  await expect(heading(page, 'Авторизация')).toBeVisible();
+  const { preloaded, used } = await page.evaluate(async () => {
+    await document.fonts.ready;
+    // The browser's own spelling of a face's family and range, so a rule and a face compare.
+    const face = (family: string, range: string) => {
+      const f = new FontFace(family, 'url(#)', range ? { unicodeRange: range } : {});
+      return `${f.family}|${f.unicodeRange}`;
+    };
+    const loaded = new Set(
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => face(f.family, f.unicodeRange)),
+    );
+    const used: string[] = [];
+    for (const sheet of document.styleSheets)
+      for (const rule of sheet.cssRules) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const { style } = rule;
+        const url = /url\("?([^")]+)"?\)/.exec(style.getPropertyValue('src'))?.[1];
+        const family = style.getPropertyValue('font-family').replace(/^["']|["']$/g, '');
+        const key = face(family, style.getPropertyValue('unicode-range'));
+        if (url && loaded.has(key)) used.push(new URL(url, sheet.href ?? location.href).href);
+      }
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+      (l) => l.href,
+    );
+    return { preloaded, used };
+  });
+  expect(preloaded.length).toBeGreaterThan(0);
+  expect([...fontFiles].sort()).toEqual([...preloaded].sort());
+  expect([...new Set(used)].sort()).toEqual([...preloaded].sort());
+});
+
 test('a version above the installed one opens the force-update screen', async ({ page, request }) => {
   await standIn.failNext(request, '/console-api/global-parameters/', 200, [
     { name: 'Версия приложения', value: '99.0.0' },
