@@ -14,6 +14,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Every browser of the es2022 target (and Android's web view) knows modulepreload; the polyfill
+    // would be one more request in front of the first screen.
+    modulePreload: { polyfill: false },
     // Only the production build goes to `dist`; a test build carries the flows' hook and its extra
     // pages, so it never lands where a release is taken from.
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
