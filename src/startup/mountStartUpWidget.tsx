@@ -14,12 +14,13 @@ import './theme/base.css';
 
 /**
  * Hides the platform's launch screen once the first screen has been committed, and lets the work
- * that waits for the first screen start once it is drawn.
+ * that waits for the first screen start once it is on the screen: a frame after the one that drew
+ * it, so the chunks and requests that work starts stay out of that frame's way.
  */
 function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
   useEffect(() => {
     void hideLaunchScreen();
-    void afterNextPaint().then(onShown);
+    void afterNextPaint().then(afterNextPaint).then(onShown);
   }, [onShown]);
   return null;
 }
