@@ -6,6 +6,11 @@
 // `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/cardTrace.ts [tap|size|cart] [ms]`
 // (an unminified build names the functions: `BENCH_RAW=1` with a BENCH_OUT_DIR of its own). Layouts over
 // 4 ms are printed with their roots, to see whether a change laid out more than its own box.
+// The warm-up card takes a size and goes into the cart first, so the traced answers find the fonts'
+// fallbacks and shapes in their caches, as all but the first round of the card bench do.
+// `BENCH_TRACE_STACKS=1` records the JS stack of each style and layout invalidation, to name the
+// code that forces a layout; it makes every DOM change slower (a text set of a few µs takes ms), so
+// the times of such a trace are not the page's.
 import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
 
@@ -132,18 +137,23 @@ try {
     await page.locator(CARD).waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
   };
-  // Warm-up: the card's code is in.
+  const card = page.locator(`${CARD}:not([hidden])`);
+  // Warm-up: the card's code is in, and its answers have been drawn once.
   await tileAt(1).tap();
   await page.locator(`${CARD} h1`).waitFor();
   await page.waitForTimeout(1500);
+  await card.getByRole('group', { name: 'Размеры' }).getByRole('button').first().tap();
+  await page.waitForTimeout(1500);
+  await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
+  await card.getByRole('button', { name: 'В корзине', exact: true }).waitFor();
   await back();
-  const card = page.locator(`${CARD}:not([hidden])`);
   const traced = async (action: () => Promise<void>) => {
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
       categories:
-        'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,blink.user_timing,v8,disabled-by-default-v8.gc',
+        'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8,disabled-by-default-v8.gc' +
+        (process.env.BENCH_TRACE_STACKS === '1' ? ',disabled-by-default-devtools.timeline.stack' : ''),
       transferMode: 'ReportEvents',
     });
     await page.evaluate(() => {
@@ -175,9 +185,23 @@ try {
     else {
       await size.tap();
       await page.waitForTimeout(1500);
+      const button = card.getByRole('button', { name: 'В корзину', exact: true });
+      await button.waitFor();
       events = await traced(async () => {
-        await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
-        await card.getByRole('button', { name: 'В корзине', exact: true }).waitFor();
+        // Waited for in the page: a locator's polling would take the main thread as the answer lands.
+        const inCart = button.evaluate(
+          (b) =>
+            new Promise<void>((resolve) => {
+              const seen = () => b.textContent === 'В корзине' && !(b as HTMLButtonElement).disabled;
+              new MutationObserver((_, observer) => {
+                if (!seen()) return;
+                observer.disconnect();
+                resolve();
+              }).observe(b, { subtree: true, childList: true, characterData: true, attributes: true });
+            }),
+        );
+        await button.tap();
+        await inCart;
       });
     }
   }

@@ -77,6 +77,54 @@ test('"Описание" scrolls to the characteristics, and the similar product
   expect((await page.evaluate(() => window.__ostrelTest!.stack())).tab).toContain('ProductListRoute');
 });
 
+test('the list under the card shows what the card put in the cart in its first frame back', async ({
+  page,
+}) => {
+  const products: { sizes?: { name: string; available: boolean }[] }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/catalog/products/') || response.request().method() !== 'POST') return;
+    products.push(...(((await response.json()) as { results?: typeof products }).results ?? []));
+  });
+  await page.evaluate(() => window.__ostrelTest!.open('/home-route'));
+  await page.getByRole('tab', { name: 'Каталог', exact: true }).click();
+  await page.evaluate(() => window.__ostrelTest!.open('productListScreen?category=women'));
+  const list = page.locator('[data-route="ProductListRoute"]');
+  await list.getByRole('article').first().waitFor();
+  // A product of the first two rows with a size in stock.
+  await expect.poll(() => products.length).toBeGreaterThan(3);
+  const index = products.slice(0, 4).findIndex((p) => p.sizes?.some((s) => s.available));
+  expect(index).toBeGreaterThanOrEqual(0);
+  const tile = list.locator(`[aria-posinset="${index + 1}"] article`);
+  const name = (await tile.getAttribute('aria-label'))!;
+  await tile.click({ position: { x: 20, y: 20 } });
+  const size = products[index]!.sizes!.find((s) => s.available)!.name;
+  await sizes(page).getByRole('button', { name: size, exact: true }).click();
+  await cartButton(page).click();
+  await expect(cartButton(page)).toHaveText('В корзине');
+
+  // Read in the animation callback of the first frame that shows the list again, before its paint.
+  const firstFrame = page.evaluate(
+    ([at, tileName]) =>
+      new Promise<{ tile: string | undefined; count: string | undefined }>((resolve) => {
+        const frame = () => {
+          const page = document.querySelector<HTMLElement>('[data-route="ProductListRoute"]')!;
+          if (page.hidden) return requestAnimationFrame(frame);
+          const tile = page.querySelector(`[aria-posinset="${at}"] article[aria-label="${tileName}"]`);
+          resolve({
+            tile: [...(tile?.querySelectorAll('button') ?? [])]
+              .map((button) => button.textContent ?? '')
+              .find((text) => text.startsWith('В КОРЗИН')),
+            count: page.querySelector('[data-testid="cart-count"]')?.textContent ?? undefined,
+          });
+        };
+        requestAnimationFrame(frame);
+      }),
+    [index + 1, name] as const,
+  );
+  await page.locator('[data-route="ProductRoute"]').getByRole('button', { name: 'Назад' }).click();
+  expect(await firstFrame).toEqual({ tile: 'В КОРЗИНЕ', count: '1' });
+});
+
 /** A sideways mouse drag across the element, right to left. */
 async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
   const box = (await selector.boundingBox())!;

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
 import { afterFrame } from '@/platform/afterFrame';
 import { quietCoveredPage } from '@/platform/coveredPage';
+import { PageCover, PageCoverContext } from '@/utils/hooks/pageCover';
 import type { RouteEntry } from '../routerState';
 import styles from './Presentation.module.css';
 import { useRouter } from './RouterContext';
@@ -39,6 +40,10 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
   const close = () => router.popEntry(entry.key);
   const kind = entry.kind;
   const layer = useRef<HTMLElement & HTMLDivElement>(null);
+  // Set in the commit that hides or shows the page: what holds its value while covered renders
+  // the current one before the frame that shows the page again.
+  const [cover] = useState(() => new PageCover());
+  useLayoutEffect(() => cover.set(covered), [cover, covered]);
   // Once the frame that hides it is drawn, when reading the animations costs no style work of its
   // own in the tap that covered it; what it paused plays again once it shows.
   useEffect(() => {
@@ -65,7 +70,7 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
         data-route={entry.name}
         onAnimationEnd={entered}
       >
-        {children}
+        <PageCoverContext.Provider value={cover}>{children}</PageCoverContext.Provider>
       </section>
     );
   }
@@ -98,7 +103,7 @@ export function Presentation({ entry, covered, active, animate, children }: Pres
         className={surface}
         onAnimationEnd={entered}
       >
-        {children}
+        <PageCoverContext.Provider value={cover}>{children}</PageCoverContext.Provider>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { ShoppingCart } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { formatNumber } from '@/utils/extensions/number';
-import { useSubject } from '@/utils/hooks/useSubject';
+import { useSubjectWhileShown } from '@/utils/hooks/pageCover';
 import styles from './AppBarActions.module.css';
 import { useAppBarActions } from './AppBarActionsContext';
 
@@ -16,7 +16,8 @@ export function countFontSize(count: number): number {
 /** The cart action: the number of items in a red chip unless the cart is empty; opens the cart. */
 export function CartIcon(): ReactNode {
   const actions = useAppBarActions();
-  const count = useSubject(actions.cart, null)?.count ?? 0;
+  // The app bar of a covered page counts again once its page shows.
+  const count = useSubjectWhileShown(actions.cart, null)?.count ?? 0;
   return (
     <button
       type="button"

@@ -4,6 +4,7 @@ import { BadgeWidget, badgeColor } from '@/feature/common/components/BadgeWidget
 import { NetworkImage } from '@/feature/common/components/NetworkImage';
 import { PageIndicator } from '@/feature/common/components/pageIndicator/PageIndicator';
 import { TILE_DOTS_EFFECT } from '@/feature/common/components/pageIndicator/ScrollingDotsEffectCustom';
+import { useSubjectWhileShown } from '@/utils/hooks/pageCover';
 import { useSubject } from '@/utils/hooks/useSubject';
 import type { CustomProductCardPresenter } from './CustomProductCardPresenter';
 import styles from './MiniProductCard.module.css';
@@ -163,7 +164,8 @@ function ProductImagesIndicator(props: { presenter: CustomProductCardPresenter; 
 
 function CartButton(props: { presenter: CustomProductCardPresenter; product: CatalogProduct }): ReactNode {
   const { presenter, product } = props;
-  const quantity = useSubject(presenter.count)?.quantity ?? 0;
+  // A tile under the card follows the cart once its page shows again.
+  const quantity = useSubjectWhileShown(presenter.count)?.quantity ?? 0;
   if (quantity < 1) {
     return (
       <button

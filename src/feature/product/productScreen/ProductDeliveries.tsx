@@ -1,34 +1,52 @@
 import { useState, type ReactNode } from 'react';
 import { DeliveryMethodId, type ProductDelivery } from '@/domain/models/product/Offer';
 import { useSubject } from '@/utils/hooks/useSubject';
-import { AlertTriangleIcon, ArrowRightIcon, DeliveryIcon, PvzIcon, ShopsIcon } from './ProductIcons';
+import { AlertTriangleIcon, DELIVERY_GLYPHS } from './ProductIcons';
 import { useProductScreen } from './ProductScreenContext';
 import { ProductDeliveriesInitialState } from './ProductScreenStates';
 import styles from './ProductScreen.module.css';
 
-function KindIcon({ id }: { id: string }): ReactNode {
-  if (id === DeliveryMethodId.pickup) return <ShopsIcon />;
-  if (id === DeliveryMethodId.courier) return <DeliveryIcon />;
-  return <PvzIcon />;
-}
+const KIND_GLYPH: Readonly<Record<string, string>> = {
+  [DeliveryMethodId.pickup]: DELIVERY_GLYPHS.shops,
+  [DeliveryMethodId.courier]: DELIVERY_GLYPHS.courier,
+};
 
+/**
+ * One way to get the size. A row is few boxes of plain block layout (the icon and the arrow placed
+ * absolutely beside the texts), as a size's answer builds and lays out all of them in one frame.
+ */
 function DeliveryRow({ delivery }: { delivery: ProductDelivery }): ReactNode {
   const { presenter } = useProductScreen();
+  const shops = delivery.id === DeliveryMethodId.pickup;
   return (
     <li>
       <button
         type="button"
-        className={styles.deliveryRow}
+        className={shops ? `${styles.deliveryRow} ${styles.deliveryRowOpens}` : styles.deliveryRow}
         onClick={() => presenter.openProductDelivery(delivery)}
       >
-        <span className={styles.deliveryIcon}>
-          <KindIcon id={delivery.id} />
-        </span>
-        <span className={styles.deliveryTexts}>
-          <span className={styles.deliveryTitle}>{delivery.title}</span>
-          <span className={styles.deliveryDescription}>{presenter.getDeliveryDescription(delivery)}</span>
-        </span>
-        {delivery.id === DeliveryMethodId.pickup ? <ArrowRightIcon /> : null}
+        <svg
+          className={`${styles.glyph} ${styles.deliveryIcon}`}
+          width={24}
+          height={24}
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+        >
+          <path d={KIND_GLYPH[delivery.id] ?? DELIVERY_GLYPHS.pvz} />
+        </svg>
+        <span className={styles.deliveryTitle}>{delivery.title}</span>
+        <span className={styles.deliveryDescription}>{presenter.getDeliveryDescription(delivery)}</span>
+        {shops ? (
+          <svg
+            className={`${styles.glyph} ${styles.deliveryArrow}`}
+            width={20}
+            height={20}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+          >
+            <path d="M9 5l7 7-7 7" />
+          </svg>
+        ) : null}
       </button>
     </li>
   );

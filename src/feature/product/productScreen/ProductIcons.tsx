@@ -33,29 +33,17 @@ export const AlertTriangleIcon = () => (
   </Glyph>
 );
 
-/** Pick-up in a shop: a shop front with an awning. */
-export const ShopsIcon = () => (
-  <Glyph size={24}>
-    <path d="M4 10v10h16V10" />
-    <path d="M3 10 5 4h14l2 6c0 1.4-1.3 2.2-2.6 2.2S16 11.4 16 10c0 1.4-1.4 2.2-2 2.2s-2-.8-2-2.2c0 1.4-1.4 2.2-2 2.2s-2-.8-2-2.2c0 1.4-1.1 2.2-2.4 2.2S3 11.4 3 10Z" />
-    <path d="M10 20v-5h4v5" />
-  </Glyph>
-);
-
-/** Courier delivery: a van. */
-export const DeliveryIcon = () => (
-  <Glyph size={24}>
-    <path d="M2.5 6.5h11v9.5h-11z" />
-    <path d="M13.5 9.5h4l3.5 3.5v3h-7.5" />
-    <circle cx="6.5" cy="17.5" r="1.8" />
-    <circle cx="17" cy="17.5" r="1.8" />
-  </Glyph>
-);
-
-/** A pick-up point: a parcel under a location pin. */
-export const PvzIcon = () => (
-  <Glyph size={24}>
-    <path d="M12 21s-6-5.3-6-10a6 6 0 0 1 12 0c0 4.7-6 10-6 10Z" />
-    <path d="M9.5 9.2 12 8l2.5 1.2v2.6L12 13l-2.5-1.2Z" />
-  </Glyph>
-);
+/**
+ * The delivery kinds' glyphs, each one path (circles drawn as two arcs), so a row builds one svg
+ * and one path for its icon.
+ */
+export const DELIVERY_GLYPHS = {
+  /** Pick-up in a shop: a shop front with an awning. */
+  shops:
+    'M4 10v10h16V10M3 10 5 4h14l2 6c0 1.4-1.3 2.2-2.6 2.2S16 11.4 16 10c0 1.4-1.4 2.2-2 2.2s-2-.8-2-2.2c0 1.4-1.4 2.2-2 2.2s-2-.8-2-2.2c0 1.4-1.1 2.2-2.4 2.2S3 11.4 3 10ZM10 20v-5h4v5',
+  /** Courier delivery: a van. */
+  courier:
+    'M2.5 6.5h11v9.5h-11zM13.5 9.5h4l3.5 3.5v3h-7.5M4.7 17.5a1.8 1.8 0 1 0 3.6 0a1.8 1.8 0 1 0-3.6 0M15.2 17.5a1.8 1.8 0 1 0 3.6 0a1.8 1.8 0 1 0-3.6 0',
+  /** A pick-up point: a parcel under a location pin. */
+  pvz: 'M12 21s-6-5.3-6-10a6 6 0 0 1 12 0c0 4.7-6 10-6 10ZM9.5 9.2 12 8l2.5 1.2v2.6L12 13l-2.5-1.2Z',
+} as const;
