@@ -18,6 +18,8 @@ import { KEEP_NAMES, signedIn, type Hooked } from './session';
 
 const CARD = '[data-route="ProductRoute"]';
 const FRAME_MS = 1000 / 60;
+// A phone's round trip to the back end, for the extra lines with late answers.
+const LATE_ANSWER_MS = 100;
 
 interface WireProduct {
   id: string;
@@ -105,7 +107,7 @@ async function listPage(servers: BenchServers, observers: boolean) {
     page.on('response', (r) => r.status() >= 400 && console.log('STATUS', r.status(), r.url()));
 
     await page.waitForTimeout(3000);
-    await page.screenshot({ path: '/tmp/speedui-card-list.png' });
+    await page.screenshot({ path: '/tmp/bench-card-list.png' });
   }
   await page.getByRole('list', { name: 'Товары' }).getByRole('listitem').first().waitFor();
   await page.waitForTimeout(2000);
@@ -218,28 +220,13 @@ export async function benchCard(servers: BenchServers): Promise<void> {
       trace(`card painted ${ms}`);
       taps.push((await worst(page)).worst);
       await page.waitForTimeout(800);
-      const card = page.locator(`${CARD}:not([hidden])`);
-      // A size: the tap, then from its last answer to the frame with the card's button ready.
-      const size = product.sizes!.find((s) => s.available)!;
-      const sizeStart = await answers(page);
-      await watchButton(page, 'В корзину');
-      await card
-        .getByRole('group', { name: 'Размеры' })
-        .getByRole('button', { name: size.name, exact: true })
-        .tap();
-      const sizeShown = await shownAt(page);
-      sizeTaps.push((await worst(page)).worst);
-      sizeAnswer.push(sizeShown - (await lastAnswerSince(page, sizeStart, sizeShown)));
-      sizeWhole.push(sizeShown - (await lastDown(page)));
-      await page.waitForTimeout(500);
-      const cartStart = await answers(page);
-      await watchButton(page, 'В корзине');
-      await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
-      const cartShown = await shownAt(page);
-      cartTaps.push((await worst(page)).worst);
-      cartAnswer.push(cartShown - (await lastAnswerSince(page, cartStart, cartShown)));
-      cartWhole.push(cartShown - (await lastDown(page)));
-      await page.waitForTimeout(500);
+      const took = await sizeThenCart(page, product);
+      sizeTaps.push(took.sizeTap);
+      sizeAnswer.push(took.sizeAnswer);
+      sizeWhole.push(took.sizeWhole);
+      cartTaps.push(took.cartTap);
+      cartAnswer.push(took.cartAnswer);
+      cartWhole.push(took.cartWhole);
       await back(page);
       return ms;
     },
@@ -306,9 +293,68 @@ export async function benchCard(servers: BenchServers): Promise<void> {
     `  "В КОРЗИНУ" tap to "В корзине" on screen (extra)           ${formatSpread(spread(cartWhole), 'ms')}`,
   );
 
+  // The stand-in answers within a few ms, so the answers above land while the tap's own frame is still
+  // being made and wait for it. The same steps with every back-end answer held back as over a phone's
+  // network show what the answer itself costs once the tap is done.
+  const lateSize: number[] = [];
+  const lateCart: number[] = [];
+  await page.route(`${servers.backendUrl}/**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, LATE_ANSWER_MS));
+    await route.continue();
+  });
+  for (let i = 0; i < PAIRS; i++) {
+    const product = pick(PAIRS + i);
+    const item = await tile(page, products.indexOf(product));
+    await worst(page);
+    await item.tap();
+    await page.locator(`${CARD}:not([hidden]) h1`).waitFor();
+    await page.waitForTimeout(800);
+    const took = await sizeThenCart(page, product);
+    lateSize.push(took.sizeAnswer);
+    lateCart.push(took.cartAnswer);
+    await back(page);
+  }
+  await page.unroute(`${servers.backendUrl}/**`);
+  const late = (name: string, values: number[]) =>
+    console.log(
+      `  ${`${name}, answers ${LATE_ANSWER_MS} ms late (extra)`.padEnd(59)}${formatSpread(spread(values), 'ms')}`,
+    );
+  late('size answer to ready', lateSize);
+  late('cart answer to "В корзине"', lateCart);
+
   await page.context().close();
   await plain.context().close();
   await benchCardHeap(servers);
+}
+
+/**
+ * In an open card: a size tap, then "В КОРЗИНУ"; each tap's event timing, the time from its last
+ * answer to the frame with its state, and from the tap itself to that frame.
+ */
+async function sizeThenCart(page: Page, product: WireProduct) {
+  const card = page.locator(`${CARD}:not([hidden])`);
+  // A size: the tap, then from its last answer to the frame with the card's button ready.
+  const size = product.sizes!.find((s) => s.available)!;
+  const sizeStart = await answers(page);
+  await watchButton(page, 'В корзину');
+  await card
+    .getByRole('group', { name: 'Размеры' })
+    .getByRole('button', { name: size.name, exact: true })
+    .tap();
+  const sizeShown = await shownAt(page);
+  const sizeTap = (await worst(page)).worst;
+  const sizeAnswer = sizeShown - (await lastAnswerSince(page, sizeStart, sizeShown));
+  const sizeWhole = sizeShown - (await lastDown(page));
+  await page.waitForTimeout(500);
+  const cartStart = await answers(page);
+  await watchButton(page, 'В корзине');
+  await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
+  const cartShown = await shownAt(page);
+  const cartTap = (await worst(page)).worst;
+  const cartAnswer = cartShown - (await lastAnswerSince(page, cartStart, cartShown));
+  const cartWhole = cartShown - (await lastDown(page));
+  await page.waitForTimeout(500);
+  return { sizeTap, sizeAnswer, sizeWhole, cartTap, cartAnswer, cartWhole };
 }
 
 const lastDown = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__lastDown);
