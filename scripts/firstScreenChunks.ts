@@ -108,8 +108,8 @@ export function firstScreenChunks(): Plugin {
     config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: groups() } } } } }),
     // After minification, which drops comments, and after the preload helper's line at the top.
     generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
-    // The app's page names React and the root view (and its styles, loaded, not applied) up front, so
-    // they download beside start-up's own code instead of after it has run.
+    // The app's page names React, the root view and its styles up front, so they download beside
+    // start-up's own code instead of after it has run.
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -126,10 +126,13 @@ export function firstScreenChunks(): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
             injectTo: 'head',
           });
+          // Applied from the start, as the static page's are: the rules are then built once, in the
+          // launch screen's first style pass while the scripts still stream in, not again over the
+          // launch screen when start-up's import of the root view would add them.
           for (const css of chunk.viteMetadata?.importedCss ?? [])
             tags.push({
               tag: 'link',
-              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${css}` },
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` },
               injectTo: 'head',
             });
         };

@@ -1,16 +1,18 @@
 import * as z from 'zod/mini';
 
 /** A city as the back end sends it and as "saved_city" keeps it. */
-export const CityDto = z.object({
-  fias: z.string(),
-  name: z.string(),
-  // A key that may be null may also be missing; both read as null.
-  full_name: z.nullish(z.string()),
-  region_fias: z.nullish(z.string()),
-});
+export const CityDto = z.lazy(() =>
+  z.object({
+    fias: z.string(),
+    name: z.string(),
+    // A key that may be null may also be missing; both read as null.
+    full_name: z.nullish(z.string()),
+    region_fias: z.nullish(z.string()),
+  }),
+);
 export type CityDto = z.infer<typeof CityDto>;
 
-export const CityDtoList = z.array(CityDto);
+export const CityDtoList = z.lazy(() => z.array(CityDto));
 
 /** Reads one city object; fails when "fias" or "name" is missing or not a text. */
 export function deserializeCityDto(json: unknown): CityDto {

@@ -9,39 +9,45 @@ const whole = z.pipe(
 );
 
 /** "discount" of a customer record; only the percent reaches the app's model. */
-export const DiscountInfoDto = z.object({
-  percent: whole,
-  next_amount: whole,
-  next_amount_formatted: z.string(),
-  next_percent: whole,
-});
+export const DiscountInfoDto = z.lazy(() =>
+  z.object({
+    percent: whole,
+    next_amount: whole,
+    next_amount_formatted: z.string(),
+    next_percent: whole,
+  }),
+);
 export type DiscountInfoDto = z.infer<typeof DiscountInfoDto>;
 
 /** "points" of a customer record. */
-export const BonusPointsDto = z.object({
-  total: whole,
-  confirmed: whole,
-  unconfirmed: whole,
-});
+export const BonusPointsDto = z.lazy(() =>
+  z.object({
+    total: whole,
+    confirmed: whole,
+    unconfirmed: whole,
+  }),
+);
 export type BonusPointsDto = z.infer<typeof BonusPointsDto>;
 
 /** The answer of GET "/client/v1/data" and POST "/client/v1/short_info". */
-export const ClientProfileDto = z.object({
-  phone: z.string(),
-  email: optionalText,
-  first_name: optionalText,
-  second_name: optionalText,
-  last_name: optionalText,
-  birthday: optionalText,
-  loyalty: optionalText,
-  card: optionalText,
-  discount: z.nullish(DiscountInfoDto),
-  points: z.nullish(BonusPointsDto),
-  sex: z.nullish(whole),
-  subscribe_sms: z.nullish(z.boolean()),
-  subscribe_email: z.nullish(z.boolean()),
-  is_completed: z.nullish(z.boolean()),
-});
+export const ClientProfileDto = z.lazy(() =>
+  z.object({
+    phone: z.string(),
+    email: optionalText,
+    first_name: optionalText,
+    second_name: optionalText,
+    last_name: optionalText,
+    birthday: optionalText,
+    loyalty: optionalText,
+    card: optionalText,
+    discount: z.nullish(DiscountInfoDto),
+    points: z.nullish(BonusPointsDto),
+    sex: z.nullish(whole),
+    subscribe_sms: z.nullish(z.boolean()),
+    subscribe_email: z.nullish(z.boolean()),
+    is_completed: z.nullish(z.boolean()),
+  }),
+);
 export type ClientProfileDto = z.infer<typeof ClientProfileDto>;
 
 /** The body of POST "/client/v1/short_info". */

@@ -146,11 +146,13 @@ export class WebCryptoSecureStore implements ISecureStore {
   }
 
   /**
-   * Starts opening the database ahead of the first operation, so a start-up can overlap it with
-   * other work; a failure here is met again, and reported, by that operation.
+   * Starts opening the database, and reading or making the key, ahead of the first operation, so a
+   * start-up can overlap them with other work; a failure here is met again, and reported, by that
+   * operation.
    */
   open(): void {
     this.database().catch(() => {});
+    this.cryptoKey().catch(() => {});
   }
 
   /** Closes the database connection; a later operation opens it again. */

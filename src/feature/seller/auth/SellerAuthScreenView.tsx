@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import logoUrl from '@/assets/system/ostrel_logo.svg';
 import { KeyboardProvider } from '@/feature/common/components/KeyboardProvider';
 import { useTextEditingController } from '@/feature/common/components/TextEditingController';
 import { RegistrationField } from '@/feature/common/inputs/RegistrationField';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { CodeCellsInput } from './CodeCellsInput';
 import { LoadingOverlay } from '@/feature/common/components/LoadingOverlay';
+import { OstrelLogo } from '@/feature/common/components/OstrelLogo';
 import styles from './SellerAuthScreen.module.css';
 import type { SellerAuthScreenPresenter } from './SellerAuthScreenPresenter';
 import { TimerButton } from './TimerButton';
@@ -48,7 +48,7 @@ export function SellerAuthScreenView({ presenter, codeLength }: SellerAuthScreen
         <span />
       </header>
       <main className={styles.body}>
-        <img className={styles.logo} src={logoUrl} alt="Ostrel" />
+        <OstrelLogo className={styles.logo} />
         <RegistrationField
           mask="signIn"
           value={phone.value}

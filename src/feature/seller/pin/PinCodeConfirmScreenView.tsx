@@ -1,11 +1,11 @@
 import { ArrowLeft } from 'lucide-react';
 import type { ReactNode } from 'react';
-import logoUrl from '@/assets/system/ostrel_logo.svg';
 import { useSubject } from '@/utils/hooks/useSubject';
 import styles from './PinCodeConfirmScreen.module.css';
 import { PIN_LENGTH, type PinCodeConfirmScreenPresenter } from './PinCodeConfirmScreenPresenter';
 import { buildDescription, buildTitle, pinCodeTexts } from './pinCodeTexts';
 import { PinKeypad } from './PinKeypad';
+import { OstrelLogo } from '@/feature/common/components/OstrelLogo';
 
 const dotColours = ['#f5ed23', '#cadb35', '#8cc642', '#52ae32'];
 const errorColour = '#e53935';
@@ -41,7 +41,7 @@ export function PinCodeConfirmScreenView(props: {
         </h1>
       </header>
       <div className={styles.body}>
-        <img className={styles.logo} src={logoUrl} alt="" />
+        <OstrelLogo className={styles.logo} label="" />
         <p
           className={`${styles.description} ${isError ? styles.error : ''}`}
           role={isError ? 'alert' : undefined}
