@@ -12,7 +12,6 @@ import {
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { whenIdle } from '@/platform/idle/whenIdle';
-import { showPageIcon } from '@/platform/pageIcon/showPageIcon';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
 import { createAppLauncher } from '@/platform/apps/createAppLauncher';
 import { createGallery } from '@/platform/gallery/createGallery';
@@ -95,7 +94,6 @@ async function main(): Promise<void> {
   // The managers that load in chunks of their own wait for the first screen, not the other way round.
   let firstScreenShown = () => {};
   const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
-  void firstScreen.then(whenIdle).then(() => showPageIcon());
   const starter: AppStarter = new AppStarter({
     settings: BuildSettings,
     lazyStart: firstScreen,
