@@ -134,7 +134,12 @@ export class ScriptedProductRepository {
 }
 
 export function cardKit(
-  options: { productId?: string; frames?: FrameScheduler; afterPaint?: () => Promise<void> } = {},
+  options: {
+    productId?: string;
+    frames?: FrameScheduler;
+    afterPaint?: () => Promise<void>;
+    nextFrame?: () => Promise<void>;
+  } = {},
 ) {
   const router = makeRouter();
   void router.replace(HomeRoute());
@@ -170,6 +175,7 @@ export function cardKit(
       clipboard,
       frames: options.frames,
       afterPaint: options.afterPaint,
+      nextFrame: options.nextFrame,
       texts: {
         articleCopied: 'Артикул товара скопирован',
         articleCopyFailed: 'Не удалось скопировать артикул',
