@@ -20,17 +20,3 @@ export function afterFrame(): Promise<void> {
     });
   });
 }
-
-/**
- * Resolves in the next frame's animation callbacks, before that frame's style, layout and paint;
- * after a short wait instead when no frame comes, as in a background page.
- */
-export function inNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, FRAME_WAIT_MS);
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      resolve();
-    });
-  });
-}

@@ -8,7 +8,7 @@ import { RetailRocketRecommendManager } from '@/domain/managers/recommend/Retail
 import { CustomUtilsConfig } from '@/feature/common/components/CustomUtilsConfig';
 import { LazyInstancesGate } from '@/feature/common/components/ProductFactoriesGate';
 import { IClipboard } from '@/platform/clipboard/IClipboard';
-import { afterFrame, inNextFrame } from '@/platform/afterFrame';
+import { afterFrame } from '@/platform/afterFrame';
 import type { ProductRouteArgs } from '@/router/routeArgs';
 import type { PageProps } from '@/router/view/pageMap';
 import { useRouter, useSnackBar } from '@/router/view/RouterContext';
@@ -58,7 +58,6 @@ function ProductScreenBody({ entry }: PageProps): ReactNode {
         clipboard: inject(IClipboard),
         texts: config,
         afterPaint: afterFrame,
-        nextFrame: inNextFrame,
       }),
   );
   return (

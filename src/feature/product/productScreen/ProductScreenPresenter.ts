@@ -77,12 +77,10 @@ export interface ProductScreenDeps {
   /** frames of the scroll to the characteristics; the browser's unless a test gives its own */
   readonly frames?: FrameScheduler;
   /**
-   * Resolves once the frame with the state set so far is drawn; the offer is asked for after the
-   * frame of the card's first block. At once unless given.
+   * Resolves once the frame with the state set so far is drawn; the view builds the card's other
+   * blocks after the frame of its first one. At once unless given.
    */
   readonly afterPaint?: () => Promise<void>;
-  /** Resolves in the next frame, ahead of its paint; the product is asked for then. At once unless given. */
-  readonly nextFrame?: () => Promise<void>;
 }
 
 /** An element the view attaches; the presenter reads it only when it scrolls. */
@@ -161,10 +159,9 @@ export class ProductScreenPresenter
       this.deps.productManager.getProduct(this._shownId).catch(() => undefined);
     });
     this._cartSubscription = this.deps.cartManager.cart.subscribe((cart) => this._updateButtonState(cart));
-    // Asked for in the tap's frame, once the tap's own render is done: sent inside the tap the
-    // answer waits behind that frame all the same and the tap waits for the request; sent after
-    // the frame's paint it leaves some milliseconds later, behind the frame's other tasks.
-    void (this.deps.nextFrame?.() ?? Promise.resolve()).then(() => {
+    // The tap that opens the card paints its frame first: sent inside the tap, the answer waits
+    // behind the tap's frame all the same, and the tap's paint would wait for the request.
+    void this.afterPaint().then(() => {
       if (!this._disposed) void this._initProductData();
     });
   }

@@ -64,10 +64,9 @@ describe('ProductScreenView', () => {
     expect(screen.getByRole('button', { name: 'В корзину' })).toBeEnabled();
   });
 
-  it('asks for the product in the opening frame, draws the names, photo and prices first, and asks for the offer and draws the other blocks once that frame is painted', async () => {
+  it('asks for the product once the opening frame is painted, draws the names, photo and prices first, and asks for the offer and draws the other blocks once that frame is painted', async () => {
     const frames: (() => void)[] = [];
-    const frame = () => new Promise<void>((resolve) => frames.push(resolve));
-    const kit = cardKit({ nextFrame: frame, afterPaint: frame });
+    const kit = cardKit({ afterPaint: () => new Promise<void>((resolve) => frames.push(resolve)) });
     kit.repository.products.set('p1', cardProduct('p1'));
     kit.repository.parameters.set('p1|', new SelectParameterBundle(sizesChoice(size(38, '38'))));
     await renderView(kit);

@@ -134,12 +134,7 @@ export class ScriptedProductRepository {
 }
 
 export function cardKit(
-  options: {
-    productId?: string;
-    frames?: FrameScheduler;
-    afterPaint?: () => Promise<void>;
-    nextFrame?: () => Promise<void>;
-  } = {},
+  options: { productId?: string; frames?: FrameScheduler; afterPaint?: () => Promise<void> } = {},
 ) {
   const router = makeRouter();
   void router.replace(HomeRoute());
@@ -175,7 +170,6 @@ export function cardKit(
       clipboard,
       frames: options.frames,
       afterPaint: options.afterPaint,
-      nextFrame: options.nextFrame,
       texts: {
         articleCopied: 'Артикул товара скопирован',
         articleCopyFailed: 'Не удалось скопировать артикул',
