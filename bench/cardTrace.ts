@@ -5,7 +5,11 @@
 // the paint. A second argument, in ms, lists the inclusive time of the functions of each task that long.
 // `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/cardTrace.ts [tap|size|cart] [ms]`
 // (an unminified build names the functions: `BENCH_RAW=1` with a BENCH_OUT_DIR of its own). Layouts over
-// 4 ms are printed with their roots, to see whether a change laid out more than its own box.
+// 4 ms are printed with their roots, to see whether a change laid out more than its own box. Options:
+// `--sample=µs` samples the functions that often (100; 0 samples none, for task times undistorted by
+// the sampler), `--tasks=ms` lists tasks from that length (2), and `--dump=from-to` prints every
+// main-thread event between those ms from the pointerdown, each task named by what it runs.
+// A tile tap is traced until the frame that shows the card's photo and price, marked in the list.
 // The warm-up card takes a size and goes into the cart first, so the traced answers find the fonts'
 // fallbacks and shapes in their caches, as all but the first round of the card bench do.
 // `BENCH_TRACE_STACKS=1` records the JS stack of each style and layout invalidation, to name the
@@ -15,8 +19,13 @@ import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
 
 const CARD = '[data-route="ProductRoute"]';
-const which = process.argv[2] ?? 'tap';
-const inclusiveFrom = Number(process.argv[3] ?? Infinity);
+const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const [which = 'tap', inclusiveArg] = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const inclusiveFrom = Number(inclusiveArg ?? Infinity);
+const sampling = Number(option('sample') ?? 100);
+const shortestTask = Number(option('tasks') ?? 2);
+const [dumpFrom, dumpTo] = (option('dump') ?? '').split('-').map(Number);
+const dumping = dumpTo !== undefined && !Number.isNaN(dumpTo);
 type TraceEvent = {
   name: string;
   cat: string;
@@ -152,6 +161,8 @@ try {
     cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
       categories:
+        // A dump names its tasks (a frame, a message, a network answer) by the scheduler's own events.
+        (dumping ? 'toplevel,' : '') +
         'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8,disabled-by-default-v8.gc' +
         (process.env.BENCH_TRACE_STACKS === '1' ? ',disabled-by-default-devtools.timeline.stack' : ''),
       transferMode: 'ReportEvents',
@@ -159,12 +170,15 @@ try {
     await page.evaluate(() => {
       addEventListener('pointerdown', () => performance.mark('down'), { capture: true, once: true });
     });
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+    if (sampling > 0) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: sampling });
+      await cdp.send('Profiler.start');
+    }
     await action();
     await page.waitForTimeout(1200);
-    profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
+    if (sampling > 0)
+      profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
     await done;
@@ -172,9 +186,31 @@ try {
   };
   let events: TraceEvent[];
   if (which === 'tap') {
+    // As in the bench: the tile in view and at rest, so the tap scrolls nothing.
+    await tileAt(3).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    // Marks the end of the first frame that shows the card's photo loaded and a price.
+    await page.evaluate((card) => {
+      const frame = () => {
+        const section = [...document.querySelectorAll<HTMLElement>(card)].find((s) => !s.hidden);
+        const img = section?.querySelector<HTMLImageElement>('h1') && section.querySelector('img');
+        if (!img || !img.complete || !img.naturalWidth || !/₽/.test(section!.textContent ?? ''))
+          return void requestAnimationFrame(frame);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          performance.mark('painted');
+          done();
+        };
+        channel.port2.postMessage(0);
+      };
+      let done = () => {};
+      (window as unknown as { __painted: Promise<void> }).__painted = new Promise((r) => (done = r));
+      addEventListener('pointerdown', () => requestAnimationFrame(frame), { capture: true, once: true });
+    }, CARD);
     events = await traced(async () => {
       await tileAt(3).tap();
-      await page.locator(`${CARD} h1`).waitFor();
+      // One wait in the page, not a locator's polling, which would run in the frames traced.
+      await page.evaluate(() => (window as unknown as { __painted: Promise<void> }).__painted);
     });
   } else {
     await tileAt(3).tap();
@@ -207,6 +243,7 @@ try {
   }
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
   const down = events.find((e) => e.name === 'down' && e.cat.includes('user_timing'))?.ts ?? 0;
+  const painted = events.find((e) => e.name === 'painted' && e.cat.includes('user_timing'))?.ts;
   const at = (ts: number) => ((ts - down) / 1000).toFixed(1).padStart(7);
   const tasks = events
     .filter((e) => e.tid === main && e.ph === 'X' && e.name === 'RunTask' && e.ts >= down - 2000)
@@ -214,7 +251,7 @@ try {
   const lines: [number, string][] = [];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
-    if ((task.dur ?? 0) < 2000) continue;
+    if ((task.dur ?? 0) < shortestTask * 1000) continue;
     const sums = new Map<string, number>();
     for (const e of events) {
       if (e.tid !== main || e.ph !== 'X' || !KINDS.has(e.name) || e.ts < task.ts || e.ts >= end) continue;
@@ -224,7 +261,20 @@ try {
       .filter(([, v]) => v >= 0.5)
       .map(([k, v]) => `${k} ${v.toFixed(1)}`)
       .join(', ');
-    lines.push([task.ts, `${at(task.ts)} task ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts}`]);
+    // What the task is: its first event inside (a frame, a timer, a message, a network answer).
+    const kind = events.find(
+      (e) =>
+        e.tid === main &&
+        e.ph === 'X' &&
+        e !== task &&
+        e.ts >= task.ts &&
+        e.ts < end &&
+        e.name !== 'ThreadControllerImpl::RunTask',
+    )?.name;
+    lines.push([
+      task.ts,
+      `${at(task.ts)} task ${((task.dur ?? 0) / 1000).toFixed(1)} ms (${kind ?? '?'}): ${parts}`,
+    ]);
     if ((task.dur ?? 0) >= 10000) lines.push([task.ts + 1, `          js: ${topFunctions(task.ts, end)}`]);
     if ((task.dur ?? 0) >= inclusiveFrom * 1000) lines.push([task.ts + 2, inclusive(task.ts, end)]);
   }
@@ -271,6 +321,17 @@ try {
     if (e.tid === main && e.name === 'EventDispatch' && e.ts >= down - 1000 && (e.dur ?? 0) > 300)
       lines.push([e.ts, `${at(e.ts)}   event ${e.args?.data?.type} ${((e.dur ?? 0) / 1000).toFixed(1)} ms`]);
   }
+  if (dumping)
+    for (const e of events) {
+      const t = (e.ts - down) / 1000;
+      if (e.tid !== main || t < dumpFrom! || t > dumpTo!) continue;
+      // Instant events (a request sent, an answer in) and complete ones of 30 µs and more.
+      if (e.ph === 'X' ? (e.dur ?? 0) < 30 : e.ph !== 'I' && e.ph !== 'i') continue;
+      const d = e.args?.data as Record<string, unknown> | undefined;
+      const what = d ? JSON.stringify(d).slice(0, 140) : '';
+      lines.push([e.ts + 0.5, `${at(e.ts)}     · ${e.name} ${((e.dur ?? 0) / 1000).toFixed(2)} ${what}`]);
+    }
+  if (painted) lines.push([painted, `${at(painted)} the card's photo and price painted`]);
   for (const [, l] of lines.sort((a, b) => a[0] - b[0])) console.log(l);
   const timings = await page.evaluate(() => {
     const w = window as unknown as { __events: PerformanceEventTiming[] };

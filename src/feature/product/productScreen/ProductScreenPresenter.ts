@@ -337,9 +337,10 @@ export class ProductScreenPresenter
     }
     const product = this.managerProduct;
     if (!product || this._disposed) return;
-    // The first block (names, photo, prices) needs the product alone: it paints while the offer
-    // is asked for, and the blocks that show the offer wait for its answer.
-    const offer = this._setParameters([], choice, { keepOfferWhenNone: true });
+    // The first block (names, photo, prices) needs the product alone: it renders in the answer's
+    // task and paints in the next frame, and the offer is asked for once that frame is drawn, so
+    // neither its request nor its answer holds that frame. The blocks that show the offer wait.
+    const offer = this._offerAfterPaint(choice);
     this._offerLoaded = offer;
     this.productState.add(ProductDataState(product));
     await offer;
@@ -347,6 +348,11 @@ export class ProductScreenPresenter
     // A single offer may already be in the cart.
     this._updateButtonState();
     void this._updateSimilarProducts(product.id);
+  }
+
+  private async _offerAfterPaint(choice: number): Promise<void> {
+    await this.afterPaint();
+    if (this._isCurrent(choice)) await this._setParameters([], choice, { keepOfferWhenNone: true });
   }
 
   private _getProduct(productId: string): Promise<Product> {

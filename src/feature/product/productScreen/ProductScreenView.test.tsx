@@ -64,7 +64,7 @@ describe('ProductScreenView', () => {
     expect(screen.getByRole('button', { name: 'В корзину' })).toBeEnabled();
   });
 
-  it('asks for the product once the opening frame is painted, draws the names, photo and prices first, and the other blocks once that frame is painted', async () => {
+  it('asks for the product once the opening frame is painted, draws the names, photo and prices first, and asks for the offer and draws the other blocks once that frame is painted', async () => {
     const frames: (() => void)[] = [];
     const kit = cardKit({ afterPaint: () => new Promise<void>((resolve) => frames.push(resolve)) });
     kit.repository.products.set('p1', cardProduct('p1'));
@@ -73,13 +73,14 @@ describe('ProductScreenView', () => {
     expect(kit.repository.sent).toEqual([]);
     expect(screen.getByRole('progressbar', { name: 'Загрузка товара' })).toBeVisible();
     await act(async () => frames.shift()!());
-    expect(kit.repository.sent).toEqual(['product p1', 'parameters p1|']);
+    expect(kit.repository.sent).toEqual(['product p1']);
     expect(screen.getByRole('heading', { name: 'Товар p1' })).toBeVisible();
     expect(screen.getByText('1990 ₽')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Фото товара' })).toBeVisible();
     expect(screen.queryByRole('group', { name: 'Размеры' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'В корзину' })).toBeNull();
     await act(async () => frames.shift()!());
+    expect(kit.repository.sent).toEqual(['product p1', 'parameters p1|']);
     expect(within(screen.getByRole('group', { name: 'Размеры' })).getByRole('button')).toHaveTextContent(
       '38',
     );

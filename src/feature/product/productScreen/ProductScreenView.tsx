@@ -41,16 +41,14 @@ function ProductStateWidget(props: {
   const { presenter, config, titleId } = props;
   const state = useSubject(presenter.productState, ProductLoadingState);
   // The answer paints the card's first block (names, photo, prices) in its own frame; the other
-  // blocks follow in a transition once that frame is drawn and the offer is in (so the sizes and
-  // the button come in as they stay), so their render never delays it, and stay once built.
+  // blocks follow in a transition once the offer is in, which it is asked for after that frame
+  // (so the sizes and the button come in as they stay), and stay once built.
   const [rest, setRest] = useState(false);
   const loaded = state.kind === 'data';
   useEffect(() => {
     if (!loaded || rest) return;
     let live = true;
-    void Promise.all([presenter.afterPaint(), presenter.offerLoaded()]).then(
-      () => live && startTransition(() => setRest(true)),
-    );
+    void presenter.offerLoaded().then(() => live && startTransition(() => setRest(true)));
     return () => {
       live = false;
     };
