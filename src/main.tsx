@@ -73,7 +73,9 @@ async function main(): Promise<void> {
   let rootView: Promise<typeof RootView> | undefined;
   const startRootView = () => {
     if (!rootView) {
-      rootView = import('@/startup/mountStartUpWidget');
+      // React evaluates in a task of its own, then the root view in the next: an answer that lands
+      // between them is taken at once and the next request leaves, instead of waiting for both.
+      rootView = import('react-dom/client').then(() => import('@/startup/mountStartUpWidget'));
       // A failed load surfaces at the mount, where it is awaited, not as a stray rejection before it.
       rootView.catch(() => {});
     }
