@@ -16,7 +16,7 @@ import {
   type ResponseOutcome,
 } from '../http/Interceptor';
 import { ConversionError } from '../http/RestService';
-import { Mutex } from 'async-mutex';
+import { Mutex } from '@/utils/Mutex';
 import { readTokenPair, type TokenPair } from '@/utils/jwt';
 
 export { readTokenPair, type TokenPair };

@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import { Mutex } from '@/utils/Mutex';
 import type { HttpClient } from '../http/HttpClient';
 import {
   isBackendRequest,

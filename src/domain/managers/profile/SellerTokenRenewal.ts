@@ -1,4 +1,4 @@
-import { Mutex } from 'async-mutex';
+import { Mutex } from '@/utils/Mutex';
 import type { RenewalLock } from '@/data/interceptor/JWTInterceptor';
 import { isTokenExpired } from '@/utils/jwt';
 import type { SellerTokenManager } from './SellerTokenManager';
