@@ -11,7 +11,8 @@
 // main-thread event between those ms from the pointerdown, each task named by what it runs.
 // A tile tap is traced until the frame that shows the card's photo and price, marked in the list.
 // The warm-up card takes a size and goes into the cart first, so the traced answers find the fonts'
-// fallbacks and shapes in their caches, as all but the first round of the card bench do.
+// fallbacks and shapes in their caches, as all but the first round of the card bench do; `--cold`
+// leaves it out, to trace the page's first card and first answers, which fill those caches.
 // `BENCH_TRACE_STACKS=1` records the JS stack of each style and layout invalidation, to name the
 // code that forces a layout; it makes every DOM change slower (a text set of a few µs takes ms), so
 // the times of such a trace are not the page's.
@@ -148,14 +149,16 @@ try {
   };
   const card = page.locator(`${CARD}:not([hidden])`);
   // Warm-up: the card's code is in, and its answers have been drawn once.
-  await tileAt(1).tap();
-  await page.locator(`${CARD} h1`).waitFor();
-  await page.waitForTimeout(1500);
-  await card.getByRole('group', { name: 'Размеры' }).getByRole('button').first().tap();
-  await page.waitForTimeout(1500);
-  await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
-  await card.getByRole('button', { name: 'В корзине', exact: true }).waitFor();
-  await back();
+  if (!process.argv.includes('--cold')) {
+    await tileAt(1).tap();
+    await page.locator(`${CARD} h1`).waitFor();
+    await page.waitForTimeout(1500);
+    await card.getByRole('group', { name: 'Размеры' }).getByRole('button').first().tap();
+    await page.waitForTimeout(1500);
+    await card.getByRole('button', { name: 'В корзину', exact: true }).tap();
+    await card.getByRole('button', { name: 'В корзине', exact: true }).waitFor();
+    await back();
+  }
   const traced = async (action: () => Promise<void>) => {
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
