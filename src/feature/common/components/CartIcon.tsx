@@ -1,4 +1,4 @@
-import { ShoppingCart } from 'lucide-react';
+import { CartGlyph } from './BarGlyph';
 import type { ReactNode } from 'react';
 import { formatNumber } from '@/utils/extensions/number';
 import { useSubjectWhileShown } from '@/utils/hooks/pageCover';
@@ -25,7 +25,7 @@ export function CartIcon(): ReactNode {
       aria-label={count === 0 ? 'Корзина' : `Корзина, товаров: ${formatNumber(count)}`}
       onClick={actions.openCart}
     >
-      <ShoppingCart size={24} aria-hidden />
+      <CartGlyph />
       {count === 0 ? null : (
         <span
           className={styles.count}

@@ -1,4 +1,4 @@
-import { UserRound } from 'lucide-react';
+import { ClientGlyph } from './BarGlyph';
 import type { ReactNode } from 'react';
 import clientMark from '@/assets/components/client_profile_icon.svg';
 import { useSubject } from '@/utils/hooks/useSubject';
@@ -16,7 +16,7 @@ export function ClientIcon(): ReactNode {
       aria-label="Клиент"
       onClick={actions.openClient}
     >
-      <UserRound size={24} aria-hidden />
+      <ClientGlyph />
       {selected ? (
         <img className={styles.clientMark} src={clientMark} alt="" data-testid="client-mark" />
       ) : null}

@@ -1,4 +1,4 @@
-import { Heart } from 'lucide-react';
+import { FavouritesGlyph } from './BarGlyph';
 import type { ReactNode } from 'react';
 import { useSubject } from '@/utils/hooks/useSubject';
 import styles from './AppBarActions.module.css';
@@ -17,7 +17,7 @@ export function FavoriteIcon(): ReactNode {
       aria-label="Избранное"
       onClick={actions.openFavourites}
     >
-      <Heart size={24} aria-hidden />
+      <FavouritesGlyph />
       {favourites.length > 0 ? <span className={styles.dot} data-testid="favourites-dot" /> : null}
     </button>
   );

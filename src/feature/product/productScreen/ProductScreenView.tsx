@@ -1,4 +1,4 @@
-import { ArrowLeft } from 'lucide-react';
+import { BackGlyph } from '@/feature/common/components/BarGlyph';
 import { startTransition, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppBarActionsContext } from '@/feature/common/components/AppBarActionsContext';
 import { CartIcon } from '@/feature/common/components/CartIcon';
@@ -109,7 +109,7 @@ export function ProductScreenView(props: {
       <div className={styles.screen} style={theme.toCssVariables('product') as CSSProperties}>
         <header className={styles.appBar}>
           <button type="button" className="app-bar__action" aria-label="Назад" onClick={props.onBack}>
-            <ArrowLeft aria-hidden="true" />
+            <BackGlyph />
           </button>
           <span className={styles.appBarGap} />
           <AppBarActions />
