@@ -5,10 +5,18 @@ import { defineConfig } from 'vite';
 import { moduleReport } from './scripts/bundleBudget.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenChunks } from './scripts/firstScreenChunks.ts';
+import { fontSubsets } from './scripts/fontSubsets.ts';
 import { inlineFavicon } from './scripts/inlineFavicon.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), moduleReport(), contentSecurityPolicyPlugin(), firstScreenChunks(), inlineFavicon()],
+  plugins: [
+    fontSubsets(),
+    react(),
+    moduleReport(),
+    contentSecurityPolicyPlugin(),
+    firstScreenChunks(),
+    inlineFavicon(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -3,7 +3,7 @@
 // Left to the automatic split they break into a dozen small chunks shared with the lazy screens,
 // each a request of its own and each compressed alone. React and the styles stay chunks of their
 // own, so the static page of a test build loads the same two as before and nothing of the app.
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /** The module start-up imports dynamically and mounts once its steps are done. */
@@ -55,17 +55,147 @@ export function addCompileHints(bundle: Bundle): void {
 }
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; code?: string | null } | null;
 }
 
-function staticGraph(graph: ModuleGraph, root: string): Set<string> {
+const FROM = String.raw`\s*from\s*['"]([^'"]+)['"]`;
+const NAMED_FROM = new RegExp(String.raw`\b(import|export)\s*(?:type\s+)?\{([^}]*)\}` + FROM, 'g');
+const STAR_AS_FROM = new RegExp(String.raw`\b(import|export)\s*\*\s*as\s+([\w$]+)` + FROM, 'g');
+const STAR_FROM = new RegExp(String.raw`\bexport\s*\*` + FROM, 'g');
+const LOCAL_EXPORT = /\bexport\s*\{([^}]*)\}\s*;?/g;
+
+/** `a`, `a as b`, `default as B` of one `{ ... }` list: [imported or local name, name it goes by]. */
+function specifiers(list: string): [string, string][] {
+  return list
+    .split(',')
+    .map((s) => s.trim().replace(/^type\s+/, ''))
+    .filter(Boolean)
+    .map((s) => {
+      const [from, as] = s.split(/\s+as\s+/);
+      return [from!, as ?? from!];
+    });
+}
+
+/**
+ * A package's index that only passes on other files' exports (lucide-react's icons, rxjs's
+ * operators): which file each name it exports comes from, and the files its `export *` lines pass on
+ * whole. Null for any file with code of its own.
+ */
+export function barrelExports(code: string): { named: Map<string, string>; star: string[] } | null {
+  const named = new Map<string, string>();
+  const locals = new Map<string, string>();
+  const star: string[] = [];
+  for (const [, kind, list, spec] of code.matchAll(NAMED_FROM))
+    for (const [, name] of specifiers(list!)) (kind === 'export' ? named : locals).set(name, spec!);
+  for (const [, kind, name, spec] of code.matchAll(STAR_AS_FROM))
+    (kind === 'export' ? named : locals).set(name!, spec!);
+  for (const [, spec] of code.matchAll(STAR_FROM)) star.push(spec!);
+  for (const [, list] of code.matchAll(LOCAL_EXPORT))
+    for (const [local, name] of specifiers(list!)) {
+      const spec = locals.get(local);
+      if (spec) named.set(name, spec);
+    }
+  const rest = code
+    .replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '')
+    .replace(NAMED_FROM, '')
+    .replace(STAR_AS_FROM, '')
+    .replace(STAR_FROM, '')
+    .replace(LOCAL_EXPORT, '')
+    .replace(/['"]use strict['"]/, '');
+  return /[^\s;]/.test(rest) ? null : { named, star };
+}
+
+/** The package a bare import or a file under node_modules belongs to. */
+function packageOf(specOrId: string): string | undefined {
+  const parts = specOrId
+    .split(/[\\/]node_modules[\\/]/)
+    .pop()!
+    .split(/[\\/]/);
+  if (specOrId.startsWith('.') || (specOrId.startsWith('/') && !/node_modules/.test(specOrId)))
+    return undefined;
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/**
+ * The names a module imports by name from each package, or null for a package it takes a whole
+ * namespace or a default of.
+ */
+function importedNames(code: string): Map<string, Set<string> | null> {
+  const byPackage = new Map<string, Set<string> | null>();
+  const add = (spec: string, names: string[] | null) => {
+    const pkg = packageOf(spec);
+    if (!pkg) return;
+    const had = byPackage.get(pkg);
+    if (had === null) return;
+    if (names === null) byPackage.set(pkg, null);
+    else byPackage.set(pkg, new Set([...(had ?? []), ...names]));
+  };
+  for (const [, kind, list, spec] of code.matchAll(NAMED_FROM))
+    if (kind === 'import')
+      add(
+        spec!,
+        specifiers(list!).map(([name]) => name),
+      );
+  for (const [, kind, , spec] of code.matchAll(STAR_AS_FROM)) if (kind === 'import') add(spec!, null);
+  for (const [, spec] of code.matchAll(/\bimport\s+[\w$]+\s*,?[^'"]*?from\s*['"]([^'"]+)['"]/g))
+    add(spec!, null);
+  return byPackage;
+}
+
+/** The id among `ids` that `spec`, relative to the file `from`, resolves to. */
+function resolveAmong(ids: readonly string[], from: string, spec: string): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const path = resolve(dirname(from), spec);
+  return ids.find((id) => id === path || id.startsWith(`${path}.`) || id.startsWith(`${path}/index.`));
+}
+
+/**
+ * The modules `root` reaches by static imports. Through a package's index that only passes on
+ * exports, only the files of the names imported from it count: every other icon or operator is
+ * there for the lazy screens, and counted in would land in a cold-start chunk.
+ */
+export function staticGraph(graph: ModuleGraph, root: string): Set<string> {
   const seen = new Set<string>();
+  const expanded = new Set<string>();
   const queue = [root];
+  const barrelNames = new Set<string>();
+  // `names`: what the importer takes by name from the module's package (null: all of it).
+  const visit = (id: string, names: Set<string> | null) => {
+    const info = graph.getModuleInfo(id);
+    const barrel = names && info?.code && /[\\/]node_modules[\\/]/.test(id) ? barrelExports(info.code) : null;
+    if (!barrel) {
+      queue.push(id);
+      return;
+    }
+    // Not a member itself: the group would take in all its imports with it.
+    const ids = info!.importedIds;
+    const follow = (spec: string, next: Set<string> | null) => {
+      const target = resolveAmong(ids, id, spec);
+      if (target) visit(target, next);
+      else ids.forEach((i) => visit(i, null));
+    };
+    for (const name of names!) {
+      if (barrelNames.has(`${id}\0${name}`)) continue;
+      barrelNames.add(`${id}\0${name}`);
+      const spec = barrel.named.get(name);
+      if (spec) follow(spec, null);
+      else for (const star of barrel.star) follow(star, new Set([name]));
+    }
+  };
   while (queue.length) {
     const id = queue.pop()!;
-    if (seen.has(id)) continue;
+    if (expanded.has(id)) continue;
+    expanded.add(id);
     seen.add(id);
-    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    const info = graph.getModuleInfo(id);
+    const names = info?.code ? importedNames(info.code) : new Map<string, Set<string> | null>();
+    const ownPackage = packageOf(id);
+    for (const dep of info?.importedIds ?? []) {
+      if (expanded.has(dep)) continue;
+      const pkg = packageOf(dep);
+      // Inside a package, its own files import each other whole.
+      visit(dep, pkg && pkg !== ownPackage ? (names.get(pkg) ?? null) : null);
+    }
   }
   return seen;
 }
