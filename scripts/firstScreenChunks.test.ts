@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addCompileHints, COMPILE_HINT, START_MODULE } from './firstScreenChunks';
+import { addCompileHints, barrelExports, COMPILE_HINT, START_MODULE, staticGraph } from './firstScreenChunks';
 
 const chunk = (name: string, moduleIds: string[] = []) => ({
   type: 'chunk' as const,
@@ -36,5 +36,91 @@ describe('the compile hint of the cold-start chunks', () => {
     addCompileHints(bundle);
     expect(bundle['assets/react.js'].map.mappings).toBe(';AAAA');
     expect(JSON.parse(String(bundle['assets/react.js.map'].source)).mappings).toBe(';AAAA;CAAC');
+  });
+});
+
+describe('the modules a cold-start group takes in', () => {
+  const nm = '/app/node_modules';
+  // A small graph: the app's file imports two icons from a package index that only re-exports.
+  const modules: Record<string, { code: string; importedIds: string[] }> = {
+    '/app/src/Tabs.tsx': {
+      code: `import { House, Menu as MenuIcon } from 'icons';\nimport { map } from 'streams';`,
+      importedIds: [`${nm}/icons/index.mjs`, `${nm}/streams/index.js`],
+    },
+    '/app/src/Lazy.tsx': {
+      code: `import * as all from 'icons';`,
+      importedIds: [`${nm}/icons/index.mjs`],
+    },
+    [`${nm}/icons/index.mjs`]: {
+      code: `"use strict";\nimport * as index from './icons/index.mjs';\nexport { index as icons };\nexport { default as House, default as HouseIcon } from './icons/house.mjs';\nexport { default as Menu } from './icons/menu.mjs';\nexport { default as Star } from './icons/star.mjs';\n`,
+      importedIds: [
+        `${nm}/icons/icons/index.mjs`,
+        `${nm}/icons/icons/house.mjs`,
+        `${nm}/icons/icons/menu.mjs`,
+        `${nm}/icons/icons/star.mjs`,
+      ],
+    },
+    [`${nm}/icons/icons/index.mjs`]: {
+      code: `export { default as house } from './house.mjs';\nexport { default as star } from './star.mjs';`,
+      importedIds: [`${nm}/icons/icons/house.mjs`, `${nm}/icons/icons/star.mjs`],
+    },
+    [`${nm}/icons/icons/house.mjs`]: {
+      code: `import make from '../make.mjs'; export default make('house');`,
+      importedIds: [`${nm}/icons/make.mjs`],
+    },
+    [`${nm}/icons/icons/menu.mjs`]: {
+      code: `import make from '../make.mjs'; export default make('menu');`,
+      importedIds: [`${nm}/icons/make.mjs`],
+    },
+    [`${nm}/icons/icons/star.mjs`]: {
+      code: `import make from '../make.mjs'; export default make('star');`,
+      importedIds: [`${nm}/icons/make.mjs`],
+    },
+    [`${nm}/icons/make.mjs`]: { code: `export default (n) => n;`, importedIds: [] },
+    // An index that passes names on through `export *`, down to the file that has them.
+    [`${nm}/streams/index.js`]: {
+      code: `export * from './operators/index';\nexport { Observable } from './Observable';`,
+      importedIds: [`${nm}/streams/operators/index.js`, `${nm}/streams/Observable.js`],
+    },
+    [`${nm}/streams/operators/index.js`]: {
+      code: `export { map } from './map';\nexport { filter } from './filter';`,
+      importedIds: [`${nm}/streams/operators/map.js`, `${nm}/streams/operators/filter.js`],
+    },
+    [`${nm}/streams/operators/map.js`]: { code: `export function map() {}`, importedIds: [] },
+    [`${nm}/streams/operators/filter.js`]: { code: `export function filter() {}`, importedIds: [] },
+    [`${nm}/streams/Observable.js`]: { code: `export class Observable {}`, importedIds: [] },
+  };
+  const graph = { getModuleInfo: (id: string) => modules[id] ?? null };
+  const short = (ids: Set<string>) => [...ids].map((id) => id.replace(`${nm}/`, '')).sort();
+
+  it('takes from an index that only re-exports just the files of the names imported', () => {
+    expect(short(staticGraph(graph, '/app/src/Tabs.tsx'))).toEqual([
+      '/app/src/Tabs.tsx',
+      'icons/icons/house.mjs',
+      'icons/icons/menu.mjs',
+      'icons/make.mjs',
+      'streams/operators/map.js',
+    ]);
+  });
+
+  it('takes the whole index for a namespace import', () => {
+    expect(short(staticGraph(graph, '/app/src/Lazy.tsx'))).toEqual([
+      '/app/src/Lazy.tsx',
+      'icons/icons/house.mjs',
+      'icons/icons/index.mjs',
+      'icons/icons/menu.mjs',
+      'icons/icons/star.mjs',
+      'icons/index.mjs',
+      'icons/make.mjs',
+    ]);
+  });
+
+  it.each([
+    ['re-exports', `export { a } from './a';\nexport * from './b';`, true],
+    ['re-exports an imported namespace', `import * as x from './x';\nexport { x as icons };`, true],
+    ['has code of its own', `export { a } from './a';\nexport const b = 1;`, false],
+    ['imports for its own use', `import { a } from './a';\nconsole.log(a);`, false],
+  ])('tells whether a file that %s only passes on exports', (_case, code, isIndex) => {
+    expect(barrelExports(code) !== null).toBe(isIndex);
   });
 });

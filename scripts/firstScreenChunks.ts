@@ -155,7 +155,6 @@ function resolveAmong(ids: readonly string[], from: string, spec: string): strin
  * there for the lazy screens, and counted in would land in a cold-start chunk.
  */
 export function staticGraph(graph: ModuleGraph, root: string): Set<string> {
-  const seen = new Set<string>();
   const expanded = new Set<string>();
   const queue = [root];
   const barrelNames = new Set<string>();
@@ -186,7 +185,6 @@ export function staticGraph(graph: ModuleGraph, root: string): Set<string> {
     const id = queue.pop()!;
     if (expanded.has(id)) continue;
     expanded.add(id);
-    seen.add(id);
     const info = graph.getModuleInfo(id);
     const names = info?.code ? importedNames(info.code) : new Map<string, Set<string> | null>();
     const ownPackage = packageOf(id);
@@ -197,7 +195,7 @@ export function staticGraph(graph: ModuleGraph, root: string): Set<string> {
       visit(dep, pkg && pkg !== ownPackage ? (names.get(pkg) ?? null) : null);
     }
   }
-  return seen;
+  return expanded;
 }
 
 /** Whether `id` belongs to the group of `root`'s static imports (and to no group listed before it). */

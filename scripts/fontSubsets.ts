@@ -1,8 +1,8 @@
-// Cuts each Source Sans 3 file of the package in two by character: what Russian text and its
-// punctuation draw (the sign-in screen's words, every screen's texts) and the rest of the package's
-// range. The page preloads only the first two, 16 KiB less in front of the first screen; a page
-// that draws one of the other characters loads its file then, as it does any face by its range.
-// The glyphs and their variations are the package's own, cut by HarfBuzz at build time.
+// Cuts from each Source Sans 3 file of the package the glyphs Russian text and its punctuation draw
+// (the sign-in screen's words, every screen's texts), which the page preloads: 16 KiB less in front
+// of the first screen. The rest of each file's characters still come from the package's file
+// itself, which a page loads when it draws one of them, as it does any face by its range. The
+// glyphs and their variations are the package's own, cut by HarfBuzz at build time.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -35,18 +35,6 @@ export const SOURCE_SANS_SUBSETS: readonly FontSubset[] = [
     ranges: [one(0x0301), one(0x0401), [0x0410, 0x044f], one(0x0451), one(0x2116)],
   },
   {
-    name: 'source-sans-3-cyrillic-other',
-    source: `${FILES}/source-sans-3-cyrillic-wght-normal.woff2`,
-    ranges: [
-      one(0x0400),
-      [0x0402, 0x040f],
-      one(0x0450),
-      [0x0452, 0x045f],
-      [0x0490, 0x0491],
-      [0x04b0, 0x04b1],
-    ],
-  },
-  {
     name: 'source-sans-3-latin-basic',
     source: `${FILES}/source-sans-3-latin-wght-normal.woff2`,
     ranges: [
@@ -58,28 +46,6 @@ export const SOURCE_SANS_SUBSETS: readonly FontSubset[] = [
       [0x2000, 0x206f],
       one(0x2212),
       one(0xfeff),
-    ],
-  },
-  {
-    name: 'source-sans-3-latin-other',
-    source: `${FILES}/source-sans-3-latin-wght-normal.woff2`,
-    ranges: [
-      [0x00a1, 0x00aa],
-      [0x00ac, 0x00ba],
-      [0x00bc, 0x00ff],
-      one(0x0131),
-      [0x0152, 0x0153],
-      [0x02bb, 0x02bc],
-      one(0x02c6),
-      one(0x02da),
-      one(0x02dc),
-      one(0x0329),
-      one(0x20ac),
-      one(0x2122),
-      one(0x2191),
-      one(0x2193),
-      one(0x2215),
-      one(0xfffd),
     ],
   },
 ];
