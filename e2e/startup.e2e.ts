@@ -85,6 +85,21 @@ test('a cold start draws the sign-in screen in the faces its document preloads: 
   expect([...new Set(used)].sort()).toEqual([...preloaded].sort());
 });
 
+test('the web manifest is named once the first screen is up, with its icon inside it, and no icon file is fetched', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(heading(page, 'Авторизация')).toBeVisible();
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
+    icons: { src: string }[];
+  };
+  expect(manifest.icons.map((i) => i.src.slice(0, 19))).toEqual(['data:image/svg+xml,']);
+  expect(fetched.filter((p) => p.endsWith('.svg') && !p.includes('/assets/'))).toEqual([]);
+});
+
 test('a version above the installed one opens the force-update screen', async ({ page, request }) => {
   await standIn.failNext(request, '/console-api/global-parameters/', 200, [
     { name: 'Версия приложения', value: '99.0.0' },

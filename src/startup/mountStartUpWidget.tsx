@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppEnvironment } from '@/domain/config/AppEnvironment';
 import { afterNextPaint } from '@/platform/launchScreen/afterNextPaint';
 import { hideLaunchScreen } from '@/platform/launchScreen/hideLaunchScreen';
+import { linkWebManifest } from '@/platform/webManifest/linkWebManifest';
 import type { Container } from '@/di/Container';
 import type { InitialRoutes } from './MyApp';
 import { StartUpWidget } from './StartUpWidget';
@@ -15,12 +16,18 @@ import './theme/base.css';
 /**
  * Hides the platform's launch screen once the first screen has been committed, and lets the work
  * that waits for the first screen start once it is on the screen: a frame after the one that drew
- * it, so the chunks and requests that work starts stay out of that frame's way.
+ * it, so the chunks and requests that work starts stay out of that frame's way. The web manifest is
+ * named in the page then too.
  */
 function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
   useEffect(() => {
     void hideLaunchScreen();
-    void afterNextPaint().then(afterNextPaint).then(onShown);
+    void afterNextPaint()
+      .then(afterNextPaint)
+      .then(() => {
+        linkWebManifest();
+        onShown();
+      });
   }, [onShown]);
   return null;
 }
