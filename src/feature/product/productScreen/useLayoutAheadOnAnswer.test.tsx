@@ -22,4 +22,16 @@ describe('useLayoutAheadOnAnswer', () => {
     for (const loading of steps.slice(1)) rerender(<Box loading={loading} />);
     expect(read).toHaveBeenCalledTimes(reads);
   });
+
+  it('leaves a covered page unlaid out when its wait ends', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
+    const page = (loading: boolean) => (
+      <div hidden>
+        <Box loading={loading} />
+      </div>
+    );
+    const { rerender } = render(page(true));
+    rerender(page(false));
+    expect(read).not.toHaveBeenCalled();
+  });
 });

@@ -9,8 +9,10 @@ export function useLayoutAheadOnAnswer<T extends HTMLElement>(loading: boolean):
   const element = useRef<T>(null);
   const wasLoading = useRef(loading);
   useLayoutEffect(() => {
-    // Reading a box's size brings the page's style and layout up to date.
-    if (wasLoading.current && !loading) void element.current?.offsetHeight;
+    const box = element.current;
+    // Reading a box's size brings the page's style and layout up to date. A covered page skips the
+    // layout of its content, and a read inside it would lay it out all the same.
+    if (wasLoading.current && !loading && box && !box.closest('[hidden]')) void box.offsetHeight;
     wasLoading.current = loading;
   }, [loading]);
   return element;
