@@ -138,10 +138,10 @@ export async function launchCdpBrowser(): Promise<CdpBrowser> {
       };
     },
     async close() {
-      child.kill();
+      // Closed over the protocol, the browser ends its helper processes and is done with the profile.
+      await send('Browser.close').catch(() => child.kill());
       await exited;
-      // The browser's helpers may still be writing the profile as the main process exits.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
+      rmSync(profile, { recursive: true, force: true });
     },
   };
 }
