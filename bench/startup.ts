@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CPU_SLOWDOWN, PAIRS, figure, formatSpread, interleaved, spread, type BenchServers } from './browser';
-import { launchCdpBrowser, type CdpBrowser } from './cdpBrowser';
+import { launchCdpBrowser, type CdpBrowser, type CdpPage } from './cdpBrowser';
 
 // Resolves, in the page, at the frame after `selector` matches an element that takes input.
 const readyScript = (selector: string) => `
@@ -23,16 +23,26 @@ const readyScript = (selector: string) => `
   });
 `;
 
+/** Work around one start: `start` right before the navigation, `stop` once the first screen stands. */
+export interface AroundStart {
+  start(page: CdpPage): Promise<void>;
+  stop(page: CdpPage): Promise<void>;
+}
+
+export const STATIC_PAGE = { path: '/static.html', selector: 'main button' };
+export const APP_PAGE = { path: '/', selector: 'section[data-route="SellerAuthRoute"] input[type="tel"]' };
+
 /**
  * The first screen's time in a fresh context of `browser`, the phone the other figures use: 390×844
  * at 2.625, touch, ru-RU, motion on, the CPU 4x slower. `runtime` enables the Runtime domain first,
  * as a driver such as Playwright or Lighthouse has it.
  */
-async function timeToUsable(
+export async function timeToUsable(
   browser: CdpBrowser,
   url: string,
   selector: string,
   runtime = false,
+  around?: AroundStart,
 ): Promise<number> {
   const page = await browser.newPage();
   try {
@@ -55,6 +65,7 @@ async function timeToUsable(
     // The Page domain runs the script below before the page's own; it leaves V8 alone.
     await page.send('Page.enable');
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: readyScript(selector) });
+    await around?.start(page);
     const committed = page.next('Page.frameNavigated', (p) => !(p.frame as { parentId?: string }).parentId);
     await page.send('Page.navigate', { url });
     await committed;
@@ -64,6 +75,7 @@ async function timeToUsable(
     }>('Runtime.evaluate', { expression: 'window.__firstScreen', awaitPromise: true, returnByValue: true });
     if (typeof result.value !== 'number')
       throw new Error(`no first-screen time for ${url}: ${exceptionDetails?.text ?? String(result.value)}`);
+    await around?.stop(page);
     return result.value;
   } finally {
     await page.close();
@@ -110,8 +122,8 @@ export async function benchStartup(servers: BenchServers): Promise<void> {
   try {
     const measure = (path: string, selector: string) => (runtime: boolean) =>
       timeToUsable(browser, `${servers.appUrl}${path}`, selector, runtime);
-    const measureStatic = measure('/static.html', 'main button');
-    const measureApp = measure('/', 'section[data-route="SellerAuthRoute"] input[type="tel"]');
+    const measureStatic = measure(STATIC_PAGE.path, STATIC_PAGE.selector);
+    const measureApp = measure(APP_PAGE.path, APP_PAGE.selector);
     await measureStatic(false); // warm the server and the disk
     await measureApp(false);
     // Each round a pair as a user starts (the figure), then a pair with the Runtime domain on, the
