@@ -4,6 +4,7 @@ import { AddToCartState } from '@/feature/common/components/AddToCartState';
 import { ProductFavoriteIcon } from '@/feature/common/components/ProductFavoriteIcon';
 import { useSubject } from '@/utils/hooks/useSubject';
 import { useProductScreen } from './ProductScreenContext';
+import { useLayoutAheadOnAnswer } from './useLayoutAheadOnAnswer';
 import styles from './ProductScreen.module.css';
 
 /**
@@ -18,8 +19,10 @@ function CartButton(): ReactNode {
   const [label, setLabel] = useState(state === AddToCartState.inCart ? config.inCart : config.addToCart);
   const settled = state === AddToCartState.inCart ? config.inCart : config.addToCart;
   if (!loading && label !== settled) setLabel(settled);
+  const button = useLayoutAheadOnAnswer<HTMLButtonElement>(loading);
   return (
     <button
+      ref={button}
       type="button"
       className={`button button--filled ${styles.cartButton}`}
       disabled={loading}

@@ -4,6 +4,7 @@ import { useSubject } from '@/utils/hooks/useSubject';
 import { AlertTriangleIcon, DELIVERY_GLYPHS } from './ProductIcons';
 import { useProductScreen } from './ProductScreenContext';
 import { ProductDeliveriesInitialState } from './ProductScreenStates';
+import { useLayoutAheadOnAnswer } from './useLayoutAheadOnAnswer';
 import styles from './ProductScreen.module.css';
 
 const KIND_GLYPH: Readonly<Record<string, string>> = {
@@ -64,8 +65,9 @@ export function ProductDeliveries(): ReactNode {
   const [shown, setShown] = useState(loading ? ProductDeliveriesInitialState : state);
   if (!loading && shown !== state) setShown(state);
   const body = loading ? shown : state;
+  const section = useLayoutAheadOnAnswer(loading);
   return (
-    <section className={styles.block} aria-label="Наличие и доставка">
+    <section ref={section} className={styles.block} aria-label="Наличие и доставка">
       <p className={`${styles.blockTitle} ${styles.preserveSpaces}`}>{config.deliveriesTitle}</p>
       <div className={styles.deliveriesBody} aria-busy={loading}>
         <div className={styles.deliveriesShown} aria-hidden={loading || undefined}>
