@@ -1,18 +1,13 @@
 // Start to the first usable screen, timed in the page (the first screen's controls usable, then the
-// next frame), against a static page of the same build timed the same way, in interleaved pairs; then
-// Lighthouse's mobile largest contentful paint and total blocking time of a cold start.
+// next frame), against a static page of the same build timed the same way, in interleaved pairs, in a
+// chromium driven without the Runtime domain, as a user's has no debugger attached (the pairs with it
+// on are printed beside); then Lighthouse's mobile largest contentful paint and total blocking time
+// of a cold start.
 import { execFileSync } from 'node:child_process';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import {
-  PAIRS,
-  figure,
-  formatSpread,
-  interleaved,
-  spread,
-  throttledPage,
-  type BenchServers,
-} from './browser';
+import { CPU_SLOWDOWN, PAIRS, figure, formatSpread, interleaved, spread, type BenchServers } from './browser';
+import { launchCdpBrowser, type CdpBrowser, type CdpPage } from './cdpBrowser';
 
 // Resolves, in the page, at the frame after `selector` matches an element that takes input.
 const readyScript = (selector: string) => `
@@ -28,15 +23,63 @@ const readyScript = (selector: string) => `
   });
 `;
 
-async function timeToUsable(servers: BenchServers, path: string, selector: string): Promise<number> {
-  const { context, page } = await throttledPage(servers.browser);
-  await page.addInitScript(readyScript(selector));
-  await page.goto(`${servers.appUrl}${path}`, { waitUntil: 'commit' });
-  const ms = await page.evaluate(
-    () => (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
-  );
-  await context.close();
-  return ms;
+/** Work around one start: `start` right before the navigation, `stop` once the first screen stands. */
+export interface AroundStart {
+  start(page: CdpPage): Promise<void>;
+  stop(page: CdpPage): Promise<void>;
+}
+
+export const STATIC_PAGE = { path: '/static.html', selector: 'main button' };
+export const APP_PAGE = { path: '/', selector: 'section[data-route="SellerAuthRoute"] input[type="tel"]' };
+
+/**
+ * The first screen's time in a fresh context of `browser`, the phone the other figures use: 390×844
+ * at 2.625, touch, ru-RU, motion on, the CPU 4x slower. `runtime` enables the Runtime domain first,
+ * as a driver such as Playwright or Lighthouse has it.
+ */
+export async function timeToUsable(
+  browser: CdpBrowser,
+  url: string,
+  selector: string,
+  runtime = false,
+  around?: AroundStart,
+): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 2.625,
+      mobile: true,
+    });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await page.send('Emulation.setLocaleOverride', { locale: 'ru-RU' });
+    await page.send('Emulation.setUserAgentOverride', { userAgent: '', acceptLanguage: 'ru-RU' });
+    // Motion as a user gets it.
+    await page.send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-reduced-motion', value: 'no-preference' }],
+    });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (runtime) await page.send('Runtime.enable');
+    // The Page domain runs the script below before the page's own; it leaves V8 alone.
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: readyScript(selector) });
+    await around?.start(page);
+    const committed = page.next('Page.frameNavigated', (p) => !(p.frame as { parentId?: string }).parentId);
+    await page.send('Page.navigate', { url });
+    await committed;
+    const { result, exceptionDetails } = await page.send<{
+      result: { value?: unknown };
+      exceptionDetails?: { text: string };
+    }>('Runtime.evaluate', { expression: 'window.__firstScreen', awaitPromise: true, returnByValue: true });
+    if (typeof result.value !== 'number')
+      throw new Error(`no first-screen time for ${url}: ${exceptionDetails?.text ?? String(result.value)}`);
+    await around?.stop(page);
+    return result.value;
+  } finally {
+    await page.close();
+  }
 }
 
 /**
@@ -71,31 +114,42 @@ async function lighthouseRun(url: string): Promise<{ lcp: number; tbt: number }>
 }
 
 export async function benchStartup(servers: BenchServers): Promise<void> {
-  const measureStatic = () => timeToUsable(servers, '/static.html', 'main button');
-  const measureApp = () =>
-    timeToUsable(servers, '/', 'section[data-route="SellerAuthRoute"] input[type="tel"]');
-  await measureStatic(); // warm the server and the disk
-  await measureApp();
-  const ratios: number[] = [];
-  const apps: number[] = [];
-  const statics: number[] = [];
-  for (let i = 0; i < PAIRS; i++) {
-    // Alternate which goes first, so drift over the run falls on both.
-    let s: number, a: number;
-    if (i % 2) {
-      s = await measureStatic();
-      a = await measureApp();
-    } else {
-      a = await measureApp();
-      s = await measureStatic();
-    }
-    statics.push(s);
-    apps.push(a);
-    ratios.push(a / s);
+  const browser = await launchCdpBrowser();
+  const pairs: Record<'plain' | 'runtime', { app: number[]; base: number[] }> = {
+    plain: { app: [], base: [] },
+    runtime: { app: [], base: [] },
+  };
+  try {
+    const measure = (path: string, selector: string) => (runtime: boolean) =>
+      timeToUsable(browser, `${servers.appUrl}${path}`, selector, runtime);
+    const measureStatic = measure(STATIC_PAGE.path, STATIC_PAGE.selector);
+    const measureApp = measure(APP_PAGE.path, APP_PAGE.selector);
+    await measureStatic(false); // warm the server and the disk
+    await measureApp(false);
+    // Each round a pair as a user starts (the figure), then a pair with the Runtime domain on, the
+    // cost a driver adds, which the figure leaves out; each pair alternates which goes first.
+    for (let i = 0; i < PAIRS; i++)
+      for (const kind of ['plain', 'runtime'] as const) {
+        const runtime = kind === 'runtime';
+        if (i % 2) {
+          pairs[kind].base.push(await measureStatic(runtime));
+          pairs[kind].app.push(await measureApp(runtime));
+        } else {
+          pairs[kind].app.push(await measureApp(runtime));
+          pairs[kind].base.push(await measureStatic(runtime));
+        }
+      }
+  } finally {
+    await browser.close();
   }
-  console.log(`  static page of the same build (baseline)  ${formatSpread(spread(statics), 'ms')}`);
-  console.log(`  app to the sign-in screen                  ${formatSpread(spread(apps), 'ms')}`);
-  const r = spread(ratios);
+  const ratios = (kind: 'plain' | 'runtime') =>
+    spread(pairs[kind].app.map((a, i) => a / pairs[kind].base[i]!));
+  console.log(`  static page of the same build (baseline)  ${formatSpread(spread(pairs.plain.base), 'ms')}`);
+  console.log(`  app to the sign-in screen                  ${formatSpread(spread(pairs.plain.app), 'ms')}`);
+  console.log(
+    `  with the Runtime domain on (as under a driver): static ${formatSpread(spread(pairs.runtime.base), 'ms')}, app ${formatSpread(spread(pairs.runtime.app), 'ms')}, ${formatSpread(ratios('runtime'), '×')}`,
+  );
+  const r = ratios('plain');
   figure('first screen usable, against the static page', formatSpread(r, '×'), '≤ ×1.5', r.median <= 1.5);
 
   // Lighthouse's mobile run, the app and the static page in interleaved pairs.
