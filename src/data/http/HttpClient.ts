@@ -6,9 +6,14 @@ import {
   type HttpResponse,
   type QueryValue,
 } from './HttpTypes';
+import type { TransportAnswer } from '@/platform/http/xhrTransport';
 import type { Interceptor } from './Interceptor';
 
-export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+/** The transport: the browser's fetch, or any function with its contract (`TransportAnswer`). */
+export type FetchLike = (
+  input: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
+) => Promise<TransportAnswer>;
 
 export interface HttpClientOptions {
   baseUrl?: string;
@@ -159,7 +164,7 @@ export class HttpClient {
       typeof limit === 'number' ? limit : this.connectTimeout + (body === undefined ? 0 : this.sendTimeout);
     let timer = arm(firstWait, 'connectTimeout');
     try {
-      let raw: Response;
+      let raw: TransportAnswer;
       try {
         raw = await this._fetch(requestHref(request), {
           method: request.method,
@@ -180,10 +185,12 @@ export class HttpClient {
         throw new HttpError(timedOut ?? 'connectionError', request, undefined, cause);
       }
 
+      const answerHeaders: Record<string, string> = {};
+      raw.headers.forEach((value, name) => (answerHeaders[name.toLowerCase()] = value));
       const response: HttpResponse = {
         request,
         status: raw.status,
-        headers: Object.fromEntries([...raw.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])),
+        headers: answerHeaders,
         data: decodeBody(text, request.responseType),
       };
       const valid = request.validateStatus ?? defaultValidate;
