@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { ArrowLeft, MapPin, Search } from 'lucide-react';
 import mapPicture from '@/assets/productDelivery/product_delivery_map.svg';
 import type { ProductDeliveryLocation } from '@/domain/models/product/Offer';
@@ -69,7 +69,17 @@ function ShopRows(props: {
   presenter: ProductDeliveryScreenPresenter;
   scroller: HTMLDivElement | null;
 }): ReactNode {
-  const locations = useSubject(props.presenter.locations, []);
+  const found = useSubject(props.presenter.locations, []);
+  // Drawn after the key's own frame, so typing never waits for the rows.
+  const locations = useDeferredValue(found);
+  return <ShopRowList locations={locations} scroller={props.scroller} />;
+}
+
+const ShopRowList = memo(function ShopRowList(props: {
+  locations: readonly ProductDeliveryLocation[];
+  scroller: HTMLDivElement | null;
+}): ReactNode {
+  const { locations } = props;
   const [rows, setRows] = useState<HTMLUListElement | null>(null);
   const virtualizer = useVirtualRows({
     rows: locations,
@@ -95,7 +105,7 @@ function ShopRows(props: {
       />
     </ul>
   );
-}
+});
 
 /** The whole page scrolls as one list. */
 export function ProductDeliveryScreenView(props: {
