@@ -10,7 +10,6 @@ import {
   SilentAnalytics,
 } from '@/platform/analytics/ConsoleAnalytics';
 import { WebConnectivity } from '@/platform/connectivity/WebConnectivity';
-import { createXhrTransport } from '@/platform/http/xhrTransport';
 import { lockPortrait } from '@/platform/orientation/lockPortrait';
 import { whenIdle } from '@/platform/idle/whenIdle';
 import { WebPermissionPort } from '@/platform/permissions/WebPermissionPort';
@@ -53,7 +52,6 @@ function platformPorts(
     packageInfo: createPackageInfo(BuildSettings.appVersion),
     appUpdate: createAppUpdate(),
     webView: createWebView(),
-    fetch: createXhrTransport(),
     analytics: BuildSettings.isDevelopment
       ? {
           metrica: new ConsoleAppMetrica(),

@@ -101,7 +101,7 @@ export interface PlatformPorts {
   appUpdate: IAppUpdate;
   webView: IWebView;
   analytics: { metrica: IAppMetrica; firebase: IFirebaseAnalytics; crashlytics: ICrashlytics };
-  /** The transport of the HTTP clients; the browser's fetch unless given another. */
+  /** The transport of the HTTP clients; the browser's fetch unless a test gives another. */
   fetch?: FetchLike;
 }
 

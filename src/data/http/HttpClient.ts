@@ -6,14 +6,9 @@ import {
   type HttpResponse,
   type QueryValue,
 } from './HttpTypes';
-import type { TransportAnswer } from '@/platform/http/xhrTransport';
 import type { Interceptor } from './Interceptor';
 
-/** The transport: the browser's fetch, or any function with its contract (`TransportAnswer`). */
-export type FetchLike = (
-  input: string,
-  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
-) => Promise<TransportAnswer>;
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface HttpClientOptions {
   baseUrl?: string;
@@ -164,7 +159,7 @@ export class HttpClient {
       typeof limit === 'number' ? limit : this.connectTimeout + (body === undefined ? 0 : this.sendTimeout);
     let timer = arm(firstWait, 'connectTimeout');
     try {
-      let raw: TransportAnswer;
+      let raw: Response;
       try {
         raw = await this._fetch(requestHref(request), {
           method: request.method,
@@ -185,12 +180,10 @@ export class HttpClient {
         throw new HttpError(timedOut ?? 'connectionError', request, undefined, cause);
       }
 
-      const answerHeaders: Record<string, string> = {};
-      raw.headers.forEach((value, name) => (answerHeaders[name.toLowerCase()] = value));
       const response: HttpResponse = {
         request,
         status: raw.status,
-        headers: answerHeaders,
+        headers: Object.fromEntries([...raw.headers.entries()].map(([k, v]) => [k.toLowerCase(), v])),
         data: decodeBody(text, request.responseType),
       };
       const valid = request.validateStatus ?? defaultValidate;
