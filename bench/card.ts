@@ -59,17 +59,17 @@ const PAINT_WAITER = `
   });
 `;
 
-type Waiting = Window & {
+export type Waiting = Window & {
   __lastDown: number;
   __painted: Promise<number>;
   __paintedWhen(ready: () => boolean): Promise<number>;
   __worstInteraction(): Promise<{ worst: number; count: number }>;
 };
 
-const worst = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__worstInteraction());
+export const worst = (page: Page) => page.evaluate(() => (window as unknown as Waiting).__worstInteraction());
 
 /** Starts waiting, in the page, for the card of `name` to show its loaded photo and a price. */
-const cardPainted = (page: Page, name: string) =>
+export const cardPainted = (page: Page, name: string) =>
   page.evaluate(
     ([card, n]) =>
       void ((window as unknown as Waiting).__painted = (window as unknown as Waiting).__paintedWhen(() => {
@@ -83,7 +83,7 @@ const cardPainted = (page: Page, name: string) =>
   );
 
 /** The women's product list, signed in; with `observers`, the bench's event-timing and paint waiters. */
-async function listPage(servers: BenchServers, observers: boolean) {
+export async function listPage(servers: BenchServers, observers: boolean) {
   const { page, cdp } = await throttledPage(servers.browser);
   const products: WireProduct[] = [];
   page.on('response', async (response) => {
@@ -115,7 +115,7 @@ async function listPage(servers: BenchServers, observers: boolean) {
 }
 
 /** The tile at `index` (from 0), scrolled into view and at rest. */
-async function tile(page: Page, index: number) {
+export async function tile(page: Page, index: number) {
   const item = page.locator(`[role="listitem"][aria-posinset="${index + 1}"] article`);
   const box = page.getByTestId('product-list-scroll');
   for (let i = 0; (await item.count()) === 0 && i < 50; i++) {
@@ -127,14 +127,14 @@ async function tile(page: Page, index: number) {
   return item;
 }
 
-async function back(page: Page) {
+export async function back(page: Page) {
   await page.locator(`${CARD}:not([hidden])`).getByRole('button', { name: 'Назад' }).tap();
   await page.locator(CARD).waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
 }
 
 /** A plain page of the same build: tapping its button slides in the photo and the price. */
-async function plainPage(servers: BenchServers, styles: string[], animation: string) {
+export async function plainPage(servers: BenchServers, styles: string[], animation: string) {
   const { page } = await throttledPage(servers.browser);
   await page.addInitScript(KEEP_NAMES);
   await page.addInitScript(EVENT_TIMING_SCRIPT);
@@ -167,7 +167,7 @@ async function plainPage(servers: BenchServers, styles: string[], animation: str
 }
 
 /** From the tap's pointerdown to the end of the frame that `painted` (set up before the tap) waits for. */
-async function tapToPainted(page: Page, tapped: () => Promise<void>, painted: () => Promise<unknown>) {
+export async function tapToPainted(page: Page, tapped: () => Promise<void>, painted: () => Promise<unknown>) {
   await painted();
   await tapped();
   const end = await page.evaluate(() => (window as unknown as Waiting).__painted);

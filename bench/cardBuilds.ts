@@ -1,0 +1,140 @@
+// A tile tap to the card's photo and price on two or more bench builds at once, for an A/B of a
+// change: each build is served with its own stand-in, and every round taps a tile on each build and
+// the plain page, in a rotating order, in one browser. Prints each build's times, its ratios against
+// the plain page of the same round and the tap's event timing, each as median [spread].
+// `npx tsx --import ./bench/register.mjs bench/cardBuilds.ts [--rounds=25] name:outDir:appPort:backendPort …`
+// (each build made for its ports, e.g. by a card trace with that BENCH_OUT_DIR, APP_PORT and BACKEND_PORT).
+import { execFileSync } from 'node:child_process';
+import { chromium, type Page } from '@playwright/test';
+import { preview } from 'vite';
+import { startStandIn } from '../backend/server';
+import { HOST, readSettings } from '../scripts/settings';
+import { formatSpread, spread, type BenchServers } from './browser';
+import { back, cardPainted, listPage, plainPage, tapToPainted, tile, worst, type Waiting } from './card';
+
+const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 25);
+const builds = process.argv
+  .slice(2)
+  .filter((a) => !a.startsWith('--'))
+  .map((a) => {
+    const [name, dir, app, backend] = a.split(':');
+    return { name: name!, dir: dir!, app: Number(app), backend: Number(backend) };
+  });
+if (builds.length === 0) throw new Error('name:outDir:appPort:backendPort for each build');
+
+interface Side {
+  name: string;
+  page: Page;
+  products: { id: string; name: string; default_price: string; pictures?: string[]; picture?: string }[];
+}
+const withSizes = (s: Side) =>
+  s.products.filter((p) => (p as { sizes?: { available: boolean }[] }).sizes?.some((x) => x.available));
+
+readSettings('test');
+const browser = await chromium.launch({
+  executablePath:
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+const closers: (() => Promise<void>)[] = [];
+try {
+  const sides: Side[] = [];
+  let firstServers: BenchServers | undefined;
+  for (const b of builds) {
+    const appUrl = `http://${HOST}:${b.app}`;
+    const backend = await startStandIn({ host: HOST, port: b.backend, control: true, corsOrigins: [appUrl] });
+    closers.push(() => backend.close());
+    const server = await preview({
+      mode: 'test',
+      build: { outDir: b.dir },
+      preview: { host: HOST, port: b.app, strictPort: true, open: false },
+      logLevel: 'warn',
+    });
+    closers.push(() => server.close());
+    const servers: BenchServers = {
+      appUrl,
+      backendUrl: backend.url,
+      browser,
+      budget: { gzipBytes: 0 } as BenchServers['budget'],
+      close: async () => {},
+    };
+    firstServers ??= servers;
+    const { page, products } = await listPage(servers, true);
+    // A warm-up card, as in the card bench: the card's code is in after it.
+    await (await tile(page, 0)).tap();
+    await page.locator('[data-route="ProductRoute"] h1').waitFor();
+    await page.waitForTimeout(1000);
+    await back(page);
+    sides.push({ name: b.name, page, products: products as Side['products'] });
+  }
+  const first = sides[0]!.page;
+  const styles = await first.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
+  );
+  const animation = await first.evaluate(() => (window as unknown as { __slide: string }).__slide);
+  const plain = await plainPage(firstServers!, styles, animation);
+  const times = new Map<string, { ms: number[]; event: number[] }>();
+  const record = (name: string, ms: number, event: number) => {
+    const entry = times.get(name) ?? { ms: [], event: [] };
+    entry.ms.push(ms);
+    entry.event.push(event);
+    times.set(name, entry);
+  };
+  const plainRound = async (i: number) => {
+    const product = withSizes(sides[0]!)[i + 1]!;
+    const photo = product.pictures?.[0] ?? product.picture ?? '';
+    await plain.evaluate(
+      async (show) => {
+        (window as unknown as { __show: unknown }).__show = show;
+        document.querySelector('section')?.remove();
+        const img = new Image();
+        img.src = show.photo;
+        await img.decode().catch(() => undefined);
+      },
+      { name: product.name, photo, price: `${product.default_price} ₽` },
+    );
+    await plain.waitForTimeout(600);
+    await worst(plain);
+    const ms = await tapToPainted(
+      plain,
+      () => plain.locator('#open').tap(),
+      () =>
+        plain.evaluate(() => {
+          const w = window as unknown as Waiting;
+          w.__painted = w.__paintedWhen(() => {
+            const img = document.querySelector('section img') as HTMLImageElement | null;
+            return !!img && img.complete && img.naturalWidth > 0;
+          });
+        }),
+    );
+    record('plain', ms, (await worst(plain)).worst);
+  };
+  const cardRound = async (side: Side, i: number) => {
+    const product = withSizes(side)[i + 1]!;
+    const item = await tile(side.page, side.products.indexOf(product));
+    await worst(side.page);
+    const ms = await tapToPainted(
+      side.page,
+      () => item.tap(),
+      () => cardPainted(side.page, product.name),
+    );
+    record(side.name, ms, (await worst(side.page)).worst);
+    await side.page.waitForTimeout(300);
+    await back(side.page);
+  };
+  for (let i = 0; i < rounds; i++) {
+    const steps = [() => plainRound(i), ...sides.map((s) => () => cardRound(s, i))];
+    const from = i % steps.length;
+    for (const step of [...steps.slice(from), ...steps.slice(0, from)]) await step();
+  }
+  const base = times.get('plain')!.ms;
+  for (const [name, t] of times) {
+    const ratio = name === 'plain' ? '' : formatSpread(spread(t.ms.map((ms, i) => ms / base[i]!)), '×');
+    console.log(
+      `  ${name.padEnd(10)}${formatSpread(spread(t.ms), 'ms').padEnd(22)}${ratio.padEnd(24)}event ${formatSpread(spread(t.event), 'ms')}`,
+    );
+  }
+} finally {
+  await browser.close();
+  for (const close of closers) await close();
+}
