@@ -22,6 +22,35 @@ export interface BenchServers {
   close(): Promise<void>;
 }
 
+/** The stand-in and the app's preview server over a test-mode build in `outDir`. */
+export async function serveBuild(options: {
+  outDir: string;
+  appPort: number;
+  backendPort: number;
+  corsOrigins?: string[];
+}): Promise<{ backendUrl: string; close(): Promise<void> }> {
+  const { outDir, appPort, backendPort, corsOrigins } = options;
+  const backend = await startStandIn({
+    host: HOST,
+    port: backendPort,
+    control: true,
+    ...(corsOrigins ? { corsOrigins } : {}),
+  });
+  const server = await preview({
+    mode: 'test',
+    build: { outDir },
+    preview: { host: HOST, port: appPort, strictPort: true, open: false },
+    logLevel: 'warn',
+  });
+  return {
+    backendUrl: backend.url,
+    async close() {
+      await server.close();
+      await backend.close();
+    },
+  };
+}
+
 export async function startBenchServers(): Promise<BenchServers> {
   const mode = 'test';
   const { backendPort, appPort } = readSettings(mode);
@@ -46,13 +75,7 @@ export async function startBenchServers(): Promise<BenchServers> {
     const { firstScreenJs } = await import('../scripts/bundleBudget');
     budget = firstScreenJs(OUT_DIR);
   }
-  const backend = await startStandIn({ host: HOST, port: backendPort, control: true });
-  const server = await preview({
-    mode,
-    build: { outDir: OUT_DIR },
-    preview: { host: HOST, port: appPort, strictPort: true, open: false },
-    logLevel: 'warn',
-  });
+  const served = await serveBuild({ outDir: OUT_DIR, appPort, backendPort });
   const executablePath =
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
@@ -61,13 +84,12 @@ export async function startBenchServers(): Promise<BenchServers> {
   });
   return {
     appUrl: `http://${HOST}:${appPort}`,
-    backendUrl: backend.url,
+    backendUrl: served.backendUrl,
     browser,
     budget,
     async close() {
       await browser.close();
-      await server.close();
-      await backend.close();
+      await served.close();
     },
   };
 }

@@ -175,6 +175,38 @@ export async function tapToPainted(page: Page, tapped: () => Promise<void>, pain
   return end - down;
 }
 
+/** One tap on the plain page, sliding in `product`'s photo and price: from the tap to their paint. */
+export async function plainTap(
+  plain: Page,
+  product: Pick<WireProduct, 'name' | 'pictures' | 'picture' | 'default_price'>,
+) {
+  const photo = product.pictures?.[0] ?? product.picture ?? '';
+  await plain.evaluate(
+    async (show) => {
+      (window as unknown as { __show: unknown }).__show = show;
+      document.querySelector('section')?.remove();
+      const img = new Image();
+      img.src = show.photo;
+      await img.decode().catch(() => undefined);
+    },
+    { name: product.name, photo, price: `${product.default_price} ₽` },
+  );
+  await plain.waitForTimeout(600);
+  await worst(plain);
+  return tapToPainted(
+    plain,
+    () => plain.locator('#open').tap(),
+    () =>
+      plain.evaluate(() => {
+        const w = window as unknown as Waiting;
+        w.__painted = w.__paintedWhen(() => {
+          const img = document.querySelector('section img') as HTMLImageElement | null;
+          return !!img && img.complete && img.naturalWidth > 0;
+        });
+      }),
+  );
+}
+
 export async function benchCard(servers: BenchServers): Promise<void> {
   const { page, products } = await listPage(servers, true);
   trace(`list open, ${products.length} products`);
@@ -232,31 +264,7 @@ export async function benchCard(servers: BenchServers): Promise<void> {
     },
     async (i) => {
       const product = pick(i);
-      const photo = product.pictures?.[0] ?? product.picture ?? '';
-      await plain.evaluate(
-        async (show) => {
-          (window as unknown as { __show: unknown }).__show = show;
-          document.querySelector('section')?.remove();
-          const img = new Image();
-          img.src = show.photo;
-          await img.decode().catch(() => undefined);
-        },
-        { name: product.name, photo, price: `${product.default_price} ₽` },
-      );
-      await plain.waitForTimeout(600);
-      await worst(plain);
-      const ms = await tapToPainted(
-        plain,
-        () => plain.locator('#open').tap(),
-        () =>
-          plain.evaluate(() => {
-            const w = window as unknown as Waiting;
-            w.__painted = w.__paintedWhen(() => {
-              const img = document.querySelector('section img') as HTMLImageElement | null;
-              return !!img && img.complete && img.naturalWidth > 0;
-            });
-          }),
-      );
+      const ms = await plainTap(plain, product);
       plainTaps.push((await worst(plain)).worst);
       return ms;
     },

@@ -6,11 +6,9 @@
 // (each build made for its ports, e.g. by a card trace with that BENCH_OUT_DIR, APP_PORT and BACKEND_PORT).
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
-import { preview } from 'vite';
-import { startStandIn } from '../backend/server';
 import { HOST, readSettings } from '../scripts/settings';
-import { formatSpread, spread, type BenchServers } from './browser';
-import { back, cardPainted, listPage, plainPage, tapToPainted, tile, worst, type Waiting } from './card';
+import { formatSpread, serveBuild, spread, type BenchServers } from './browser';
+import { back, cardPainted, listPage, plainPage, plainTap, tapToPainted, tile, worst } from './card';
 
 const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 25);
 const builds = process.argv
@@ -42,18 +40,16 @@ try {
   let firstServers: BenchServers | undefined;
   for (const b of builds) {
     const appUrl = `http://${HOST}:${b.app}`;
-    const backend = await startStandIn({ host: HOST, port: b.backend, control: true, corsOrigins: [appUrl] });
-    closers.push(() => backend.close());
-    const server = await preview({
-      mode: 'test',
-      build: { outDir: b.dir },
-      preview: { host: HOST, port: b.app, strictPort: true, open: false },
-      logLevel: 'warn',
+    const served = await serveBuild({
+      outDir: b.dir,
+      appPort: b.app,
+      backendPort: b.backend,
+      corsOrigins: [appUrl],
     });
-    closers.push(() => server.close());
+    closers.push(() => served.close());
     const servers: BenchServers = {
       appUrl,
-      backendUrl: backend.url,
+      backendUrl: served.backendUrl,
       browser,
       budget: { gzipBytes: 0 } as BenchServers['budget'],
       close: async () => {},
@@ -82,31 +78,7 @@ try {
   };
   const plainRound = async (i: number) => {
     const product = withSizes(sides[0]!)[i + 1]!;
-    const photo = product.pictures?.[0] ?? product.picture ?? '';
-    await plain.evaluate(
-      async (show) => {
-        (window as unknown as { __show: unknown }).__show = show;
-        document.querySelector('section')?.remove();
-        const img = new Image();
-        img.src = show.photo;
-        await img.decode().catch(() => undefined);
-      },
-      { name: product.name, photo, price: `${product.default_price} ₽` },
-    );
-    await plain.waitForTimeout(600);
-    await worst(plain);
-    const ms = await tapToPainted(
-      plain,
-      () => plain.locator('#open').tap(),
-      () =>
-        plain.evaluate(() => {
-          const w = window as unknown as Waiting;
-          w.__painted = w.__paintedWhen(() => {
-            const img = document.querySelector('section img') as HTMLImageElement | null;
-            return !!img && img.complete && img.naturalWidth > 0;
-          });
-        }),
-    );
+    const ms = await plainTap(plain, product);
     record('plain', ms, (await worst(plain)).worst);
   };
   const cardRound = async (side: Side, i: number) => {

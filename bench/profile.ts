@@ -3,10 +3,8 @@
 // BENCH_OUT_DIR) with the ports it was built for: the back end's address is part of the build.
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { preview } from 'vite';
-import { startStandIn } from '../backend/server';
 import { HOST, readSettings } from '../scripts/settings';
-import { CPU_SLOWDOWN, OUT_DIR } from './browser';
+import { CPU_SLOWDOWN, OUT_DIR, serveBuild } from './browser';
 
 interface ProfileNode {
   id: number;
@@ -23,13 +21,7 @@ const which = process.argv[2] ?? 'router';
 let lastProfile: Profile | undefined;
 
 const { backendPort, appPort } = readSettings('test');
-const backend = await startStandIn({ host: HOST, port: backendPort, control: true });
-const server = await preview({
-  mode: 'test',
-  build: { outDir: OUT_DIR },
-  preview: { host: HOST, port: appPort, strictPort: true, open: false },
-  logLevel: 'warn',
-});
+const served = await serveBuild({ outDir: OUT_DIR, appPort, backendPort });
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
@@ -104,8 +96,7 @@ console.log(`total sampled ${(total / 1000).toFixed(0)} ms`);
 for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 25))
   console.log(`${(us / 1000).toFixed(1).padStart(8)} ms  ${name}`);
 await browser.close();
-await server.close();
-await backend.close();
+await served.close();
 
 /**
  * The app's touch scenarios: `card` (a tile tap), `card-size`, `card-cart`, `scroll` (a fast pass

@@ -3,10 +3,8 @@
 // on, the back end's requests and the IndexedDB opens between them, and the first screen's time:
 // `npx tsx --import ./bench/register.mjs bench/startupTrace.ts [static] [--tasks=2]`. Serves the
 // last bench build (BENCH_OUT_DIR) on the ports it was built for; one untraced start warms it first.
-import { preview } from 'vite';
-import { startStandIn } from '../backend/server';
 import { HOST, readSettings } from '../scripts/settings';
-import { OUT_DIR } from './browser';
+import { OUT_DIR, serveBuild } from './browser';
 import { launchCdpBrowser, type CdpPage } from './cdpBrowser';
 import { APP_PAGE, STATIC_PAGE, timeToUsable } from './startup';
 
@@ -24,13 +22,7 @@ const target = process.argv.includes('static') ? STATIC_PAGE : APP_PAGE;
 const minTaskMs = Number(process.argv.find((a) => a.startsWith('--tasks='))?.slice(8) ?? 2);
 
 const { backendPort, appPort } = readSettings('test');
-const backend = await startStandIn({ host: HOST, port: backendPort, control: true });
-const server = await preview({
-  mode: 'test',
-  build: { outDir: OUT_DIR },
-  preview: { host: HOST, port: appPort, strictPort: true, open: false },
-  logLevel: 'warn',
-});
+const served = await serveBuild({ outDir: OUT_DIR, appPort, backendPort });
 const browser = await launchCdpBrowser();
 const url = `http://${HOST}:${appPort}${target.path}`;
 try {
@@ -59,8 +51,7 @@ try {
   report(events, firstScreen);
 } finally {
   await browser.close();
-  await server.close();
-  await backend.close();
+  await served.close();
 }
 
 async function endTrace(page: CdpPage): Promise<TraceEvent[]> {
