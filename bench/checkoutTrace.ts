@@ -2,13 +2,16 @@
 // and prints, for each gap between one answer's end and the next request, every main-thread event of
 // 30 µs and more in it, with the busiest functions of the gap.
 // `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/checkoutTrace.ts [rounds]`
+// (`--sample=µs`: the function sampler's interval, 100 by default)
 // (`BENCH_RAW=1` with a BENCH_OUT_DIR of its own names the functions).
 import { startBenchServers, throttledPage } from './browser';
 import { customerSignedIn, signedIn, type Hooked } from './session';
 
 const CHECKOUT = '[data-route="OrderRoute"]';
 const CHAIN = ['/deliveries/deliveries/', '/payment/allowed_payments/', '/order/checkout/'];
-const rounds = Number(process.argv[2] ?? 2);
+const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const rounds = Number(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 2);
+const sampling = Number(option('sample') ?? 100);
 
 type TraceEvent = {
   name: string;
@@ -72,7 +75,7 @@ try {
         transferMode: 'ReportEvents',
       });
       await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.TRACE_SAMPLE ?? 100) });
+      await cdp.send('Profiler.setSamplingInterval', { interval: sampling });
       await cdp.send('Profiler.start');
     }
     await button.tap();
