@@ -339,7 +339,7 @@ export async function benchCard(servers: BenchServers): Promise<void> {
  * In an open card: a size tap, then "В КОРЗИНУ"; each tap's event timing, the time from its last
  * answer to the frame with its state, and from the tap itself to that frame.
  */
-async function sizeThenCart(page: Page, product: WireProduct) {
+export async function sizeThenCart(page: Page, product: WireProduct) {
   const card = page.locator(`${CARD}:not([hidden])`);
   // A size: the tap, then from its last answer to the frame with the card's button ready.
   const size = product.sizes!.find((s) => s.available)!;

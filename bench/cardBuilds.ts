@@ -4,13 +4,26 @@
 // the plain page of the same round and the tap's event timing, each as median [spread].
 // `npx tsx --import ./bench/register.mjs bench/cardBuilds.ts [--rounds=25] name:outDir:appPort:backendPort …`
 // (each build made for its ports, e.g. by a card trace with that BENCH_OUT_DIR, APP_PORT and BACKEND_PORT).
+// `--answers` also takes a size and "В КОРЗИНУ" in each card, as the card bench does, and prints each
+// build's times from the size's answer and the cart's answer to the frame with their state.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { HOST, readSettings } from '../scripts/settings';
 import { formatSpread, serveBuild, spread, type BenchServers } from './browser';
-import { back, cardPainted, listPage, plainPage, plainTap, tapToPainted, tile, worst } from './card';
+import {
+  back,
+  cardPainted,
+  listPage,
+  plainPage,
+  plainTap,
+  sizeThenCart,
+  tapToPainted,
+  tile,
+  worst,
+} from './card';
 
 const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 25);
+const withAnswers = process.argv.includes('--answers');
 const builds = process.argv
   .slice(2)
   .filter((a) => !a.startsWith('--'))
@@ -76,6 +89,10 @@ try {
     entry.event.push(event);
     times.set(name, entry);
   };
+  const answered = new Map<
+    string,
+    { size: number[]; cart: number[]; sizeTap: number[]; cartTap: number[] }
+  >();
   const plainRound = async (i: number) => {
     const product = withSizes(sides[0]!)[i + 1]!;
     const ms = await plainTap(plain, product);
@@ -91,7 +108,16 @@ try {
       () => cardPainted(side.page, product.name),
     );
     record(side.name, ms, (await worst(side.page)).worst);
-    await side.page.waitForTimeout(300);
+    await side.page.waitForTimeout(withAnswers ? 800 : 300);
+    if (withAnswers) {
+      const took = await sizeThenCart(side.page, product as Parameters<typeof sizeThenCart>[1]);
+      const entry = answered.get(side.name) ?? { size: [], cart: [], sizeTap: [], cartTap: [] };
+      entry.size.push(took.sizeAnswer);
+      entry.cart.push(took.cartAnswer);
+      entry.sizeTap.push(took.sizeTap);
+      entry.cartTap.push(took.cartTap);
+      answered.set(side.name, entry);
+    }
     await back(side.page);
   };
   for (let i = 0; i < rounds; i++) {
@@ -104,6 +130,11 @@ try {
     const ratio = name === 'plain' ? '' : formatSpread(spread(t.ms.map((ms, i) => ms / base[i]!)), '×');
     console.log(
       `  ${name.padEnd(10)}${formatSpread(spread(t.ms), 'ms').padEnd(22)}${ratio.padEnd(24)}event ${formatSpread(spread(t.event), 'ms')}`,
+    );
+  }
+  for (const [name, t] of answered) {
+    console.log(
+      `  ${name.padEnd(10)}size answer ${formatSpread(spread(t.size), 'ms').padEnd(22)}cart answer ${formatSpread(spread(t.cart), 'ms').padEnd(22)}taps ${formatSpread(spread(t.sizeTap), 'ms')}, ${formatSpread(spread(t.cartTap), 'ms')}`,
     );
   }
 } finally {

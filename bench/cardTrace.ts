@@ -5,7 +5,8 @@
 // the paint. A second argument, in ms, lists the inclusive time of the functions of each task that long.
 // `APP_PORT=… BACKEND_PORT=… BENCH_REUSE=1 npx tsx --import ./bench/register.mjs bench/cardTrace.ts [tap|size|cart] [ms]`
 // (an unminified build names the functions: `BENCH_RAW=1` with a BENCH_OUT_DIR of its own). Layouts over
-// 4 ms are printed with their roots, to see whether a change laid out more than its own box. Options:
+// 4 ms (`--roots=ms`) are printed with their roots, to see whether a change laid out more than its own
+// box. Options:
 // `--sample=µs` samples the functions that often (100; 0 samples none, for task times undistorted by
 // the sampler), `--tasks=ms` lists tasks from that length (2), and `--dump=from-to` prints every
 // main-thread event between those ms from the pointerdown, each task named by what it runs.
@@ -15,7 +16,8 @@
 // leaves it out, to trace the page's first card and first answers, which fill those caches.
 // `BENCH_TRACE_STACKS=1` records the JS stack of each style and layout invalidation, to name the
 // code that forces a layout; it makes every DOM change slower (a text set of a few µs takes ms), so
-// the times of such a trace are not the page's.
+// the times of such a trace are not the page's. `BENCH_TRACE_INVALIDATIONS=1` lists the boxes whose
+// layout each change invalidates, with the reason; it slows the page as the stacks do.
 import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
 
@@ -25,6 +27,7 @@ const [which = 'tap', inclusiveArg] = process.argv.slice(2).filter((a) => !a.sta
 const inclusiveFrom = Number(inclusiveArg ?? Infinity);
 const sampling = Number(option('sample') ?? 100);
 const shortestTask = Number(option('tasks') ?? 2);
+const rootsFrom = Number(option('roots') ?? 4) * 1000;
 const [dumpFrom, dumpTo] = (option('dump') ?? '').split('-').map(Number);
 const dumping = dumpTo !== undefined && !Number.isNaN(dumpTo);
 type TraceEvent = {
@@ -167,7 +170,10 @@ try {
         // A dump names its tasks (a frame, a message, a network answer) by the scheduler's own events.
         (dumping ? 'toplevel,' : '') +
         'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8,disabled-by-default-v8.gc' +
-        (process.env.BENCH_TRACE_STACKS === '1' ? ',disabled-by-default-devtools.timeline.stack' : ''),
+        (process.env.BENCH_TRACE_STACKS === '1' ? ',disabled-by-default-devtools.timeline.stack' : '') +
+        (process.env.BENCH_TRACE_INVALIDATIONS === '1'
+          ? ',disabled-by-default-devtools.timeline.invalidationTracking'
+          : ''),
       transferMode: 'ReportEvents',
     });
     await page.evaluate(() => {
@@ -311,12 +317,14 @@ try {
         e.ts,
         `${at(e.ts)}   forced ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify((e.args as { beginData?: { stackTrace?: { functionName: string; url: string; lineNumber: number }[] } }).beginData?.stackTrace?.slice(0, 6).map((f) => `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}`))}`,
       ]);
-    if (e.tid === main && e.name === 'UpdateLayoutTree' && e.ts >= down && (e.dur ?? 0) > 4000)
+    if (e.tid === main && e.name === 'LayoutInvalidationTracking' && e.ts >= down)
+      lines.push([e.ts, `${at(e.ts)}   invalidates layout ${JSON.stringify(e.args ?? {}).slice(0, 240)}`]);
+    if (e.tid === main && e.name === 'UpdateLayoutTree' && e.ts >= down && (e.dur ?? 0) > rootsFrom)
       lines.push([
         e.ts,
         `${at(e.ts)}   style ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args ?? {}).slice(0, 200)}`,
       ]);
-    if (e.tid === main && e.name === 'Layout' && e.ts >= down && (e.dur ?? 0) > 4000)
+    if (e.tid === main && e.name === 'Layout' && e.ts >= down && (e.dur ?? 0) > rootsFrom)
       lines.push([
         e.ts,
         `${at(e.ts)}   layout ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args ?? {}).slice(0, 300)}`,
