@@ -20,6 +20,7 @@
 // layout each change invalidates, with the reason; it slows the page as the stacks do.
 import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
+import { functionName, samplesBetween, selfTimes, type CpuProfile } from './cpuProfile';
 
 const CARD = '[data-route="ProductRoute"]';
 const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -61,37 +62,11 @@ const KINDS = new Set([
   'BlinkGC.AtomicPhase',
 ]);
 
-interface Profile {
-  nodes: {
-    id: number;
-    children?: number[];
-    callFrame: { functionName: string; url: string; lineNumber: number };
-  }[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-let profile: Profile | undefined;
+let profile: CpuProfile | undefined;
 /** The functions with the most self time between two trace times. */
 function topFunctions(from: number, to: number): string {
   if (!profile) return '';
-  const names = new Map(
-    profile.nodes.map((n) => [
-      n.id,
-      `${n.callFrame.functionName || '(anon)'}@${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`,
-    ]),
-  );
-  const self = new Map<string, number>();
-  let t = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    t += profile!.timeDeltas[i] ?? 0;
-    if (t < from || t >= to) return;
-    const name = names.get(id)!;
-    if (name.startsWith('(idle)') || name.startsWith('(program)')) return;
-    self.set(name, (self.get(name) ?? 0) + (profile!.timeDeltas[i + 1] ?? 0) / 1000);
-  });
-  return [...self]
-    .sort((a, b) => b[1] - a[1])
+  return selfTimes(profile, from, to, /^\((idle|program)\)/)
     .slice(0, 8)
     .map(([k, v]) => `${k} ${v.toFixed(1)}`)
     .join('; ');
@@ -103,15 +78,10 @@ function inclusive(from: number, to: number): string {
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const total = new Map<string, number>();
-  let t = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    t += profile!.timeDeltas[i] ?? 0;
-    if (t < from || t >= to) return;
-    const dt = (profile!.timeDeltas[i + 1] ?? 0) / 1000;
+  samplesBetween(profile, from, to, (id, dt) => {
     const seen = new Set<string>();
     for (let n: number | undefined = id; n !== undefined; n = parent.get(n)) {
-      const f = byId.get(n)!.callFrame;
-      const name = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`;
+      const name = functionName(byId.get(n)!.callFrame);
       if (seen.has(name)) continue;
       seen.add(name);
       total.set(name, (total.get(name) ?? 0) + dt);
@@ -187,7 +157,7 @@ try {
     await action();
     await page.waitForTimeout(1200);
     if (sampling > 0)
-      profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
+      profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile;
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
     await cdp.send('Tracing.end');
     await done;

@@ -5,6 +5,7 @@
 // (`--sample=µs`: the function sampler's interval, 100 by default)
 // (`BENCH_RAW=1` with a BENCH_OUT_DIR of its own names the functions).
 import { startBenchServers, throttledPage } from './browser';
+import { selfTimes, type CpuProfile } from './cpuProfile';
 import { customerSignedIn, signedIn, type Hooked } from './session';
 
 const CHECKOUT = '[data-route="OrderRoute"]';
@@ -22,31 +23,8 @@ type TraceEvent = {
   tid: number;
   args?: { name?: string; data?: Record<string, unknown> };
 };
-interface Profile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
-function topFunctions(profile: Profile, from: number, to: number): string {
-  const names = new Map(
-    profile.nodes.map((n) => [
-      n.id,
-      `${n.callFrame.functionName || '(anon)'}@${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`,
-    ]),
-  );
-  const self = new Map<string, number>();
-  let t = profile.startTime;
-  profile.samples.forEach((id, i) => {
-    t += profile.timeDeltas[i] ?? 0;
-    if (t < from || t >= to) return;
-    const name = names.get(id)!;
-    if (name.startsWith('(idle)')) return;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-  });
-  return [...self]
-    .sort((a, b) => b[1] - a[1])
+function topFunctions(profile: CpuProfile, from: number, to: number): string {
+  return selfTimes(profile, from, to, /^\(idle\)/)
     .slice(0, 14)
     .map(([k, v]) => `      ${v.toFixed(2).padStart(6)} ${k}`)
     .join('\n');
@@ -82,7 +60,7 @@ try {
     await page.locator(`${CHECKOUT} [role="radiogroup"]`).first().waitFor();
     await page.waitForTimeout(1200);
     if (r >= 0) {
-      const profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: Profile }).profile;
+      const profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile;
       const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
       await cdp.send('Tracing.end');
       await done;
