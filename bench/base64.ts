@@ -1,8 +1,8 @@
 // Base64 of a 10 MB photo with the attachments' encoder, in chromium with the CPU throttled 4x,
 // against the browser's own btoa over the same bytes (read into binary strings in chunks).
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
+import { chromiumPath } from './browser';
 
 const BYTES = 10 * 1024 * 1024;
 const PAIRS = 7;
@@ -18,9 +18,7 @@ const bundle = await build({
 });
 const encoder = bundle.outputFiles[0]!.text;
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 const cdp = await page.context().newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

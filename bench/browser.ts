@@ -22,6 +22,17 @@ export interface BenchServers {
   close(): Promise<void>;
 }
 
+/** Debian's chromium: CHROMIUM_PATH, else `chromium` on PATH (never a downloaded browser). */
+export const chromiumPath = (): string =>
+  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+
+/** Chromium as the benches drive it, without the browser's own background work. */
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
 /** The stand-in and the app's preview server over a test-mode build in `outDir`. */
 export async function serveBuild(options: {
   outDir: string;
@@ -76,12 +87,7 @@ export async function startBenchServers(): Promise<BenchServers> {
     budget = firstScreenJs(OUT_DIR);
   }
   const served = await serveBuild({ outDir: OUT_DIR, appPort, backendPort });
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   return {
     appUrl: `http://${HOST}:${appPort}`,
     backendUrl: served.backendUrl,

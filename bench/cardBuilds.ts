@@ -6,10 +6,9 @@
 // (each build made for its ports, e.g. by a card trace with that BENCH_OUT_DIR, APP_PORT and BACKEND_PORT).
 // `--answers` also takes a size and "В КОРЗИНУ" in each card, as the card bench does, and prints each
 // build's times from the size's answer and the cart's answer to the frame with their state.
-import { execFileSync } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { HOST, readSettings } from '../scripts/settings';
-import { formatSpread, serveBuild, spread, type BenchServers } from './browser';
+import { formatSpread, launchChromium, serveBuild, spread, type BenchServers } from './browser';
 import {
   back,
   cardPainted,
@@ -42,11 +41,7 @@ const withSizes = (s: Side) =>
   s.products.filter((p) => (p as { sizes?: { available: boolean }[] }).sizes?.some((x) => x.available));
 
 readSettings('test');
-const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium();
 const closers: (() => Promise<void>)[] = [];
 try {
   const sides: Side[] = [];

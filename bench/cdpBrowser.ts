@@ -4,11 +4,12 @@
 // made while a large module evaluates makes the engine parse that module again for its positions.
 // No user has a debugger attached, so a page driven here enables only the Page domain (for the
 // scripts that run before the page's own) and evaluates without Runtime.enable.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
+import { chromiumPath } from './browser';
 
 // Playwright's headless chromium switches that bear on timing, so both drivers see the same browser.
 const SWITCHES = [
@@ -59,8 +60,7 @@ export interface CdpBrowser {
 }
 
 export async function launchCdpBrowser(): Promise<CdpBrowser> {
-  const executable =
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  const executable = chromiumPath();
   const profile = mkdtempSync(join(tmpdir(), 'bench-cdp-'));
   const child: ChildProcess = spawn(
     executable,

@@ -3,12 +3,11 @@
 // with its simulated start and end (ms), in start order. The figure is the mean of the two graphs'
 // last ends, so the rows ending last are what to cut. `npx tsx --import ./bench/register.mjs
 // bench/lcpBreakdown.ts [path]`; builds as the bench does, BENCH_REUSE=1 serves the last build.
-import { execFileSync } from 'node:child_process';
-import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { getComputationDataParams } from 'lighthouse/core/computed/metrics/lantern-metric.js';
 import * as Lantern from 'lighthouse/core/lib/lantern/lantern.js';
 import { startBenchServers } from './browser';
+import { launchForLighthouse } from './startup';
 
 type Graph = Lantern.Graph.Node;
 type Timing = { startTime: number; endTime: number };
@@ -30,10 +29,7 @@ function describe(node: Graph): string {
 const path = process.argv[2] ?? '/';
 const servers = await startBenchServers();
 try {
-  const chrome = await launch({
-    chromePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
-  });
+  const chrome = await launchForLighthouse();
   try {
     const result = await lighthouse(`${servers.appUrl}${path}`, {
       port: chrome.port,

@@ -1,10 +1,9 @@
 // Profiles one run of a browser benchmark page and prints where the main thread spent its time:
 // `npm run bench:profile -- router|startup|<scenario>`. Uses the build the bench made (dist-bench, or
 // BENCH_OUT_DIR) with the ports it was built for: the back end's address is part of the build.
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { HOST, readSettings } from '../scripts/settings';
-import { CPU_SLOWDOWN, OUT_DIR, serveBuild } from './browser';
+import { CPU_SLOWDOWN, OUT_DIR, chromiumPath, serveBuild } from './browser';
 
 interface ProfileNode {
   id: number;
@@ -22,9 +21,7 @@ let lastProfile: Profile | undefined;
 
 const { backendPort, appPort } = readSettings('test');
 const served = await serveBuild({ outDir: OUT_DIR, appPort, backendPort });
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },
   locale: 'ru-RU',

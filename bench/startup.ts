@@ -3,10 +3,18 @@
 // chromium driven without the Runtime domain, as a user's has no debugger attached (the pairs with it
 // on are printed beside); then Lighthouse's mobile largest contentful paint and total blocking time
 // of a cold start.
-import { execFileSync } from 'node:child_process';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { CPU_SLOWDOWN, PAIRS, figure, formatSpread, interleaved, spread, type BenchServers } from './browser';
+import {
+  CPU_SLOWDOWN,
+  PAIRS,
+  chromiumPath,
+  figure,
+  formatSpread,
+  interleaved,
+  spread,
+  type BenchServers,
+} from './browser';
 import { launchCdpBrowser, type CdpBrowser, type CdpPage } from './cdpBrowser';
 
 // Resolves, in the page, at the frame after `selector` matches an element that takes input.
@@ -82,16 +90,20 @@ export async function timeToUsable(
   }
 }
 
+/** A chromium of its own with a fresh profile, as Lighthouse drives it. */
+export const launchForLighthouse = () =>
+  launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+
 /**
  * One Lighthouse run with its mobile preset (a mid-range phone: the CPU 4x slower, 150 ms round
  * trips, 1.6 Mbit/s down, simulated), in a chromium of its own with a fresh profile, so every run is a
  * new user's first start. The largest contentful paint and the total blocking time, in ms.
  */
 async function lighthouseRun(url: string): Promise<{ lcp: number; tbt: number }> {
-  const chrome = await launch({
-    chromePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
-  });
+  const chrome = await launchForLighthouse();
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
