@@ -5,7 +5,9 @@
 // `npx tsx --import ./bench/register.mjs bench/cardBuilds.ts [--rounds=25] name:outDir:appPort:backendPort …`
 // (each build made for its ports, e.g. by a card trace with that BENCH_OUT_DIR, APP_PORT and BACKEND_PORT).
 // `--answers` also takes a size and "В КОРЗИНУ" in each card, as the card bench does, and prints each
-// build's times from the size's answer and the cart's answer to the frame with their state.
+// build's times from the size's answer and the cart's answer to the frame with their state;
+// `--late=ms` holds every back-end answer of those two steps back that long, as the card bench's late
+// lines do, so the answers land after their taps' frames.
 import type { Page } from '@playwright/test';
 import { HOST, readSettings } from '../scripts/settings';
 import { formatSpread, launchChromium, serveBuild, spread, type BenchServers } from './browser';
@@ -23,6 +25,7 @@ import {
 
 const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 25);
 const withAnswers = process.argv.includes('--answers');
+const lateMs = Number(process.argv.find((a) => a.startsWith('--late='))?.slice(7) ?? 0);
 const builds = process.argv
   .slice(2)
   .filter((a) => !a.startsWith('--'))
@@ -45,6 +48,7 @@ const browser = await launchChromium();
 const closers: (() => Promise<void>)[] = [];
 try {
   const sides: Side[] = [];
+  const backends = new Map<Page, string>();
   let firstServers: BenchServers | undefined;
   for (const b of builds) {
     const appUrl = `http://${HOST}:${b.app}`;
@@ -64,6 +68,7 @@ try {
     };
     firstServers ??= servers;
     const { page, products } = await listPage(servers, true);
+    backends.set(page, served.backendUrl);
     // A warm-up card, as in the card bench: the card's code is in after it.
     await (await tile(page, 0)).tap();
     await page.locator('[data-route="ProductRoute"] h1').waitFor();
@@ -105,7 +110,14 @@ try {
     record(side.name, ms, (await worst(side.page)).worst);
     await side.page.waitForTimeout(withAnswers ? 800 : 300);
     if (withAnswers) {
+      const backend = `${backends.get(side.page)!}/**`;
+      if (lateMs > 0)
+        await side.page.route(backend, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, lateMs));
+          await route.continue();
+        });
       const took = await sizeThenCart(side.page, product as Parameters<typeof sizeThenCart>[1]);
+      if (lateMs > 0) await side.page.unroute(backend);
       const entry = answered.get(side.name) ?? { size: [], cart: [], sizeTap: [], cartTap: [] };
       entry.size.push(took.sizeAnswer);
       entry.cart.push(took.cartAnswer);

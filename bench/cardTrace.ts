@@ -18,6 +18,8 @@
 // code that forces a layout; it makes every DOM change slower (a text set of a few µs takes ms), so
 // the times of such a trace are not the page's. `BENCH_TRACE_INVALIDATIONS=1` lists the boxes whose
 // layout each change invalidates, with the reason; it slows the page as the stacks do.
+// `--late=ms` holds every back-end answer of the traced step back that long, as the card bench's late
+// lines do, so a size's or the cart's answer lands after the tap's frame and shows its own cost.
 import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
 import { functionName, samplesBetween, selfTimes, type CpuProfile } from './cpuProfile';
@@ -31,6 +33,7 @@ const shortestTask = Number(option('tasks') ?? 2);
 const rootsFrom = Number(option('roots') ?? 4) * 1000;
 const [dumpFrom, dumpTo] = (option('dump') ?? '').split('-').map(Number);
 const dumping = dumpTo !== undefined && !Number.isNaN(dumpTo);
+const lateMs = Number(option('late') ?? 0);
 type TraceEvent = {
   name: string;
   cat: string;
@@ -99,6 +102,7 @@ try {
   await page.addInitScript(() => {
     const w = window as unknown as { __events: PerformanceEventTiming[] };
     w.__events = [];
+    performance.setResourceTimingBufferSize(100000);
     new PerformanceObserver(
       (l) => void w.__events.push(...(l.getEntries() as PerformanceEventTiming[])),
     ).observe({
@@ -134,6 +138,11 @@ try {
   }
   const traced = async (action: () => Promise<void>) => {
     const events: TraceEvent[] = [];
+    if (lateMs > 0)
+      await page.route(`${servers.backendUrl}/**`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, lateMs));
+        await route.continue();
+      });
     cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
       categories:
@@ -156,6 +165,7 @@ try {
     }
     await action();
     await page.waitForTimeout(1200);
+    if (lateMs > 0) await page.unroute(`${servers.backendUrl}/**`);
     if (sampling > 0)
       profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile;
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
@@ -325,6 +335,19 @@ try {
       );
   });
   console.log(timings.join('\n'));
+  // The answers' own times (Resource Timing), on the same scale as the tasks above.
+  const ends = await page.evaluate(() => {
+    const down = performance.getEntriesByName('down').at(-1)?.startTime ?? 0;
+    return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter(
+        (e) => e.startTime >= down && (e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest'),
+      )
+      .map(
+        (e) =>
+          `${e.name.slice(-40)}: responseStart ${(e.responseStart - down).toFixed(1)}, responseEnd ${(e.responseEnd - down).toFixed(1)}`,
+      );
+  });
+  console.log(ends.join('\n'));
   await page.context().close();
 } finally {
   await servers.close();
