@@ -7,6 +7,7 @@ import { CartManager } from '@/domain/managers/cart/CartManager';
 import { Geolocation } from '@/domain/managers/city/Geolocation';
 import { ClientProfile } from '@/domain/managers/client/ClientProfile';
 import { Profile } from '@/domain/managers/profile/Profile';
+import { afterFrame } from '@/platform/afterFrame';
 import { EventBus } from '@/utils/events/EventBus';
 import { BonusProgramManagerKey, CumulativeBonusProgramKey } from './cartKeys';
 import type { Container } from './Container';
@@ -30,5 +31,6 @@ export function provideCartManager(c: Container): CartManager {
     city: c.get(Geolocation),
     profile: c.get(Profile),
     customer: c.get(ClientProfile),
+    afterPaint: afterFrame,
   });
 }

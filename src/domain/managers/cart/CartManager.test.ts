@@ -31,7 +31,7 @@ function deferred<T>() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The manager over a fake repository, a city and both sessions; `log` records what happened in order. */
-function setUp(options: { city?: boolean; signedIn?: boolean } = {}) {
+function setUp(options: { city?: boolean; signedIn?: boolean; afterPaint?: () => Promise<void> } = {}) {
   const log: string[] = [];
   const events: IEvent[] = [];
   const bus = new EventBus();
@@ -65,6 +65,7 @@ function setUp(options: { city?: boolean; signedIn?: boolean } = {}) {
     city,
     profile: { isLoggedIn },
     customer,
+    afterPaint: options.afterPaint,
   });
   manager.cart.subscribe((cart) => log.push(`cart ${cart.count}`));
   manager.isCartLoadingStream.subscribe((loading) => log.push(`loading ${loading}`));
@@ -240,5 +241,27 @@ describe('CartManager changes', () => {
     Object.assign(city, { cityData: null });
     await manager.addToCart(new Offer('p1-39', new Decimal(1), undefined, product));
     expect(repository.addToCart).toHaveBeenCalledOnce();
+  });
+
+  it("posts a change's events once the frame that shows its cart is drawn, a failure's at once", async () => {
+    const frames: (() => void)[] = [];
+    const afterPaint = () => new Promise<void>((resolve) => frames.push(resolve));
+    const { manager, repository, log } = setUp({ signedIn: false, afterPaint });
+    const offer = (id: string) => new Offer(id, new Decimal(1), undefined, catalogProduct('p'));
+    await manager.addToCart(offer('a'));
+    await manager.addToCart(offer('b'));
+    repository.addToCart.mockRejectedValueOnce(new CartErrorEvent('AddToCartException', 'X'));
+    await expect(manager.addToCart(offer('c'))).rejects.toBeInstanceOf(CartErrorEvent);
+    await settle();
+    expect(log.slice(1)).toEqual([
+      ...['loading true', 'cart 2', 'loading false', 'loading true', 'cart 2', 'loading false'],
+      ...['loading true', 'event AddToCartException'],
+    ]);
+    for (const id of ['a', 'b']) {
+      log.length = 0;
+      frames.shift()!();
+      await settle();
+      expect(log).toEqual([`event Add ${id} to cart`, 'event add_cart']);
+    }
   });
 });

@@ -35,6 +35,11 @@ export interface CartManagerDeps {
     readonly userData: ReadonlySubject<{ readonly phone: string } | null>;
     readonly isLoggedIn: ReadonlySubject<boolean>;
   };
+  /**
+   * Resolves once the frame that shows what was just published is drawn; a change's events (its
+   * log line and analytics) are posted then, as nothing on screen waits for them. At once unless given.
+   */
+  readonly afterPaint?: () => Promise<void>;
 }
 
 /**
@@ -169,12 +174,22 @@ export class CartManager extends LifecycleModule {
       }
       this._inFlight--;
       this._settled(published);
-      for (const event of [...(published ? info() : []), ...done()]) this.deps.bus.addEvent(event);
+      this._post([...(published ? info() : []), ...done()]);
     } catch (failure) {
       this._inFlight--;
       this._failed = true;
       reportFailure(this.deps.bus, failure);
     }
+  }
+
+  private _post(events: IEvent[]): void {
+    const post = () => {
+      for (const event of events) this.deps.bus.addEvent(event);
+    };
+    const painted = this.deps.afterPaint;
+    // Posted all the same when no frame can be waited for.
+    if (painted) void painted().then(post, post);
+    else post();
   }
 
   private _begin(): void {
