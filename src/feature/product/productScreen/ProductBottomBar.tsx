@@ -10,9 +10,7 @@ import styles from './ProductScreen.module.css';
 /**
  * The cart button alone follows the button's state, so a tap or an answer renders it and not the
  * bar. Its label and its spinner both stay in the button: a wait only hides the label and shows the
- * spinner, and the label keeps the text it had before the wait, so nothing is added or removed. Both
- * sit in a box of the button's size placed apart from the bar's layout, so a new label or the spinner
- * lays out that box alone (the button, sized by the bar, would lay out the page from its root).
+ * spinner, and the label keeps the text it had before the wait, so nothing is added or removed.
  */
 function CartButton(): ReactNode {
   const { presenter, config } = useProductScreen();
@@ -33,16 +31,10 @@ function CartButton(): ReactNode {
         state === AddToCartState.inCart ? presenter.openBasket() : void presenter.addToBasket()
       }
     >
-      <span className={styles.cartContent}>
-        <span className={styles.cartLabel} aria-hidden={loading || undefined}>
-          {loading ? label : settled}
-        </span>
-        <span
-          className={`${styles.spinner} ${styles.spinnerSmall}`}
-          aria-label="Загрузка"
-          hidden={!loading}
-        />
+      <span className={styles.cartLabel} aria-hidden={loading || undefined}>
+        {loading ? label : settled}
       </span>
+      <span className={`${styles.spinner} ${styles.spinnerSmall}`} aria-label="Загрузка" hidden={!loading} />
     </button>
   );
 }
