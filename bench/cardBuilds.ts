@@ -139,9 +139,17 @@ try {
       `  ${name.padEnd(10)}${formatSpread(spread(t.ms), 'ms').padEnd(22)}${ratio.padEnd(24)}event ${formatSpread(spread(t.event), 'ms')}`,
     );
   }
+  const firstAnswers = answered.get(sides[0]!.name);
   for (const [name, t] of answered) {
     console.log(
       `  ${name.padEnd(10)}size answer ${formatSpread(spread(t.size), 'ms').padEnd(22)}cart answer ${formatSpread(spread(t.cart), 'ms').padEnd(22)}taps ${formatSpread(spread(t.sizeTap), 'ms')}, ${formatSpread(spread(t.cartTap), 'ms')}`,
+    );
+    // Each round's answers against the first build's in the same round: the machine's load moves both.
+    if (!firstAnswers || t === firstAnswers) continue;
+    const paired = (mine: number[], theirs: number[]) =>
+      formatSpread(spread(mine.map((ms, i) => ms - theirs[i]!)), 'ms');
+    console.log(
+      `  ${''.padEnd(10)}against ${sides[0]!.name}, round by round: size ${paired(t.size, firstAnswers.size)}, cart ${paired(t.cart, firstAnswers.cart)}`,
     );
   }
 } finally {
