@@ -3,7 +3,7 @@
 // preview server sends, which a phone's network pays on every cold start. Compressed in memory once
 // per file, when the server starts, so the Android package (which copies the build as it is) carries
 // no second copy of each file.
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
@@ -17,7 +17,6 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
-  '.map': 'application/json',
   '.txt': 'text/plain',
 };
 // Below this, the encoding's header costs about what it saves.
@@ -72,10 +71,16 @@ function compressibleFiles(root: string): Map<string, string> {
   return files;
 }
 
-/** Compresses every compressible file of `root` in the background; each entry settles on its own. */
+/**
+ * Compresses every compressible file of `root` in the background, each entry settling on its own; the
+ * files the start page names first, so a page opened right after the start does not wait for the rest.
+ */
 export function compressAll(root: string): Map<string, Promise<Compressed>> {
   const out = new Map<string, Promise<Compressed>>();
-  for (const [url, path] of compressibleFiles(root)) {
+  const page = existsSync(join(root, 'index.html')) ? readFileSync(join(root, 'index.html'), 'utf8') : '';
+  const named = (url: string) => (page.includes(`"${url}"`) ? 0 : 1);
+  const files = [...compressibleFiles(root)].sort(([a], [b]) => named(a) - named(b));
+  for (const [url, path] of files) {
     out.set(
       url,
       (async () => {
