@@ -1,7 +1,7 @@
 // What sets the cold start's Lighthouse LCP: one mobile run (simulated network, as the startup bench
 // runs it) and the requests and main-thread tasks of the two graphs Lighthouse simulates for it, each
 // with its simulated start and end (ms), in start order. The figure is the mean of the two graphs'
-// last ends, so the rows ending last are what to cut. `npx tsx --import ./bench/register.mjs
+// last ends, so the rows ending last are what to cut; each row names the rows it waits for. `npx tsx --import ./bench/register.mjs
 // bench/lcpBreakdown.ts [path]`; builds as the bench does, BENCH_REUSE=1 serves the last build.
 import lighthouse from 'lighthouse';
 import { getComputationDataParams } from 'lighthouse/core/computed/metrics/lantern-metric.js';
@@ -71,10 +71,15 @@ try {
       const rows = [...(simulation.nodeTimings as Map<Graph, Timing>).entries()].sort(
         (a, b) => a[1].startTime - b[1].startTime,
       );
-      for (const [node, t] of rows)
+      // Each row's index, so a row can name the rows it waits for.
+      const index = new Map(rows.map(([node], i) => [node, i]));
+      rows.forEach(([node, t], i) => {
+        const after = node.getDependencies().map((d) => index.get(d as Graph));
         console.log(
-          `${t.startTime.toFixed(0).padStart(6)} ${t.endTime.toFixed(0).padStart(6)}  ${describe(node)}`,
+          `${String(i).padStart(3)} ${t.startTime.toFixed(0).padStart(6)} ${t.endTime.toFixed(0).padStart(6)}  ` +
+            `${describe(node)}${after.length ? `  after ${after.join(',')}` : ''}`,
         );
+      });
     }
   } finally {
     chrome.kill();
