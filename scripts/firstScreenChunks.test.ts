@@ -169,6 +169,8 @@ describe('the cold-start styles written into the page', () => {
   ])('%s', (_case, files, calls) => {
     const out = dropPreloadDeps(code, files);
     expect([...out.matchAll(/__vite__mapDeps\((\[[\d,]*\])\)/g)].map((m) => m[1]).join(',')).toBe(calls);
+    // Each call keeps its length, so the source map's columns after it still hold.
+    expect(out.length).toBe(code.length);
     // The list itself stays: the indices of the other files still point where they did.
     expect(out.split('\n')[0]).toBe(code.split('\n')[0]);
   });

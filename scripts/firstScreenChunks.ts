@@ -68,14 +68,11 @@ export function dropPreloadDeps(code: string, files: ReadonlySet<string>): strin
   const names = [...list[1]!.matchAll(/"([^"]*)"/g)].map((m) => m[1]!);
   const dropped = new Set(names.flatMap((name, i) => (files.has(name) ? [i] : [])));
   if (!dropped.size) return code;
-  return code.replace(
-    /__vite__mapDeps\(\[([\d,]*)\]\)/g,
-    (_call, indices: string) =>
-      `__vite__mapDeps([${indices
-        .split(',')
-        .filter((i) => i && !dropped.has(Number(i)))
-        .join(',')}])`,
-  );
+  // Padded to the call's length, so that the source map's columns after it still hold.
+  return code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (call, indices: string) => {
+    const kept = indices.split(',').filter((i) => i && !dropped.has(Number(i)));
+    return `__vite__mapDeps([${kept.join(',')}])`.padEnd(call.length);
+  });
 }
 
 /**
