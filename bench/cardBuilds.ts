@@ -126,6 +126,15 @@ try {
       `  ${name.padEnd(10)}${formatSpread(spread(t.ms), 'ms').padEnd(22)}${ratio.padEnd(24)}event ${formatSpread(spread(t.event), 'ms')}`,
     );
   }
+  // Each build against the first in the same rounds: the round's own wobble cancels out.
+  const [firstBuild, ...others] = sides.map((s) => s.name);
+  for (const name of others) {
+    const of = (n: string) => times.get(n)!;
+    const diff = (key: 'ms' | 'event') => spread(of(name)[key].map((v, i) => v - of(firstBuild!)[key][i]!));
+    console.log(
+      `  ${`${name} − ${firstBuild}`.padEnd(10)}${formatSpread(diff('ms'), 'ms').padEnd(46)}event ${formatSpread(diff('event'), 'ms')}`,
+    );
+  }
   for (const [name, t] of answered) {
     console.log(
       `  ${name.padEnd(10)}size answer ${formatSpread(spread(t.size), 'ms').padEnd(22)}cart answer ${formatSpread(spread(t.cart), 'ms').padEnd(22)}taps ${formatSpread(spread(t.sizeTap), 'ms')}, ${formatSpread(spread(t.cartTap), 'ms')}`,
