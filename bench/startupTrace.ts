@@ -4,7 +4,8 @@
 // `npx tsx --import ./bench/register.mjs bench/startupTrace.ts [static] [--tasks=2]`. Serves the
 // last bench build (BENCH_OUT_DIR) on the ports it was built for; one untraced start warms it first.
 // `--profile[=µs]` samples the main thread as well (every 100 µs unless given) and names the busiest
-// functions of each task (the profiler slows the page further; a BENCH_RAW build keeps the names).
+// functions of each task (the profiler slows the page further; a BENCH_RAW build keeps the names);
+// `--trace-out=file` and `--profile-out=file` save the trace's events and the profile as JSON.
 import { writeFileSync } from 'node:fs';
 import { HOST, readSettings } from '../scripts/settings';
 import { OUT_DIR, serveBuild } from './browser';
@@ -26,6 +27,10 @@ const target = process.argv.includes('static') ? STATIC_PAGE : APP_PAGE;
 const minTaskMs = Number(process.argv.find((a) => a.startsWith('--tasks='))?.slice(8) ?? 2);
 const profileArg = process.argv.find((a) => a === '--profile' || a.startsWith('--profile='));
 const sampling = profileArg ? Number(profileArg.split('=')[1] ?? 100) : 0;
+const argValue = (name: string) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const traceOut = argValue('trace-out');
+const profileOut = argValue('profile-out');
 
 const { backendPort, appPort } = readSettings('test');
 const served = await serveBuild({ outDir: OUT_DIR, appPort, backendPort });
@@ -58,10 +63,9 @@ try {
     },
     async stop(page) {
       if (sampling) profile = (await page.send<{ profile: CpuProfile }>('Profiler.stop')).profile;
-      if (profile && process.env.STARTUP_PROFILE_OUT)
-        writeFileSync(process.env.STARTUP_PROFILE_OUT, JSON.stringify(profile));
+      if (profile && profileOut) writeFileSync(profileOut, JSON.stringify(profile));
       events = await endTrace(page);
-      if (process.env.STARTUP_TRACE_OUT) writeFileSync(process.env.STARTUP_TRACE_OUT, JSON.stringify(events));
+      if (traceOut) writeFileSync(traceOut, JSON.stringify(events));
     },
   });
   report(events, firstScreen, profile);
