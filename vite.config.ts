@@ -25,14 +25,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     // Every browser of the es2022 target (and Android's web view) knows modulepreload; the polyfill
     // would be one more request in front of the first screen.
-    modulePreload: {
-      polyfill: false,
-      // A test build's flows' hook is awaited only right before the first screen mounts: its chunks
-      // load on their own, without the links start-up would otherwise add to the page for them while
-      // its first steps run.
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'js' && deps.some((dep) => /(^|\/)testHookFor-[^/]*\.js$/.test(dep)) ? [] : deps,
-    },
+    modulePreload: { polyfill: false },
     // Only the production build goes to `dist`; a test build carries the flows' hook and its extra
     // pages, so it never lands where a release is taken from.
     outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
