@@ -20,6 +20,7 @@ import {
   tile,
   worst,
 } from './card';
+import { pageStyles } from './session';
 
 const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 25);
 const withAnswers = process.argv.includes('--answers');
@@ -72,9 +73,7 @@ try {
     sides.push({ name: b.name, page, products: products as Side['products'] });
   }
   const first = sides[0]!.page;
-  const styles = await first.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
-  );
+  const styles = await pageStyles(first);
   const animation = await first.evaluate(() => (window as unknown as { __slide: string }).__slide);
   const plain = await plainPage(firstServers!, styles, animation);
   const times = new Map<string, { ms: number[]; event: number[] }>();
