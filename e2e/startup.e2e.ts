@@ -103,7 +103,7 @@ test('a cold start applies the styles its document carries and fetches no style 
   expect(sheets).toEqual([]);
 });
 
-test('the web manifest is named once the first screen is up, with its icon inside it, and no icon file is fetched', async ({
+test('the web manifest and the page icon are in place once the first screen is up, the icon written into both, and no icon file is fetched', async ({
   page,
 }) => {
   const fetched: string[] = [];
@@ -115,7 +115,10 @@ test('the web manifest is named once the first screen is up, with its icon insid
     icons: { src: string }[];
   };
   expect(manifest.icons.map((i) => i.src.slice(0, 19))).toEqual(['data:image/svg+xml,']);
-  expect(fetched.filter((p) => p.endsWith('.svg') && !p.includes('/assets/'))).toEqual([]);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/);
+  expect(
+    fetched.filter((p) => (p.endsWith('.svg') && !p.includes('/assets/')) || p === '/favicon.ico'),
+  ).toEqual([]);
 });
 
 test('a version above the installed one opens the force-update screen', async ({ page, request }) => {
