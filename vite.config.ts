@@ -2,6 +2,7 @@ import pkg from './package.json' with { type: 'json' };
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { brotliPreview } from './scripts/brotliPreview.ts';
 import { moduleReport } from './scripts/bundleBudget.ts';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { firstScreenChunks } from './scripts/firstScreenChunks.ts';
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     firstScreenChunks(),
     inlineFavicon(),
+    brotliPreview(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: {

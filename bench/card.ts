@@ -14,7 +14,7 @@ import {
   trace,
   type BenchServers,
 } from './browser';
-import { KEEP_NAMES, signedIn, type Hooked } from './session';
+import { KEEP_NAMES, addStyles, pageStyles, signedIn, type Hooked, type PageStyle } from './session';
 
 const CARD = '[data-route="ProductRoute"]';
 const FRAME_MS = 1000 / 60;
@@ -134,20 +134,15 @@ export async function back(page: Page) {
 }
 
 /** A plain page of the same build: tapping its button slides in the photo and the price. */
-export async function plainPage(servers: BenchServers, styles: string[], animation: string) {
+export async function plainPage(servers: BenchServers, styles: PageStyle[], animation: string) {
   const { page } = await throttledPage(servers.browser);
   await page.addInitScript(KEEP_NAMES);
   await page.addInitScript(EVENT_TIMING_SCRIPT);
   await page.addInitScript(PAINT_WAITER);
   await page.goto(`${servers.appUrl}/static.html`);
+  await addStyles(page, styles);
   await page.evaluate(
-    ({ styles, animation }) => {
-      for (const href of styles) {
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        document.head.append(link);
-      }
+    ({ animation }) => {
       document.body.innerHTML =
         '<div style="position:relative;width:100vw;height:100vh;overflow:hidden"><button id="open" style="width:180px;height:300px">Товар</button></div>';
       const host = document.body.firstElementChild!;
@@ -161,7 +156,7 @@ export async function plainPage(servers: BenchServers, styles: string[], animati
         host.append(page);
       });
     },
-    { styles, animation },
+    { animation },
   );
   return page;
 }
@@ -218,9 +213,7 @@ export async function benchCard(servers: BenchServers): Promise<void> {
 
   await page.waitForTimeout(1000);
   await back(page);
-  const styles = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
-  );
+  const styles = await pageStyles(page);
   trace(`warm-up done, slide ${animation}`);
   const plain = await plainPage(servers, styles, animation);
   await worst(page);

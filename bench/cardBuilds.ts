@@ -22,6 +22,7 @@ import {
   tile,
   worst,
 } from './card';
+import { pageStyles } from './session';
 
 const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 25);
 const withAnswers = process.argv.includes('--answers');
@@ -77,9 +78,7 @@ try {
     sides.push({ name: b.name, page, products: products as Side['products'] });
   }
   const first = sides[0]!.page;
-  const styles = await first.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
-  );
+  const styles = await pageStyles(first);
   const animation = await first.evaluate(() => (window as unknown as { __slide: string }).__slide);
   const plain = await plainPage(firstServers!, styles, animation);
   const times = new Map<string, { ms: number[]; event: number[] }>();
@@ -137,6 +136,15 @@ try {
     const ratio = name === 'plain' ? '' : formatSpread(spread(t.ms.map((ms, i) => ms / base[i]!)), '×');
     console.log(
       `  ${name.padEnd(10)}${formatSpread(spread(t.ms), 'ms').padEnd(22)}${ratio.padEnd(24)}event ${formatSpread(spread(t.event), 'ms')}`,
+    );
+  }
+  // Each build against the first in the same rounds: the round's own wobble cancels out.
+  const [firstBuild, ...others] = sides.map((s) => s.name);
+  for (const name of others) {
+    const of = (n: string) => times.get(n)!;
+    const diff = (key: 'ms' | 'event') => spread(of(name)[key].map((v, i) => v - of(firstBuild!)[key][i]!));
+    console.log(
+      `  ${`${name} − ${firstBuild}`.padEnd(10)}${formatSpread(diff('ms'), 'ms').padEnd(46)}event ${formatSpread(diff('event'), 'ms')}`,
     );
   }
   const firstAnswers = answered.get(sides[0]!.name);

@@ -12,7 +12,7 @@ import {
   CPU_SLOWDOWN,
   type BenchServers,
 } from './browser';
-import { KEEP_NAMES, signedIn, type Hooked } from './session';
+import { KEEP_NAMES, addStyles, pageStyles, signedIn, type Hooked, type PageStyle } from './session';
 
 const PRODUCTS_LOADED = Number(process.env.BENCH_PRODUCTS ?? 1000);
 /** Fixed scroll speed, px per second. */
@@ -88,7 +88,7 @@ interface ListPage {
   box: { width: number; height: number };
   /** one tile's markup as the app renders it, its photo loaded */
   tile: string;
-  styles: string[];
+  styles: PageStyle[];
   products: WireProduct[];
 }
 
@@ -131,9 +131,7 @@ async function productListPage(servers: BenchServers): Promise<ListPage> {
   const rowHeight = await page.evaluate(
     () => (document.querySelector('[role="list"][aria-label="Товары"] > div') as HTMLElement).offsetHeight,
   );
-  const styles = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href),
-  );
+  const styles = await pageStyles(page);
   return { page, throttle, distance, rowHeight, box, tile, styles, products };
 }
 
@@ -142,16 +140,10 @@ async function staticGrid(servers: BenchServers, list: ListPage, photos: boolean
   const { page } = await throttledPage(servers.browser);
   await page.addInitScript(KEEP_NAMES);
   await page.goto(`${servers.appUrl}/static.html`);
+  await addStyles(page, list.styles);
   await page.evaluate(
-    ({ tile, products, rowHeight, box, styles, photos }) => {
+    ({ tile, products, rowHeight, box, photos }) => {
       document.body.innerHTML = '';
-      for (const href of styles) {
-        if (document.querySelector(`link[href="${href}"]`)) continue;
-        const link = document.createElement('link');
-        link.rel = 'stylesheet';
-        link.href = href;
-        document.head.append(link);
-      }
       const scroller = document.createElement('div');
       scroller.id = 'grid';
       scroller.style.cssText = `width:${box.width}px;height:${box.height}px;overflow-y:auto;background:#f5f5f5`;

@@ -52,3 +52,37 @@ export async function customerSignedIn(servers: BenchServers, page: Page, client
     [pair.access_token, pair.refresh_token],
   );
 }
+
+/** A style sheet of the app's page: a linked file, or rules written into the page. */
+export type PageStyle = { href: string } | { text: string };
+
+/** The app page's style sheets, linked and written in from the build's files, in document order. */
+export function pageStyles(page: Page): Promise<PageStyle[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLLinkElement | HTMLStyleElement>(
+        'link[rel="stylesheet"], style[data-href]',
+      ),
+    ].map((el) => (el instanceof HTMLLinkElement ? { href: el.href } : { text: el.textContent ?? '' })),
+  );
+}
+
+/** Gives a baseline page the app page's style sheets, skipping those it has already. */
+export function addStyles(page: Page, styles: PageStyle[]): Promise<void> {
+  return page.evaluate((styles) => {
+    const own = new Set([...document.querySelectorAll('style')].map((s) => s.textContent));
+    for (const style of styles) {
+      if ('href' in style) {
+        if (document.querySelector(`link[href="${style.href}"]`)) continue;
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = style.href;
+        document.head.append(link);
+      } else if (!own.has(style.text)) {
+        const sheet = document.createElement('style');
+        sheet.textContent = style.text;
+        document.head.append(sheet);
+      }
+    }
+  }, styles);
+}

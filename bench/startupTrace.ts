@@ -3,9 +3,14 @@
 // on, the back end's requests and the IndexedDB opens between them, and the first screen's time:
 // `npx tsx --import ./bench/register.mjs bench/startupTrace.ts [static] [--tasks=2]`. Serves the
 // last bench build (BENCH_OUT_DIR) on the ports it was built for; one untraced start warms it first.
+// `--profile[=µs]` samples the main thread as well (every 100 µs unless given) and names the busiest
+// functions of each task (the profiler slows the page further; a BENCH_RAW build keeps the names);
+// `--trace-out=file` and `--profile-out=file` save the trace's events and the profile as JSON.
+import { writeFileSync } from 'node:fs';
 import { HOST, readSettings } from '../scripts/settings';
 import { OUT_DIR, serveBuild } from './browser';
 import { launchCdpBrowser, type CdpPage } from './cdpBrowser';
+import { selfTimes, type CpuProfile } from './cpuProfile';
 import { APP_PAGE, STATIC_PAGE, timeToUsable } from './startup';
 
 interface TraceEvent {
@@ -20,6 +25,12 @@ interface TraceEvent {
 
 const target = process.argv.includes('static') ? STATIC_PAGE : APP_PAGE;
 const minTaskMs = Number(process.argv.find((a) => a.startsWith('--tasks='))?.slice(8) ?? 2);
+const profileArg = process.argv.find((a) => a === '--profile' || a.startsWith('--profile='));
+const sampling = profileArg ? Number(profileArg.split('=')[1] ?? 100) : 0;
+const argValue = (name: string) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const traceOut = argValue('trace-out');
+const profileOut = argValue('profile-out');
 
 const { backendPort, appPort } = readSettings('test');
 const served = await serveBuild({ outDir: OUT_DIR, appPort, backendPort });
@@ -28,6 +39,7 @@ const url = `http://${HOST}:${appPort}${target.path}`;
 try {
   await timeToUsable(browser, url, target.selector);
   let events: TraceEvent[] = [];
+  let profile: CpuProfile | undefined;
   const firstScreen = await timeToUsable(browser, url, target.selector, false, {
     async start(page) {
       await page.send('Tracing.start', {
@@ -43,12 +55,20 @@ try {
         },
         transferMode: 'ReturnAsStream',
       });
+      if (sampling) {
+        await page.send('Profiler.enable');
+        await page.send('Profiler.setSamplingInterval', { interval: sampling });
+        await page.send('Profiler.start');
+      }
     },
     async stop(page) {
+      if (sampling) profile = (await page.send<{ profile: CpuProfile }>('Profiler.stop')).profile;
+      if (profile && profileOut) writeFileSync(profileOut, JSON.stringify(profile));
       events = await endTrace(page);
+      if (traceOut) writeFileSync(traceOut, JSON.stringify(events));
     },
   });
-  report(events, firstScreen);
+  report(events, firstScreen, profile);
 } finally {
   await browser.close();
   await served.close();
@@ -71,7 +91,7 @@ async function endTrace(page: CdpPage): Promise<TraceEvent[]> {
   return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
-function report(events: TraceEvent[], firstScreen: number): void {
+function report(events: TraceEvent[], firstScreen: number, profile?: CpuProfile): void {
   const main = events.find(
     (e) =>
       e.name === 'thread_name' &&
@@ -96,6 +116,14 @@ function report(events: TraceEvent[], firstScreen: number): void {
       task.ts,
       `${at(task.ts)} +${(task.dur! / 1000).toFixed(1).padStart(5)}  ${top.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')}`,
     ]);
+    if (profile) {
+      const busiest = selfTimes(profile, task.ts, task.ts + task.dur!, /^\((idle|program)\)/).slice(0, 6);
+      if (busiest.length)
+        lines.push([
+          task.ts + 1,
+          `${' '.repeat(16)}${busiest.map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ')}`,
+        ]);
+    }
   }
   for (const e of own) {
     if (e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes(`:${backendPort}/`))
@@ -108,4 +136,5 @@ function report(events: TraceEvent[], firstScreen: number): void {
   console.log('(ms from the navigation, +duration; a trace makes every task slower):');
   for (const [, line] of lines.sort((a, b) => a[0] - b[0])) console.log(line);
   console.log(`first screen usable at ${firstScreen.toFixed(0)} ms`);
+  if (profile) console.log(`navigation at ${t0} µs of the profile's clock`);
 }

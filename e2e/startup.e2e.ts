@@ -85,7 +85,25 @@ test('a cold start draws the sign-in screen in the faces its document preloads: 
   expect([...new Set(used)].sort()).toEqual([...preloaded].sort());
 });
 
-test('the web manifest is named once the first screen is up, with its icon inside it, and no icon file is fetched', async ({
+test('a cold start applies the styles its document carries and fetches no style sheet, not even when start-up imports the root view', async ({
+  page,
+}) => {
+  const sheets: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet') sheets.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(heading(page, 'Авторизация')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/sign-in-cold.png' });
+  // Both the faces and the root view's rules are written in, and the heading is set in the app's face.
+  expect(await page.locator('style[data-href]').count()).toBe(2);
+  expect(await heading(page, 'Авторизация').evaluate((h) => getComputedStyle(h).fontFamily)).toContain(
+    'Source Sans 3',
+  );
+  expect(sheets).toEqual([]);
+});
+
+test('the web manifest and the page icon are in place once the first screen is up, the icon written into both, and no icon file is fetched', async ({
   page,
 }) => {
   const fetched: string[] = [];
@@ -97,7 +115,10 @@ test('the web manifest is named once the first screen is up, with its icon insid
     icons: { src: string }[];
   };
   expect(manifest.icons.map((i) => i.src.slice(0, 19))).toEqual(['data:image/svg+xml,']);
-  expect(fetched.filter((p) => p.endsWith('.svg') && !p.includes('/assets/'))).toEqual([]);
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/);
+  expect(
+    fetched.filter((p) => (p.endsWith('.svg') && !p.includes('/assets/')) || p === '/favicon.ico'),
+  ).toEqual([]);
 });
 
 test('a version above the installed one opens the force-update screen', async ({ page, request }) => {

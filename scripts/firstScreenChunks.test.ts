@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { addCompileHints, barrelExports, COMPILE_HINT, START_MODULE, staticGraph } from './firstScreenChunks';
+import {
+  addCompileHints,
+  barrelExports,
+  COMPILE_HINT,
+  dropPreloadDeps,
+  inlineStylesheets,
+  START_MODULE,
+  staticGraph,
+} from './firstScreenChunks';
 
 const chunk = (name: string, moduleIds: string[] = []) => ({
   type: 'chunk' as const,
@@ -122,5 +130,52 @@ describe('the modules a cold-start group takes in', () => {
     ['imports for its own use', `import { a } from './a';\nconsole.log(a);`, false],
   ])('tells whether a file that %s only passes on exports', (_case, code, isIndex) => {
     expect(barrelExports(code) !== null).toBe(isIndex);
+  });
+});
+
+describe('the cold-start styles written into the page', () => {
+  const css = new Map([
+    ['assets/styles-a1.css', '@font-face{src:url(/assets/f.woff2)}'],
+    ['assets/rootView-b2.css', '.box{color:red}'],
+  ]);
+
+  it('puts each of them in place of its link and leaves every other link as it is', () => {
+    const html = [
+      '<link rel="modulepreload" crossorigin href="/assets/rootView-b2.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/rootView-b2.css">',
+      '<link rel="stylesheet" crossorigin href="/assets/Lazy-c3.css">',
+      '<link rel="stylesheet" crossorigin href="/assets/styles-a1.css">',
+    ].join('\n');
+    expect(inlineStylesheets(html, css).split('\n')).toEqual([
+      '<link rel="modulepreload" crossorigin href="/assets/rootView-b2.js">',
+      '<style data-href="/assets/rootView-b2.css">.box{color:red}</style>',
+      '<link rel="stylesheet" crossorigin href="/assets/Lazy-c3.css">',
+      '<style data-href="/assets/styles-a1.css">@font-face{src:url(/assets/f.woff2)}</style>',
+    ]);
+  });
+
+  // The list as Vite writes it: the files once, each dynamic import naming its own by index.
+  const code =
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/rootView-b2.js","assets/rootView-b2.css","assets/styles-a1.css","assets/Lazy-c3.css"])))=>i.map(i=>d[i]);\n' +
+    'import("./rootView-b2.js"),__vite__mapDeps([0,1,2]);import("./Lazy-c3.js"),__vite__mapDeps([3,1]);import("./Only-d4.js"),__vite__mapDeps([2]);';
+
+  it.each([
+    ['drops them from every dynamic import, keeping the rest in order', new Set(css.keys()), '[0],[3],[]'],
+    [
+      'keeps a chunk as it is when none of them is among its dependencies',
+      new Set(['assets/x.css']),
+      '[0,1,2],[3,1],[2]',
+    ],
+  ])('%s', (_case, files, calls) => {
+    const out = dropPreloadDeps(code, files);
+    expect([...out.matchAll(/__vite__mapDeps\((\[[\d,]*\])\)/g)].map((m) => m[1]).join(',')).toBe(calls);
+    // Each call keeps its length, so the source map's columns after it still hold.
+    expect(out.length).toBe(code.length);
+    // The list itself stays: the indices of the other files still point where they did.
+    expect(out.split('\n')[0]).toBe(code.split('\n')[0]);
+  });
+
+  it('leaves a chunk without dynamic imports untouched', () => {
+    expect(dropPreloadDeps('export{a};', new Set(css.keys()))).toBe('export{a};');
   });
 });

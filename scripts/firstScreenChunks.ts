@@ -31,7 +31,7 @@ type Bundle = Record<
       code: string;
       map?: { mappings: string } | null;
     }
-  | { type: 'asset'; source: string | Uint8Array }
+  | { type: 'asset'; source: string | Uint8Array; names?: readonly string[] }
 >;
 
 /** Puts the hint on top of the cold-start chunks; their source maps move down by the line it adds. */
@@ -52,6 +52,52 @@ export function addCompileHints(bundle: Bundle): void {
       mapFile.source = JSON.stringify(map);
     }
   }
+}
+
+/** The chunks whose styles a cold start applies before its first screen, written into the page. */
+export const INLINE_CSS_CHUNKS = ['styles', 'rootView'] as const;
+
+/**
+ * Drops the given files from the dependencies a chunk's dynamic imports load before they resolve
+ * (Vite's `__vite__mapDeps` list and its call sites): the styles written into the page would
+ * otherwise be fetched and applied a second time when start-up imports the root view.
+ */
+export function dropPreloadDeps(code: string, files: ReadonlySet<string>): string {
+  const list = /m\.f=\[([^\]]*)\]/.exec(code);
+  if (!list) return code;
+  const names = [...list[1]!.matchAll(/"([^"]*)"/g)].map((m) => m[1]!);
+  const dropped = new Set(names.flatMap((name, i) => (files.has(name) ? [i] : [])));
+  if (!dropped.size) return code;
+  // Padded to the call's length, so that the source map's columns after it still hold.
+  return code.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (call, indices: string) => {
+    const kept = indices.split(',').filter((i) => i && !dropped.has(Number(i)));
+    return `__vite__mapDeps([${kept.join(',')}])`.padEnd(call.length);
+  });
+}
+
+/**
+ * The page with each stylesheet link to one of `css` (file name -> text) replaced by the text itself,
+ * which names the file it stands for.
+ */
+export function inlineStylesheets(html: string, css: ReadonlyMap<string, string>): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (link) => {
+    const href = /\bhref="\/([^"]+)"/.exec(link)?.[1];
+    const text = href === undefined ? undefined : css.get(href);
+    return text === undefined ? link : `<style data-href="/${href}">${text}</style>`;
+  });
+}
+
+/** The text of each stylesheet of the chunks of `INLINE_CSS_CHUNKS`, by file name. */
+function inlinedCss(bundle: Bundle): Map<string, string> {
+  const css = new Map<string, string>();
+  for (const [fileName, file] of Object.entries(bundle))
+    if (
+      file.type === 'asset' &&
+      fileName.endsWith('.css') &&
+      INLINE_CSS_CHUNKS.some((name) => file.names?.includes(`${name}.css`))
+    )
+      css.set(fileName, String(file.source));
+  return css;
 }
 
 interface ModuleGraph {
@@ -235,13 +281,25 @@ export function firstScreenChunks(): Plugin {
     apply: 'build',
     config: () => ({ build: { rolldownOptions: { output: { codeSplitting: { groups: groups() } } } } }),
     // After minification, which drops comments, and after the preload helper's line at the top.
-    generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        addCompileHints(bundle);
+        const inlined = new Set(inlinedCss(bundle).keys());
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') chunk.code = dropPreloadDeps(chunk.code, inlined);
+      },
+    },
     // The app's page names React, the root view and its styles up front, so they download beside
     // start-up's own code instead of after it has run.
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.chunk?.moduleIds.includes(START_MODULE)) return;
+      handler(html, ctx) {
+        if (!ctx.bundle) return;
+        const css = inlinedCss(ctx.bundle as unknown as Bundle);
+        // Every page that applies them (the static page too) has them written in.
+        html = inlineStylesheets(html, css);
+        if (!ctx.chunk?.moduleIds.includes(START_MODULE)) return html;
         const tags: HtmlTagDescriptor[] = [];
         const named = new Set<string>();
         const add = (fileName: string) => {
@@ -256,13 +314,20 @@ export function firstScreenChunks(): Plugin {
           });
           // Applied from the start, as the static page's are: the rules are then built once, in the
           // launch screen's first style pass while the scripts still stream in, not again over the
-          // launch screen when start-up's import of the root view would add them.
-          for (const css of chunk.viteMetadata?.importedCss ?? [])
-            tags.push({
-              tag: 'link',
-              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${css}` },
-              injectTo: 'head',
-            });
+          // launch screen when start-up's import of the root view would add them. Written into the
+          // page, so that they take none of the six connections the scripts and fonts need.
+          for (const file of chunk.viteMetadata?.importedCss ?? []) {
+            const text = css.get(file);
+            tags.push(
+              text === undefined
+                ? {
+                    tag: 'link',
+                    attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+                    injectTo: 'head',
+                  }
+                : { tag: 'style', attrs: { 'data-href': `/${file}` }, children: text, injectTo: 'head' },
+            );
+          }
         };
         // What the entry's own tags already name stays as it is.
         named.add(ctx.chunk.fileName);
@@ -271,7 +336,7 @@ export function firstScreenChunks(): Plugin {
           const chunk = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.name === name);
           if (chunk) add(chunk.fileName);
         }
-        return tags;
+        return { html, tags };
       },
     },
   };

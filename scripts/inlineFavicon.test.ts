@@ -9,9 +9,11 @@ const transform = (html: string) => {
 };
 
 describe('the page icon written into the page', () => {
-  it('replaces the app page’s icon link with the manifest’s icon file, so the page fetches no icon', () => {
+  it('replaces the app page’s icon link with an empty icon that carries the icon file, so the page fetches no icon', () => {
     const html = transform(readFileSync('index.html', 'utf8'));
-    const href = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1] ?? '';
+    const link = /<link rel="icon"[^>]*>/.exec(html)?.[0] ?? '';
+    expect(/ href="([^"]*)"/.exec(link)?.[1]).toBe('data:,');
+    const href = / data-href="([^"]+)"/.exec(link)?.[1] ?? '';
     expect(href.startsWith('data:image/svg+xml,')).toBe(true);
     expect(decodeURIComponent(href.slice('data:image/svg+xml,'.length))).toBe(
       readFileSync('public/favicon.svg', 'utf8').trim(),

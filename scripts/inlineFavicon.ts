@@ -1,7 +1,7 @@
-// Writes the page's icon into the page itself, and into the web manifest of the build, from the one
-// icon file: a browser fetches a linked icon as soon as the page has loaded, and the manifest's icon
-// right after the manifest, each one more request on the connections the first screen's code and
-// fonts still use.
+// Writes the page's icon into the page itself (for the first screen to put in place), and into the
+// web manifest of the build, from the one icon file: a browser fetches a linked icon as soon as the
+// page has loaded, and the manifest's icon right after the manifest, each one more request on the
+// connections the first screen's code and fonts still use.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -34,8 +34,10 @@ export function inlineFavicon(file = resolve('public/favicon.svg')): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
+    // The page names an empty icon and keeps the real one for the first screen to put in place: an
+    // SVG icon the browser draws during start-up costs the page's main thread a document of its own.
     transformIndexHtml(html) {
-      return html.replace(`href="${FAVICON_HREF}"`, `href="${dataUrl()}"`);
+      return html.replace(`href="${FAVICON_HREF}"`, `href="data:," data-href="${dataUrl()}"`);
     },
     // The public folder is copied as it is; its manifest is rewritten in the output once written.
     writeBundle() {

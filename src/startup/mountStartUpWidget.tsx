@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppEnvironment } from '@/domain/config/AppEnvironment';
 import { afterNextPaint } from '@/platform/launchScreen/afterNextPaint';
 import { hideLaunchScreen } from '@/platform/launchScreen/hideLaunchScreen';
+import { showPageIcon } from '@/platform/pageIcon/showPageIcon';
 import { linkWebManifest } from '@/platform/webManifest/linkWebManifest';
 import type { Container } from '@/di/Container';
 import type { InitialRoutes } from './MyApp';
@@ -17,7 +18,7 @@ import './theme/base.css';
  * Hides the platform's launch screen once the first screen has been committed, and lets the work
  * that waits for the first screen start once it is on the screen: a frame after the one that drew
  * it, so the chunks and requests that work starts stay out of that frame's way. The web manifest is
- * named in the page then too.
+ * named in the page then too, and the page's icon put in place.
  */
 function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
   useEffect(() => {
@@ -26,6 +27,7 @@ function LaunchScreenRelease({ onShown }: { onShown: () => void }): null {
       .then(afterNextPaint)
       .then(() => {
         linkWebManifest();
+        showPageIcon();
         onShown();
       });
   }, [onShown]);
