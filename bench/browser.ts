@@ -33,6 +33,55 @@ export const launchChromium = (): Promise<Browser> =>
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
 
+/** A bench build named on the command line, made for its ports: `name:outDir:appPort:backendPort`. */
+export interface BuildArg {
+  name: string;
+  dir: string;
+  app: number;
+  backend: number;
+  appUrl: string;
+}
+
+/** The builds among the arguments (those not starting with `--`); without a name, the folder names it. */
+export function buildArgs(args: readonly string[]): BuildArg[] {
+  return args
+    .filter((a) => !a.startsWith('--'))
+    .map((a) => {
+      const parts = a.split(':');
+      const [name, dir, app, backend] = parts.length === 3 ? [parts[0], ...parts] : parts;
+      return {
+        name: name!,
+        dir: dir!,
+        app: Number(app),
+        backend: Number(backend),
+        appUrl: `http://${HOST}:${app}`,
+      };
+    });
+}
+
+/** A build of `buildArgs` served with its own stand-in, as the benches' servers in `browser`. */
+export async function serveBuildArg(
+  build: BuildArg,
+  browser: Browser,
+): Promise<{ servers: BenchServers; close(): Promise<void> }> {
+  const served = await serveBuild({
+    outDir: build.dir,
+    appPort: build.app,
+    backendPort: build.backend,
+    corsOrigins: [build.appUrl],
+  });
+  return {
+    servers: {
+      appUrl: build.appUrl,
+      backendUrl: served.backendUrl,
+      browser,
+      budget: { gzipBytes: 0 } as BenchServers['budget'],
+      close: async () => {},
+    },
+    close: () => served.close(),
+  };
+}
+
 /** The stand-in and the app's preview server over a test-mode build in `outDir`. */
 export async function serveBuild(options: {
   outDir: string;

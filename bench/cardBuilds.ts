@@ -9,8 +9,8 @@
 // `--late=ms` holds every back-end answer of those two steps back that long, as the card bench's late
 // lines do, so the answers land after their taps' frames.
 import type { Page } from '@playwright/test';
-import { HOST, readSettings } from '../scripts/settings';
-import { formatSpread, launchChromium, serveBuild, spread, type BenchServers } from './browser';
+import { readSettings } from '../scripts/settings';
+import { buildArgs, formatSpread, launchChromium, serveBuildArg, spread, type BenchServers } from './browser';
 import {
   back,
   cardPainted,
@@ -27,13 +27,7 @@ import { pageStyles } from './session';
 const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 25);
 const withAnswers = process.argv.includes('--answers');
 const lateMs = Number(process.argv.find((a) => a.startsWith('--late='))?.slice(7) ?? 0);
-const builds = process.argv
-  .slice(2)
-  .filter((a) => !a.startsWith('--'))
-  .map((a) => {
-    const [name, dir, app, backend] = a.split(':');
-    return { name: name!, dir: dir!, app: Number(app), backend: Number(backend) };
-  });
+const builds = buildArgs(process.argv.slice(2));
 if (builds.length === 0) throw new Error('name:outDir:appPort:backendPort for each build');
 
 interface Side {
@@ -52,24 +46,11 @@ try {
   const backends = new Map<Page, string>();
   let firstServers: BenchServers | undefined;
   for (const b of builds) {
-    const appUrl = `http://${HOST}:${b.app}`;
-    const served = await serveBuild({
-      outDir: b.dir,
-      appPort: b.app,
-      backendPort: b.backend,
-      corsOrigins: [appUrl],
-    });
-    closers.push(() => served.close());
-    const servers: BenchServers = {
-      appUrl,
-      backendUrl: served.backendUrl,
-      browser,
-      budget: { gzipBytes: 0 } as BenchServers['budget'],
-      close: async () => {},
-    };
+    const { servers, close } = await serveBuildArg(b, browser);
+    closers.push(close);
     firstServers ??= servers;
     const { page, products } = await listPage(servers, true);
-    backends.set(page, served.backendUrl);
+    backends.set(page, servers.backendUrl);
     // A warm-up card, as in the card bench: the card's code is in after it.
     await (await tile(page, 0)).tap();
     await page.locator('[data-route="ProductRoute"] h1').waitFor();

@@ -6,32 +6,18 @@
 // between; then the median of each column. Diagnostic only: the wrapper and a frame loop of its own
 // run in the page. `npx tsx --import ./bench/register.mjs bench/cardTimeline.ts
 // outDir:appPort:backendPort [--taps=10]` (a build made for those ports, as for bench/cardBuilds.ts).
-import { HOST, readSettings } from '../scripts/settings';
-import { launchChromium, serveBuild, type BenchServers } from './browser';
+import { readSettings } from '../scripts/settings';
+import { buildArgs, launchChromium, serveBuildArg } from './browser';
 import { back, cardPainted, listPage, tapToPainted, tile } from './card';
 
 const taps = Number(process.argv.find((a) => a.startsWith('--taps='))?.slice(7) ?? 10);
-const [dir, app, backend] = process.argv
-  .slice(2)
-  .find((a) => !a.startsWith('--'))!
-  .split(':');
+const [build] = buildArgs(process.argv.slice(2));
+if (!build) throw new Error('outDir:appPort:backendPort of a build');
 readSettings('test');
 const browser = await launchChromium();
-const appUrl = `http://${HOST}:${app}`;
-const served = await serveBuild({
-  outDir: dir!,
-  appPort: Number(app),
-  backendPort: Number(backend),
-  corsOrigins: [appUrl],
-});
+const served = await serveBuildArg(build, browser);
 try {
-  const servers: BenchServers = {
-    appUrl,
-    backendUrl: served.backendUrl,
-    browser,
-    budget: { gzipBytes: 0 } as BenchServers['budget'],
-    close: async () => {},
-  };
+  const { servers } = served;
   const { page, products } = await listPage(servers, true);
   // The click's event timing; when the product answer's fetch resolved and its body was read.
   await page.evaluate(() => {

@@ -6,25 +6,13 @@
 // `npx tsx --import ./bench/register.mjs bench/startupBuilds.ts [--rounds=15] name:outDir:appPort:backendPort …`
 // (each build made for its ports, e.g. by `bench/buildOnly.ts` with that BENCH_OUT_DIR, APP_PORT and
 // BACKEND_PORT).
-import { HOST, readSettings } from '../scripts/settings';
-import { formatSpread, serveBuild, spread } from './browser';
+import { readSettings } from '../scripts/settings';
+import { buildArgs, formatSpread, serveBuild, spread } from './browser';
 import { launchCdpBrowser } from './cdpBrowser';
 import { APP_PAGE, STATIC_PAGE, timeToUsable } from './startup';
 
 const rounds = Number(process.argv.find((a) => a.startsWith('--rounds='))?.slice(9) ?? 15);
-const builds = process.argv
-  .slice(2)
-  .filter((a) => !a.startsWith('--'))
-  .map((a) => {
-    const [name, dir, app, backend] = a.split(':');
-    return {
-      name: name!,
-      dir: dir!,
-      appUrl: `http://${HOST}:${app}`,
-      app: Number(app),
-      backend: Number(backend),
-    };
-  });
+const builds = buildArgs(process.argv.slice(2));
 if (builds.length === 0) throw new Error('name:outDir:appPort:backendPort for each build');
 
 readSettings('test');
