@@ -57,7 +57,11 @@ try {
       await cdp.send('Profiler.start');
     }
     await button.tap();
-    await page.locator(`${CHECKOUT} [role="radiogroup"]`).first().waitFor();
+    // A plain query each frame: a locator's polling runs Playwright's selector engine in the page,
+    // which would show among the tasks between the requests.
+    await page.waitForFunction((sel) => !!document.querySelector(sel), `${CHECKOUT} [role="radiogroup"]`, {
+      polling: 'raf',
+    });
     await page.waitForTimeout(1200);
     if (r >= 0) {
       const profile = ((await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile }).profile;
