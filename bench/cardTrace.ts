@@ -23,9 +23,9 @@
 import { startBenchServers, throttledPage } from './browser';
 import { signedIn, type Hooked } from './session';
 import { functionName, samplesBetween, selfTimes, type CpuProfile } from './cpuProfile';
+import { option, type TraceEvent } from './traceEvents';
 
 const CARD = '[data-route="ProductRoute"]';
-const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const [which = 'tap', inclusiveArg] = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const inclusiveFrom = Number(inclusiveArg ?? Infinity);
 const sampling = Number(option('sample') ?? 100);
@@ -34,15 +34,6 @@ const rootsFrom = Number(option('roots') ?? 4) * 1000;
 const [dumpFrom, dumpTo] = (option('dump') ?? '').split('-').map(Number);
 const dumping = dumpTo !== undefined && !Number.isNaN(dumpTo);
 const lateMs = Number(option('late') ?? 0);
-type TraceEvent = {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { name?: string; data?: { url?: string; type?: string; requestId?: string } };
-};
 const KINDS = new Set([
   'EventDispatch',
   'FunctionCall',

@@ -7,22 +7,13 @@
 import { startBenchServers, throttledPage } from './browser';
 import { selfTimes, type CpuProfile } from './cpuProfile';
 import { customerSignedIn, signedIn, type Hooked } from './session';
+import { option, type TraceEvent } from './traceEvents';
 
 const CHECKOUT = '[data-route="OrderRoute"]';
 const CHAIN = ['/deliveries/deliveries/', '/payment/allowed_payments/', '/order/checkout/'];
-const option = (name: string) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const rounds = Number(process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 2);
 const sampling = Number(option('sample') ?? 100);
 
-type TraceEvent = {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { name?: string; data?: Record<string, unknown> };
-};
 function topFunctions(profile: CpuProfile, from: number, to: number): string {
   return selfTimes(profile, from, to, /^\(idle\)/)
     .slice(0, 14)

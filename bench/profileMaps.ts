@@ -6,28 +6,14 @@ import type { Page } from '@playwright/test';
 import { startBenchServers, throttledPage } from './browser';
 import { signedInHome } from './interactions';
 import { answerWithPoints, LONG_TASKS, mapCentre, pan, shops, UNTIL_PLACED } from './maps';
+import type { CpuProfile } from './cpuProfile';
+import type { TraceEvent } from './traceEvents';
 
 const which = process.argv[2] ?? 'pan';
 // `--more` adds Chromium's own steps to the trace; `--cpu` prints the functions that took longest.
 const MORE = process.argv.includes('--more');
 const CPU = process.argv.includes('--cpu');
 const COUNT = 5000;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { name?: string };
-}
-
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  samples: number[];
-  timeDeltas: number[];
-}
 
 /** The functions that took the most time of their own. */
 function printProfile(profile: CpuProfile): void {

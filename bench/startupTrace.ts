@@ -12,16 +12,7 @@ import { OUT_DIR, serveBuild } from './browser';
 import { launchCdpBrowser, type CdpPage } from './cdpBrowser';
 import { selfTimes, type CpuProfile } from './cpuProfile';
 import { APP_PAGE, STATIC_PAGE, timeToUsable } from './startup';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { url?: string } };
-}
+import type { TraceEvent } from './traceEvents';
 
 const target = process.argv.includes('static') ? STATIC_PAGE : APP_PAGE;
 const minTaskMs = Number(process.argv.find((a) => a.startsWith('--tasks='))?.slice(8) ?? 2);
